@@ -1,0 +1,27 @@
+// Two projects: the plain TypeScript layers and the demo backend run in Node;
+// components run under the Expo preset.
+const nodeRoots = ['<rootDir>/src/feed', '<rootDir>/src/config', '<rootDir>/src/match', '<rootDir>/src/reference', '<rootDir>/demo', '<rootDir>/scripts'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: nodeRoots,
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase)/)'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src/platform', '<rootDir>/src/shell', '<rootDir>/src/views', '<rootDir>/src/fixtures', '<rootDir>/src/teams', '<rootDir>/src/matchCentre'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*)',
+      ],
+      testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'browser'] },
+    },
+  ],
+};
