@@ -40,7 +40,10 @@ export const settings: Settings = {
     return orDefault(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key');
   },
   get firebaseAppId() {
-    return orDefault(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000');
+    return orDefault(
+      process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+      '1:000000000000:web:0000000000000000',
+    );
   },
   get firebaseMessagingSenderId() {
     return orDefault(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000');

@@ -1,0 +1,81 @@
+// Opens the web app in Chromium as a phone: portrait 390 × 844 with touch.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { localizarChromium } from '../scripts/findChromium';
+import { E2E_DEMO_URL, E2E_NOW } from './config';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const DEMO_URL = E2E_DEMO_URL;
+export const AGORA = new Date(E2E_NOW);
+
+const ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+let navegador: Promise<Browser> | null = null;
+
+export function abrirNavegador(): Promise<Browser> {
+  navegador ??= chromium.launch({
+    executablePath: localizarChromium() ?? undefined,
+    headless: true,
+    args: ARGS,
+  });
+  return navegador;
+}
+
+export async function fecharNavegador(): Promise<void> {
+  if (navegador !== null) await (await navegador).close();
+  navegador = null;
+}
+
+export type Telefone = {
+  context: BrowserContext;
+  page: Page;
+  /** Debug-log lines the app wrote to the console. */
+  logs: string[];
+  close: () => Promise<void>;
+};
+
+export type OpcoesTelefone = {
+  locale?: string;
+  timezoneId?: string;
+  /** The page clock starts here (default: the demo's fixed present). */
+  agora?: Date;
+  /** Leave the page clock alone (real timers). */
+  semRelogio?: boolean;
+};
+
+export async function abrirTelefone(opcoes: OpcoesTelefone = {}): Promise<Telefone> {
+  const browser = await abrirNavegador();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: opcoes.locale ?? 'pt-BR',
+    timezoneId: opcoes.timezoneId ?? 'America/Sao_Paulo',
+  });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'debug') logs.push(msg.text());
+  });
+  if (!opcoes.semRelogio) await page.clock.install({ time: opcoes.agora ?? AGORA });
+  return { context, page, logs, close: () => context.close() };
+}
+
+/** Sends the demo backend a control request (faults, reset). */
+export async function controlarDemo(caminho: string, corpo?: unknown): Promise<unknown> {
+  const res = await fetch(`${DEMO_URL}${caminho}`, {
+    method: corpo === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: corpo === undefined ? undefined : JSON.stringify(corpo),
+  });
+  const texto = await res.text();
+  return texto === '' ? null : (JSON.parse(texto) as unknown);
+}

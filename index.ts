@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { Raiz } from './src/shell/main';
+
+registerRootComponent(Raiz);

@@ -1,0 +1,14 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { OuvintesCicloDeVida } from './lifecycleContract';
+
+export type { OuvintesCicloDeVida } from './lifecycleContract';
+
+// Android reports no `inactive`; `background` stands for it (also when another activity covers the app).
+export function ouvirCicloDeVida(ouvintes: OuvintesCicloDeVida): () => void {
+  const sub = AppState.addEventListener('change', (estado: AppStateStatus) => {
+    if (estado === 'inactive' || estado === 'background') ouvintes.onInativo();
+    else if (estado === 'active') ouvintes.onRetomado();
+  });
+  return () => sub.remove();
+}

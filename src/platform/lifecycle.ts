@@ -1,0 +1,15 @@
+// Lifecycle on the web: a hidden page is the app in the background.
+import type { OuvintesCicloDeVida } from './lifecycleContract';
+
+export type { OuvintesCicloDeVida } from './lifecycleContract';
+
+/** Registers for inactive / resumed notifications; returns the unsubscribe. */
+export function ouvirCicloDeVida(ouvintes: OuvintesCicloDeVida): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const aoMudar = () => {
+    if (document.visibilityState === 'hidden') ouvintes.onInativo();
+    else if (document.visibilityState === 'visible') ouvintes.onRetomado();
+  };
+  document.addEventListener('visibilitychange', aoMudar);
+  return () => document.removeEventListener('visibilitychange', aoMudar);
+}

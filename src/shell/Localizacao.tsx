@@ -1,0 +1,28 @@
+import { useLocales } from 'expo-localization';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { escolherLocalizacao, type AppLocalizations } from '../reference';
+
+const ContextoLocalizacao = createContext<AppLocalizations | null>(null);
+
+/**
+ * Installs the display language chosen from the device's ordered languages; it follows
+ * a change of the device's languages while the app runs.
+ */
+export function ProvedorLocalizacao({ children }: { children: ReactNode }) {
+  const locales = useLocales();
+  const tags = locales.map((l) => l.languageTag);
+  const chave = tags.join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const localizacao = useMemo(() => escolherLocalizacao(tags), [chave]);
+  return (
+    <ContextoLocalizacao.Provider value={localizacao}>{children}</ContextoLocalizacao.Provider>
+  );
+}
+
+/** The display language in force for the calling screen. */
+export function useLocalizacao(): AppLocalizations {
+  const loc = useContext(ContextoLocalizacao);
+  if (loc === null) throw new Error('useLocalizacao outside the application root');
+  return loc;
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useRetrato } from '../platform/useRetrato';
+
+/** Shown for any route the app does not know. */
+export function NaoEncontrada() {
+  useRetrato();
+  return (
+    <View style={styles.tela}>
+      <View style={styles.barra}>
+        <Text style={styles.tituloBarra}>Tela não encontrada</Text>
+      </View>
+      <View style={styles.corpo}>
+        <Text style={styles.texto}>Tela não encontrada</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: '#FFFFFF' },
+  barra: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#2196F3',
+  },
+  tituloBarra: { fontSize: 20, color: '#FFFFFF', fontWeight: '500' },
+  corpo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  texto: { fontSize: 24, fontWeight: 'bold' },
+});

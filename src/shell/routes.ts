@@ -1,0 +1,47 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { AnuncioIntersticial } from '../platform/adsContract';
+
+/** The title texts every inner screen carries and passes on. */
+export type Titulos = {
+  imagem: string;
+  titulo: string;
+  slogan: string;
+};
+
+export const TITULOS: Titulos = { imagem: 'icone_torvela', titulo: 'TORVELA', slogan: 'VARNESA' };
+
+type Ids = { idLeague: number; idSeason: number };
+
+/** Every screen of the one screen stack, with the inputs it is opened with. */
+export type RootStackParamList = {
+  '/': undefined;
+  tela_principal: undefined;
+  NaoEncontrada: undefined;
+  MenuFasesTorvela: Titulos &
+    Ids & { anuncioIntersticial: AnuncioIntersticial | null; rodadaAtual: number };
+  TelaTabJogosHoje: Titulos & Ids;
+  TelaTabJogosAndamento: Titulos & Ids;
+  TelaTabFaseFinal: Titulos & Ids & { fase: string; rodadaAtual: number };
+  TelaTimes: Titulos & Ids;
+  TelaTabJogosListaTimes: Titulos & Ids & { nomeTime: string; idTime: number };
+  TelaTabArtilheiros: Titulos & Ids;
+  TelaScout: Titulos & {
+    idJogo: number;
+    idLeague: number;
+    idTimeHome: number;
+    idTimeAway: number;
+  };
+};
+
+export type NomeRota = keyof RootStackParamList;
+
+export type TelaProps<R extends NomeRota> = NativeStackScreenProps<RootStackParamList, R>;
+
+declare global {
+  // Typed useNavigation() everywhere.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,42 @@
+import { Image, ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { imagemPacote } from '../../assets/registry';
+import { Cores } from './cores';
+
+type Props = { mensagem: string; imagem: string };
+
+/** Empty-state view: the image above the message, centred on the background. */
+export function AguardandoDefinicoes({ mensagem, imagem }: Props) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <ImageBackground
+      testID="estado-vazio"
+      source={imagemPacote('assets/background_jogos.png')}
+      resizeMode="stretch"
+      style={styles.fundo}
+      imageStyle={{ width, height }}
+    >
+      <View style={styles.coluna}>
+        <Image
+          source={imagemPacote(`assets/${imagem}.png`)}
+          style={styles.imagem}
+          resizeMode="stretch"
+        />
+        <Text style={styles.mensagem}>{mensagem}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  coluna: { alignItems: 'center' },
+  imagem: { width: 60, height: 80 },
+  mensagem: {
+    margin: 18,
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: Cores.azulEscuro,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,26 @@
+// The app's palette (values from 0xAARRGGBB as CSS colours).
+export const Cores = {
+  azulEscuro: '#030130',
+  cinzaClaro: '#EEEEEA',
+  amarelo: 'rgba(249, 209, 15, 0.996)',
+  verdeAmarelo: '#ADFF2F',
+  laranja: '#FF8C00',
+  cinzaAzulado: '#6B7B8C',
+  azul: '#2196F3',
+  branco: '#FFFFFF',
+  transparente: 'transparent',
+} as const;
+
+/** The same colour with another opacity, for the fades. */
+export function transparenteDe(cor: string): string {
+  switch (cor) {
+    case Cores.amarelo:
+      return 'rgba(249, 209, 15, 0)';
+    case Cores.laranja:
+      return 'rgba(255, 140, 0, 0)';
+    case Cores.cinzaAzulado:
+      return 'rgba(107, 123, 140, 0)';
+    default:
+      return 'transparent';
+  }
+}
