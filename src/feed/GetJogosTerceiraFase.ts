@@ -1,0 +1,16 @@
+import { APITorvela } from './APITorvela';
+import { LIGA_TORVELA } from './constantes';
+import { jogosDaFase, lerEnvelope } from './decodificar';
+import type { FeedRecord } from './json';
+
+export class GetJogosTerceiraFase {
+  /** Fixtures of every stage named "3rd Round", by kick-off; `null` for another league (no request). */
+  static async getJogosTerceiraFase(
+    idLeague: number,
+    idSeason: number,
+  ): Promise<FeedRecord[] | null> {
+    if (idLeague !== LIGA_TORVELA) return null;
+    const envelope = await lerEnvelope(APITorvela.getJogosFasePrimeiraFaseTorvela(idSeason));
+    return jogosDaFase(envelope, '3rd Round');
+  }
+}
