@@ -1,0 +1,93 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { Cores } from './cores';
+import { LinhaDegrade } from './LinhaDegrade';
+
+export type Aba = {
+  /** Unique key of the tab inside its container. */
+  chave: string;
+  rotulo: string;
+  /** The page; created when it comes into view and ended when it leaves it. */
+  pagina: () => ReactNode;
+  testID?: string;
+};
+
+type Props = {
+  abas: readonly Aba[];
+  /** Colour of the selected tab's indicator (yellow by default). */
+  corIndicador?: string;
+  estiloRotulo?: TextStyle;
+  /** Draw the grey fading lines above and below each label. */
+  linhasRotulo?: boolean;
+};
+
+const Abas = createMaterialTopTabNavigator();
+
+// The tab view keeps rendered scenes mounted; a page that must end when it leaves view
+// renders its content only while focused, so its clean-up runs and a return starts afresh.
+function PaginaFocada({ pagina }: { pagina: () => ReactNode }) {
+  const focada = useIsFocused();
+  return <View style={styles.pagina}>{focada ? pagina() : null}</View>;
+}
+
+function Rotulo({ texto, estilo, linhas }: { texto: string; estilo?: TextStyle; linhas: boolean }) {
+  return (
+    <View style={styles.rotulo}>
+      {linhas ? <LinhaDegrade cor={Cores.cinzaAzulado} style={styles.linha} /> : null}
+      <Text style={[styles.textoRotulo, estilo]} numberOfLines={1}>
+        {texto}
+      </Text>
+      {linhas ? <LinhaDegrade cor={Cores.cinzaAzulado} style={styles.linha} /> : null}
+    </View>
+  );
+}
+
+/** Swipeable top tabs whose pages end when they leave view. */
+export function AbasTopo({
+  abas,
+  corIndicador = Cores.amarelo,
+  estiloRotulo,
+  linhasRotulo = true,
+}: Props) {
+  return (
+    <Abas.Navigator
+      initialRouteName={abas[0]?.chave}
+      screenOptions={{
+        lazy: true,
+        swipeEnabled: true,
+        tabBarStyle: styles.barra,
+        tabBarIndicatorStyle: { backgroundColor: corIndicador, height: 3 },
+        tabBarPressColor: 'transparent',
+      }}
+      style={styles.container}
+    >
+      {abas.map((aba) => (
+        <Abas.Screen
+          key={aba.chave}
+          name={aba.chave}
+          options={{
+            tabBarLabel: () => (
+              <Rotulo texto={aba.rotulo} estilo={estiloRotulo} linhas={linhasRotulo} />
+            ),
+            tabBarAccessibilityLabel: aba.rotulo,
+            tabBarButtonTestID: aba.testID ?? `abas-${aba.chave}-tap`,
+          }}
+        >
+          {() => <PaginaFocada pagina={aba.pagina} />}
+        </Abas.Screen>
+      ))}
+    </Abas.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Cores.azulEscuro },
+  barra: { backgroundColor: Cores.azulEscuro, elevation: 0, shadowOpacity: 0 },
+  pagina: { flex: 1, backgroundColor: Cores.azulEscuro },
+  rotulo: { alignItems: 'center', justifyContent: 'space-evenly', gap: 4, minWidth: 140 },
+  linha: { width: 120 },
+  textoRotulo: { fontSize: 14, fontWeight: 'bold', color: Cores.cinzaClaro, textAlign: 'center' },
+});
