@@ -1,10 +1,52 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen lands.
-export function TelaTabJogosListaTimes() {
+import { semFeminino } from '../match';
+import { useRetrato } from '../platform/useRetrato';
+import type { TelaProps } from '../shell/routes';
+import { AbasTopo } from '../views/AbasTopo';
+import { Cores } from '../views/cores';
+import { BarraTitulo } from './BarraTitulo';
+import { TelaJogosListaTimes } from './TelaJogosListaTimes';
+
+/** The fixtures tab's label: women's sides lose " W", youth sides keep " U20". */
+export function rotuloJogosTime(nomeTime: string): string {
+  return `JOGOS  -  ${semFeminino(nomeTime).toUpperCase()}`;
+}
+
+/** One team's fixtures under a single tab titled with its name. */
+export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTimes'>) {
+  useRetrato();
+  const { nomeTime, idTime, idLeague, idSeason, imagem, titulo, slogan } = route.params;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>TelaTabJogosListaTimes</Text>
+    <View style={styles.tela}>
+      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} />
+      <AbasTopo
+        abas={[
+          {
+            chave: 'jogos',
+            rotulo: rotuloJogosTime(nomeTime),
+            testID: 'jogos-time-aba-tap',
+            pagina: () => (
+              <TelaJogosListaTimes
+                idTime={idTime}
+                idLeague={idLeague}
+                idSeason={idSeason}
+                imagem={imagem}
+                titulo={titulo}
+                slogan={slogan}
+              />
+            ),
+          },
+        ]}
+        corIndicador={Cores.azulEscuro}
+        estiloRotulo={styles.rotulo}
+        linhasRotulo={false}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: Cores.azulEscuro },
+  rotulo: { fontSize: 16, fontWeight: 'bold', color: Cores.cinzaClaro },
+});

@@ -1,10 +1,81 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-// Placeholder until the screen lands.
-export function TelaTimes() {
+import { imagemPacote } from '../../assets/registry';
+import { GetTimes, type FeedRecord } from '../feed';
+import { useRetrato } from '../platform/useRetrato';
+import type { TelaProps } from '../shell/routes';
+import { POLITICA_SEM_ATUALIZACAO, useRefreshPolicy } from '../shell/useRefreshPolicy';
+import { CircularProgressTabela } from '../views/CircularProgress';
+import { Cores } from '../views/cores';
+import { LinhaDegrade } from '../views/LinhaDegrade';
+import { BarraTitulo } from './BarraTitulo';
+import { ListaTimes } from './ListaTimes';
+import { timesVisiveis } from './times';
+
+/** The season's teams to choose from; fetched on open and on each return, no refresh. */
+export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
+  useRetrato();
+  const { idLeague, idSeason, imagem, titulo, slogan } = route.params;
+  const { width, height } = useWindowDimensions();
+  const [carregando, setCarregando] = useState(true);
+  const [, setTimesTodos] = useState<FeedRecord[]>([]);
+  const [times, setTimes] = useState<FeedRecord[]>([]);
+
+  const politica = useRefreshPolicy({ buscar: _getTimes, ...POLITICA_SEM_ATUALIZACAO });
+
+  async function _getTimes() {
+    let lista: FeedRecord[] | null;
+    try {
+      lista = await GetTimes.getTimes(idLeague, idSeason);
+    } catch {
+      return; // a failed fetch keeps what is shown
+    }
+    if (lista === null || !politica.aberto()) return;
+    setTimesTodos(lista);
+    setTimes(timesVisiveis(lista));
+    setCarregando(false);
+  }
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>TelaTimes</Text>
+    <View style={styles.tela}>
+      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} />
+      <ImageBackground
+        source={imagemPacote('assets/background_jogos.png')}
+        resizeMode="stretch"
+        style={styles.corpo}
+        imageStyle={{ width, height }}
+      >
+        <View style={styles.cabecalho}>
+          <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
+          <Text style={styles.chamada} accessibilityRole="header">
+            ESCOLHA O SEU TIME
+          </Text>
+          <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
+        </View>
+        <View style={styles.lista}>
+          {carregando ? (
+            <CircularProgressTabela />
+          ) : (
+            <ListaTimes
+              times={times}
+              idLeague={idLeague}
+              idSeason={idSeason}
+              imagem={imagem}
+              titulo={titulo}
+              slogan={slogan}
+            />
+          )}
+        </View>
+      </ImageBackground>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: Cores.azulEscuro },
+  corpo: { flex: 1, paddingHorizontal: 5, overflow: 'hidden', backgroundColor: Cores.cinzaClaro },
+  cabecalho: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  chamada: { fontSize: 16, fontWeight: 'bold', color: Cores.azulEscuro },
+  lista: { flex: 8 },
+});

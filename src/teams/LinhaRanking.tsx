@@ -1,0 +1,121 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FeedRecord } from '../feed';
+import { settings } from '../platform/settings';
+import { Cores, transparenteDe } from '../views/cores';
+import { ImagemPacote } from '../views/ImagemPacote';
+import { ImagemRede } from '../views/ImagemRede';
+import {
+  escudoRanking,
+  fotoJogador,
+  nomeJogador,
+  nomeTimeRanking,
+  totalRanking,
+  type TipoRanking,
+} from './regrasRanking';
+
+type Props = { registro: FeedRecord; tipo: TipoRanking };
+
+function Escudo({ registro }: { registro: FeedRecord }) {
+  const fonte = escudoRanking(registro);
+  const padrao = (
+    <ImagemRede
+      uri=""
+      alternativaUri={settings.defaultCrestUrl}
+      style={styles.imagem}
+      testID="ranking-escudo-padrao"
+    />
+  );
+  if (fonte.tipo === 'rede')
+    return (
+      <ImagemRede
+        uri={fonte.uri}
+        alternativaUri={settings.defaultCrestUrl}
+        style={styles.imagem}
+        testID="ranking-escudo"
+      />
+    );
+  return (
+    <ImagemPacote
+      caminho={fonte.caminho}
+      style={styles.imagem}
+      testID="ranking-escudo-pacote"
+      alternativa={padrao}
+    />
+  );
+}
+
+/** One ranking row: crest, photo, player and team names, and the total. */
+export function LinhaRanking({ registro, tipo }: Props) {
+  const jogador = nomeJogador(registro);
+  const time = nomeTimeRanking(registro, tipo);
+  const total = totalRanking(registro);
+  return (
+    <View
+      style={styles.card}
+      testID="ranking-linha"
+      accessible
+      accessibilityLabel={`${jogador}, ${time}, ${total}`}
+    >
+      <View style={styles.linha}>
+        <View style={styles.esquerda}>
+          <Escudo registro={registro} />
+          <ImagemRede
+            uri={fotoJogador(registro)}
+            alternativaUri={settings.defaultPlayerUrl}
+            style={styles.imagem}
+            testID="ranking-foto"
+          />
+          <View style={styles.nomes}>
+            <Text style={styles.jogador} numberOfLines={1}>
+              {jogador}
+            </Text>
+            <Text style={styles.time} numberOfLines={1}>
+              {time}
+            </Text>
+          </View>
+        </View>
+        <Text style={styles.total} testID="ranking-total">
+          {total}
+        </Text>
+      </View>
+      <LinearGradient
+        colors={[Cores.amarelo, Cores.amarelo, transparenteDe(Cores.amarelo)]}
+        locations={[0, 0.75, 1]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.separador}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 5,
+    paddingTop: 10,
+    backgroundColor: 'transparent',
+    elevation: 5,
+  },
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingBottom: 10,
+  },
+  esquerda: { flexDirection: 'row', alignItems: 'center', gap: 10, flex: 1 },
+  imagem: { width: 30, height: 30 },
+  nomes: { flex: 1, alignItems: 'flex-start' },
+  jogador: { fontSize: 14, color: Cores.cinzaClaro },
+  time: { fontSize: 12, fontWeight: 'bold', color: Cores.amarelo },
+  total: {
+    minWidth: 36,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: Cores.amarelo,
+    textAlign: 'center',
+  },
+  separador: { height: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,107 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lerNumero, lerTexto, type FeedRecord } from '../feed';
+import { semSufixos } from '../match';
+import { settings } from '../platform/settings';
+import type { Titulos } from '../shell/routes';
+import { CircularProgressTabela } from '../views/CircularProgress';
+import { Cores } from '../views/cores';
+import { ImagemRede } from '../views/ImagemRede';
+
+type Props = Titulos & {
+  times: readonly FeedRecord[];
+  idLeague: number;
+  idSeason: number;
+};
+
+/** Three dots one above the other: the row leads somewhere. */
+function IconeMais() {
+  return (
+    <View style={styles.mais}>
+      <View style={styles.ponto} />
+      <View style={styles.ponto} />
+      <View style={styles.ponto} />
+    </View>
+  );
+}
+
+/** One row per team; a tap opens that team's fixtures. */
+export function ListaTimes({ times, idLeague, idSeason, imagem, titulo, slogan }: Props) {
+  const navigation = useNavigation();
+  if (times.length === 0) return <CircularProgressTabela />;
+
+  const renderItem = ({ item }: { item: FeedRecord }) => {
+    const nomeTime = lerTexto(item, 'name') ?? '';
+    const nomeMostrado = semSufixos(nomeTime);
+    return (
+      <Pressable
+        testID="times-time-tap"
+        accessibilityRole="button"
+        accessibilityLabel={nomeMostrado}
+        style={({ pressed }) => [styles.card, pressed && styles.cardPressionado]}
+        onPress={() =>
+          navigation.dispatch(
+            StackActions.push('TelaTabJogosListaTimes', {
+              imagem,
+              titulo,
+              slogan,
+              idLeague,
+              idSeason,
+              nomeTime,
+              idTime: lerNumero(item, 'id') ?? 0,
+            }),
+          )
+        }
+      >
+        <ImagemRede
+          uri={lerTexto(item, 'image_path') ?? ''}
+          alternativaUri={settings.defaultCrestUrl}
+          style={styles.escudo}
+          testID="times-escudo"
+        />
+        <Text style={styles.nome} numberOfLines={1}>
+          {nomeMostrado}
+        </Text>
+        <IconeMais />
+      </Pressable>
+    );
+  };
+
+  return (
+    <FlatList
+      data={times}
+      keyExtractor={(item, i) => `${lerNumero(item, 'id') ?? 'sem-id'}-${i}`}
+      renderItem={renderItem}
+      contentContainerStyle={styles.conteudo}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  conteudo: { paddingVertical: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginVertical: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    elevation: 7,
+    boxShadow: '0px 3px 6px rgba(3, 1, 48, 0.3)',
+  },
+  cardPressionado: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  escudo: { width: 40, height: 40 },
+  nome: {
+    flex: 1,
+    marginHorizontal: 14,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: Cores.azulEscuro,
+    textAlign: 'left',
+  },
+  mais: { width: 20, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  ponto: { width: 4, height: 4, borderRadius: 2, backgroundColor: Cores.azulEscuro },
+});

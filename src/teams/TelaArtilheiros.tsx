@@ -1,0 +1,19 @@
+import { GetArtilheiros } from '../feed';
+import { useRetrato } from '../platform/useRetrato';
+import { FundoJogos } from './FundoJogos';
+import { ListaArtilheiros } from './ListaArtilheiros';
+import { useRanking } from './useRanking';
+
+type Props = { idLeague: number; idSeason: number };
+
+/** The season's top scorers. */
+export function TelaArtilheiros({ idLeague, idSeason }: Props) {
+  useRetrato();
+  const _getArtilheiros = () => GetArtilheiros.getArtilheiros(idLeague, idSeason);
+  const { carregando, lista: artilheiros } = useRanking(_getArtilheiros);
+  return (
+    <FundoJogos>
+      <ListaArtilheiros artilheiros={artilheiros} carregando={carregando} />
+    </FundoJogos>
+  );
+}
