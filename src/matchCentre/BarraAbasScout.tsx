@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Cores } from '../views/cores';
+import { LinhaDegrade } from '../views/LinhaDegrade';
+
+export const ROTULOS_ABAS = ['Visão Geral', 'Escalação', 'Estatísticas'] as const;
+const IDS_ABAS = ['visao-geral', 'escalacao', 'estatisticas'] as const;
+
+/** An outlined document: the same icon for every tab, idle or active. */
+function IconeArtigo({ cor }: { cor: string }) {
+  return (
+    <View style={[styles.artigo, { borderColor: cor }]}>
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={[styles.artigoLinha, { backgroundColor: cor }]} />
+      ))}
+    </View>
+  );
+}
+
+type Props = { selecionada: number; aoSelecionar: (indice: number) => void; inferior: number };
+
+/** The match centre's bottom tab bar. */
+export function BarraAbasScout({ selecionada, aoSelecionar, inferior }: Props) {
+  return (
+    <View style={[styles.barra, { paddingBottom: 6 + inferior }]} accessibilityRole="tablist">
+      <LinhaDegrade cor={Cores.amarelo} style={styles.topo} />
+      <View style={styles.itens}>
+        {ROTULOS_ABAS.map((rotulo, i) => {
+          const ativa = i === selecionada;
+          const cor = ativa ? Cores.amarelo : Cores.cinzaClaro;
+          return (
+            <Pressable
+              key={rotulo}
+              testID={`scout-aba-${IDS_ABAS[i]}-tap`}
+              accessibilityRole="tab"
+              accessibilityLabel={rotulo}
+              accessibilityState={{ selected: ativa }}
+              onPress={() => aoSelecionar(i)}
+              style={styles.item}
+            >
+              <IconeArtigo cor={cor} />
+              <Text style={[styles.rotulo, ativa ? styles.rotuloAtivo : null]} numberOfLines={1}>
+                {rotulo}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: { backgroundColor: Cores.azulEscuro },
+  topo: { opacity: 0.6 },
+  itens: { flexDirection: 'row', paddingTop: 6 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 4, minHeight: 44 },
+  artigo: {
+    width: 12,
+    height: 15,
+    borderWidth: 1.5,
+    borderRadius: 2,
+    paddingHorizontal: 2,
+    justifyContent: 'space-evenly',
+  },
+  artigoLinha: { height: 1.2 },
+  rotulo: { fontSize: 12, color: Cores.cinzaClaro },
+  rotuloAtivo: { fontSize: 16, color: Cores.amarelo },
+});

@@ -1,0 +1,97 @@
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { APITorvela } from '../feed';
+import { useRetrato } from '../platform/useRetrato';
+import { useLocalizacao } from '../shell/Localizacao';
+import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
+import { CircularProgress } from '../views/CircularProgress';
+import { Cores } from '../views/cores';
+import { LinhaDegrade } from '../views/LinhaDegrade';
+import { linhasEstatisticas, separarEstatisticas, type LinhaEstatistica } from './estatisticas';
+import { FaixaTitulo, FundoAba } from './FundoAba';
+import { listaDosDados } from './respostaAba';
+import { useDadosAba } from './useDadosAba';
+
+type Props = { idJogo: number };
+
+const lerEstatisticas = (corpo: Parameters<typeof listaDosDados>[0]) =>
+  listaDosDados(corpo, 'statistics');
+
+function Celula({
+  texto,
+  largura,
+  negrito,
+  testID,
+}: {
+  texto: string;
+  largura: number;
+  negrito: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={{ width: largura }}>
+      <Text testID={testID} style={[styles.celula, negrito && styles.negrito]} numberOfLines={1}>
+        {texto}
+      </Text>
+      <LinhaDegrade cor={Cores.amarelo} />
+    </View>
+  );
+}
+
+function LinhaTabela({ linha, largura }: { linha: LinhaEstatistica; largura: number }) {
+  return (
+    <View testID={`estatistica-${linha.tipo}`} style={styles.linha}>
+      <Celula texto={linha.home} largura={largura / 7} negrito testID="estatistica-home" />
+      <Celula
+        texto={linha.nome}
+        largura={(largura * 2) / 3}
+        negrito={false}
+        testID="estatistica-nome"
+      />
+      <Celula texto={linha.away} largura={largura / 7} negrito testID="estatistica-away" />
+    </View>
+  );
+}
+
+/** The statistics tab: fourteen kinds, home value, name and away value in each row. */
+export function Estatisticas({ idJogo }: Props) {
+  useRetrato();
+  const loc = useLocalizacao();
+  const { width } = useWindowDimensions();
+  const todas = useDadosAba(() => APITorvela.getEstatisticas(String(idJogo)), lerEstatisticas);
+
+  if (todas === null) return <CircularProgress />;
+  if (todas.length === 0)
+    return <AguardandoDefinicoes mensagem="AGUARDANDO ESTATÍSTICAS" imagem="jogador" />;
+
+  const { home, away } = separarEstatisticas(todas);
+  const linhas = linhasEstatisticas(home, away, loc);
+  return (
+    <FundoAba testID="estatisticas">
+      <FlatList
+        style={styles.lista}
+        data={linhas}
+        keyExtractor={(l, i) => `${l.tipo}-${i}`}
+        ListHeaderComponent={
+          <View style={styles.topo}>
+            <FaixaTitulo texto="  ESTATÍSTICAS  " />
+          </View>
+        }
+        renderItem={({ item }) => <LinhaTabela linha={item} largura={width} />}
+      />
+    </FundoAba>
+  );
+}
+
+const styles = StyleSheet.create({
+  lista: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  topo: { paddingVertical: 5 },
+  linha: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  celula: {
+    fontSize: 14,
+    color: Cores.cinzaClaro,
+    textAlign: 'center',
+    paddingVertical: 9,
+  },
+  negrito: { fontWeight: 'bold' },
+});
