@@ -1,6 +1,13 @@
 // Two projects: the plain TypeScript layers and the demo backend run in Node;
 // components run under the Expo preset.
-const nodeRoots = ['<rootDir>/src/feed', '<rootDir>/src/config', '<rootDir>/src/match', '<rootDir>/src/reference', '<rootDir>/demo', '<rootDir>/scripts'];
+const nodeRoots = [
+  '<rootDir>/src/feed',
+  '<rootDir>/src/config',
+  '<rootDir>/src/match',
+  '<rootDir>/src/reference',
+  '<rootDir>/demo',
+  '<rootDir>/scripts',
+];
 
 module.exports = {
   projects: [
@@ -10,12 +17,20 @@ module.exports = {
       roots: nodeRoots,
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase)/)'],
+      // babel-preset-expo reads EXPO_PUBLIC_* through expo/virtual/env, an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase|expo)/)'],
     },
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src/platform', '<rootDir>/src/shell', '<rootDir>/src/views', '<rootDir>/src/fixtures', '<rootDir>/src/teams', '<rootDir>/src/matchCentre'],
+      roots: [
+        '<rootDir>/src/platform',
+        '<rootDir>/src/shell',
+        '<rootDir>/src/views',
+        '<rootDir>/src/fixtures',
+        '<rootDir>/src/teams',
+        '<rootDir>/src/matchCentre',
+      ],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [
