@@ -1,0 +1,141 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+
+import type { FeedRecord } from '../../feed';
+import { iniciarFeed, type FeedServer } from '../../feed/__tests__/feedServer';
+import { TelaTabArtilheiros } from '../TelaTabArtilheiros';
+import { TelaTabJogosListaTimes } from '../TelaTabJogosListaTimes';
+import { TelaTimes } from '../TelaTimes';
+import { IDS, montarTelas, usarFetchReal } from './montar';
+
+let feed: FeedServer;
+const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
+
+beforeAll(async () => {
+  usarFetchReal();
+  feed = await iniciarFeed();
+  process.env.EXPO_PUBLIC_FEED_BASE_URL = feed.base;
+});
+afterAll(async () => {
+  process.env.EXPO_PUBLIC_FEED_BASE_URL = baseAnterior;
+  await feed.fechar();
+});
+beforeEach(() => {
+  feed.urls.length = 0;
+});
+
+const time = (id: number, name: string, placeholder?: boolean): FeedRecord => ({
+  id,
+  name,
+  image_path: `http://127.0.0.1:1/${id}.png`,
+  ...(placeholder === undefined ? {} : { placeholder }),
+});
+
+function nomesListados(): string[] {
+  return screen.getAllByTestId('times-time-tap').map((t) => t.props.accessibilityLabel as string);
+}
+
+describe('the team list', () => {
+  test('leaves placeholders out and orders names by character code', async () => {
+    feed.responder({
+      corpo: {
+        data: [
+          time(1, 'Ábaco'),
+          time(2, 'bahia'),
+          time(3, 'Vencedor jogo 1', true),
+          time(4, 'Zeta U20'),
+          time(5, 'Avaí W', false),
+          time(6, 'Zé'),
+        ],
+      },
+    });
+    montarTelas('TelaTimes', IDS, { TelaTimes });
+    expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
+    expect(screen.getByText('ESCOLHA O SEU TIME')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByTestId('times-time-tap')).toHaveLength(5));
+    // Raw names "Avaí W" < "Zeta U20" < "Zé" < "bahia" < "Ábaco"; shown without suffixes.
+    expect(nomesListados()).toEqual(['Avaí', 'Zeta', 'Zé', 'bahia', 'Ábaco']);
+    expect(feed.urls[0]).toMatch(/^\/v3\/football\/teams\/seasons\/9001\?/);
+  });
+
+  test.each([
+    ['a failed request', { status: 500, corpo: 'not json' }],
+    ['an answer without teams', { corpo: { data: [] } }],
+  ])('keeps its waiting view after %s', async (_caso, resposta) => {
+    feed.responder(resposta);
+    montarTelas('TelaTimes', IDS, { TelaTimes });
+    await waitFor(() => expect(feed.urls).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
+    expect(screen.queryByTestId('times-time-tap')).toBeNull();
+  });
+
+  test('another league sends no request and stays waiting', async () => {
+    montarTelas('TelaTimes', { ...IDS, idLeague: 1 }, { TelaTimes });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(feed.urls).toHaveLength(0);
+    expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['Santos W', 'JOGOS  -  SANTOS'],
+    ['Flamengo U20', 'JOGOS  -  FLAMENGO U20'],
+    ['Montevideo Wanderers', 'JOGOS  -  MONTEVIDEO WANDERERS'],
+  ])('a tap on %s opens its fixtures titled "%s"', async (nome, rotulo) => {
+    feed.responder({ corpo: { data: [time(77, nome)] } });
+    montarTelas('TelaTimes', IDS, { TelaTimes, TelaTabJogosListaTimes });
+    fireEvent.press(await screen.findByTestId('times-time-tap'));
+    // The blanks around the hyphen are part of the label: match without collapsing them.
+    const exato = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    // (the tab bar draws a label twice, for its focused and unfocused looks)
+    expect((await screen.findAllByText(rotulo, exato)).length).toBeGreaterThan(0);
+    // The fixtures page asks for the season with its fixtures.
+    await waitFor(() =>
+      expect(feed.urls.some((u) => u.startsWith('/v3/football/seasons/9001?'))).toBe(true),
+    );
+  });
+});
+
+const artilheiro = (total: number, nome: string): FeedRecord => ({
+  total,
+  participant_id: 3422,
+  player: { display_name: nome, image_path: '' },
+  participant: { name: 'Palmeiras W', image_path: '' },
+});
+
+describe('the rankings', () => {
+  test('the cup shows both tabs; scorers by total, most first', async () => {
+    feed.responder({
+      corpo: { data: [artilheiro(2, 'Dois'), artilheiro(9, 'Nove'), artilheiro(5, 'Cinco')] },
+    });
+    montarTelas('TelaTabArtilheiros', IDS, { TelaTabArtilheiros });
+    expect(screen.getByLabelText('ARTILHEIROS')).toBeOnTheScreen();
+    expect(screen.getByLabelText('ASSISTÊNCIAS')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByTestId('ranking-linha')).toHaveLength(3));
+    const totais = screen.getAllByTestId('ranking-total').map((t) => t.props.children as string);
+    expect(totais).toEqual(['9', '5', '2']);
+    expect(screen.getAllByText('Palmeiras')).toHaveLength(3);
+  });
+
+  test('another league shows the scorers tab alone, waiting', async () => {
+    montarTelas('TelaTabArtilheiros', { ...IDS, idLeague: 1 }, { TelaTabArtilheiros });
+    expect(screen.getByLabelText('ARTILHEIROS')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('ASSISTÊNCIAS')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(feed.urls).toHaveLength(0);
+    expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
+  });
+
+  test('empty rankings show their own empty-state texts', async () => {
+    feed.responder({ corpo: { message: 'whatever' } }); // no "data": an empty ranking
+    montarTelas('TelaTabArtilheiros', IDS, { TelaTabArtilheiros });
+    expect(await screen.findByText('AGUARDANDO DEFINIÇÕES!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('ranking-assistencias-tap'));
+    expect(await screen.findByText('AGUARDANDO DEFINIÇÕES')).toBeOnTheScreen();
+  });
+});
