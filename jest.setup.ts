@@ -1,2 +1,66 @@
-// Mocks every component test needs. The mobile ads SDK has no jest mock of its own.
-jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: false });
+// Mocks every component test needs. The mobile ads SDK has no jest mock of its own in 17.0:
+// this stand-in answers nothing by itself; a test drives an ad through `__anuncios`.
+type MockOuvinte = (payload?: unknown) => void;
+
+function mockGoogleMobileAds() {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+
+  class MockInterstitialAd {
+    readonly ouvintes = new Map<string, Set<MockOuvinte>>();
+    loaded = false;
+    shown = false;
+    destroyed = false;
+    responseInfo = null;
+    load = jest.fn();
+    destroy = jest.fn(() => {
+      this.destroyed = true;
+    });
+    show = jest.fn(async () => {
+      if (!this.loaded || this.shown) throw new Error('InterstitialAd.show() refused');
+      this.shown = true;
+    });
+    constructor(readonly adUnitId: string) {}
+    addAdEventListener(tipo: string, f: MockOuvinte) {
+      const s = this.ouvintes.get(tipo) ?? new Set<MockOuvinte>();
+      s.add(f);
+      this.ouvintes.set(tipo, s);
+      return () => s.delete(f);
+    }
+    /** Test helper: the SDK reports an event. */
+    emitir(tipo: string, dados?: unknown) {
+      if (tipo === 'loaded') this.loaded = true;
+      this.ouvintes.get(tipo)?.forEach((f) => f(dados));
+    }
+  }
+  const instancias: MockInterstitialAd[] = [];
+  const initialize = jest.fn(async () => []);
+
+  return {
+    __esModule: true,
+    default: () => ({ initialize }),
+    AdEventType: {
+      LOADED: 'loaded',
+      ERROR: 'error',
+      OPENED: 'opened',
+      CLOSED: 'closed',
+      CLICKED: 'clicked',
+      PAID: 'paid',
+      IMPRESSION: 'impression',
+    },
+    BannerAdSize: { MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE', BANNER: 'BANNER' },
+    TestIds: { INTERSTITIAL: 'test-interstitial', BANNER: 'test-banner' },
+    InterstitialAd: {
+      createForAdRequest: jest.fn((unidade: string) => {
+        const ad = new MockInterstitialAd(unidade);
+        instancias.push(ad);
+        return ad;
+      }),
+    },
+    BannerAd: (props: Record<string, unknown>) =>
+      createElement(View, { testID: 'mock-banner-ad', ...props }),
+    __anuncios: { instancias, initialize },
+  };
+}
+
+jest.mock('react-native-google-mobile-ads', () => mockGoogleMobileAds());

@@ -12,3 +12,8 @@ export function ouvirCicloDeVida(ouvintes: OuvintesCicloDeVida): () => void {
   });
   return () => sub.remove();
 }
+
+/** Whether the app is in the foreground right now. */
+export function estaAtiva(): boolean {
+  return AppState.currentState === 'active';
+}

@@ -13,3 +13,8 @@ export function ouvirCicloDeVida(ouvintes: OuvintesCicloDeVida): () => void {
   document.addEventListener('visibilitychange', aoMudar);
   return () => document.removeEventListener('visibilitychange', aoMudar);
 }
+
+/** Whether the app is in the foreground right now. */
+export function estaAtiva(): boolean {
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+}

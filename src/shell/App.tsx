@@ -2,13 +2,17 @@ import {
   createNavigationContainerRef,
   DarkTheme,
   NavigationContainer,
+  type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { registrarSoltarPilha } from '../platform/exit';
+import { HospedeAnuncios } from '../platform/ads';
+import { reabrirAplicacao, registrarSoltarPilha } from '../platform/exit';
+import { estaAtiva, ouvirCicloDeVida } from '../platform/lifecycle';
 import { Cores } from '../views/cores';
 import { ProvedorLocalizacao } from './Localizacao';
 import { linking, ORDEM_TELAS, TELAS } from './RouteGeneratorFutebol';
@@ -23,24 +27,23 @@ const tema = {
   colors: { ...DarkTheme.colors, background: Cores.azulEscuro, card: Cores.azulEscuro },
 };
 
-/** The inner root: one screen stack, starting at the splash. */
-export function MyApp() {
-  useEffect(() => {
-    // Ending the app drops the stack; the next return starts afresh at the splash.
-    registrarSoltarPilha(() => {
-      if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: '/' }] });
-    });
-    return () => registrarSoltarPilha(null);
-  }, []);
+// After the app has ended, the fresh stack starts at the splash whatever the address says.
+const NO_SPLASH: InitialState = { routes: [{ name: '/' }] };
 
+/** The inner root: one screen stack, starting at the splash. */
+export function MyApp({ recomeco = false }: { recomeco?: boolean }) {
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       theme={tema}
       documentTitle={{ enabled: false }}
+      initialState={recomeco ? NO_SPLASH : undefined}
     >
-      <Pilha.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Pilha.Navigator
+        initialRouteName="/"
+        screenOptions={{ headerShown: false, animation: 'default' }}
+      >
         {ORDEM_TELAS.map((nome) => (
           <Pilha.Screen key={nome} name={nome} component={TELAS[nome]} />
         ))}
@@ -49,14 +52,52 @@ export function MyApp() {
   );
 }
 
+/**
+ * Ending the app drops the whole screen stack (every screen's clean-up runs); the next
+ * return to the foreground, or at once if the app is in front, starts a fresh one.
+ */
+function useGeracaoDaPilha(): { geracao: number; encerrada: boolean } {
+  const [geracao, setGeracao] = useState(0);
+  const [encerrada, setEncerrada] = useState(false);
+
+  useEffect(() => {
+    registrarSoltarPilha(() => setEncerrada(true));
+    return () => registrarSoltarPilha(null);
+  }, []);
+
+  useEffect(() => {
+    if (!encerrada) return;
+    const reabrir = () => {
+      reabrirAplicacao();
+      setGeracao((g) => g + 1);
+      setEncerrada(false);
+    };
+    if (estaAtiva()) {
+      reabrir();
+      return;
+    }
+    return ouvirCicloDeVida({ onInativo: () => {}, onRetomado: reabrir });
+  }, [encerrada]);
+
+  return { geracao, encerrada };
+}
+
 /** The application root, with the display language installed ahead of everything. */
 export function App() {
+  const { geracao, encerrada } = useGeracaoDaPilha();
   return (
     <SafeAreaProvider>
       <ProvedorLocalizacao>
         <StatusBar style="light" />
-        <MyApp />
+        <View style={styles.raiz}>
+          {encerrada ? null : <MyApp key={geracao} recomeco={geracao > 0} />}
+          <HospedeAnuncios />
+        </View>
       </ProvedorLocalizacao>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  raiz: { flex: 1, backgroundColor: Cores.azulEscuro },
+});

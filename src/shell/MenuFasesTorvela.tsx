@@ -1,10 +1,96 @@
-import { Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the screen lands.
-export function MenuFasesTorvela() {
+import { settings } from '../platform/settings';
+import { useRetrato } from '../platform/useRetrato';
+import { Cores } from '../views/cores';
+import { FaixaDegrade } from '../views/LinhaDegrade';
+import { LugarBanner } from '../views/LugarBanner';
+import { TituloAppBar } from '../views/TituloAppBar';
+import { BotaoDoMenu, type BotaoMenu } from './MenuPrincipalTorvela';
+import type { RootStackParamList, TelaProps } from './routes';
+import { POLITICA_MENU, useRefreshPolicy } from './useRefreshPolicy';
+
+/** The phases in their order; position k (from 1) is the phase numbered k by the date ranges. */
+export const FASES = [
+  'PRIMEIRA FASE',
+  'SEGUNDA FASE',
+  'TERCEIRA FASE',
+  'OITAVAS',
+  'QUARTAS',
+  'SEMI-FINAL',
+  'FINAL',
+] as const;
+
+function slug(texto: string): string {
+  return texto.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+}
+
+export function botoesMenuFases(p: RootStackParamList['MenuFasesTorvela']): BotaoMenu[] {
+  return FASES.map((fase) => ({
+    texto: fase,
+    imagem: fase === 'FINAL' ? 'assets/fase_final.png' : 'assets/fase_pre.png',
+    destino: {
+      nome: 'TelaTabFaseFinal',
+      params: {
+        imagem: p.imagem,
+        titulo: p.titulo,
+        slogan: p.slogan,
+        fase,
+        idLeague: p.idLeague,
+        idSeason: p.idSeason,
+        rodadaAtual: p.rodadaAtual,
+      },
+    },
+    comIntersticial: true,
+    testID: `fases-${slug(fase)}-tap`,
+  }));
+}
+
+/** The phases menu: one button per phase, the current phase's card in blue. */
+export function MenuFasesTorvela({ route }: TelaProps<'MenuFasesTorvela'>) {
+  useRetrato();
+  useRefreshPolicy(POLITICA_MENU);
+  const insets = useSafeAreaInsets();
+  const p = route.params;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>MenuFasesTorvela</Text>
+    <View style={styles.tela} testID="menu-fases">
+      <View style={[styles.barra, { paddingTop: insets.top }]}>
+        <TituloAppBar
+          imagem={p.imagem}
+          titulo={p.titulo}
+          slogan={p.slogan}
+          alturaIcone={30}
+          larguraIcone={30}
+        />
+      </View>
+      <ScrollView style={styles.lista} contentContainerStyle={styles.conteudo}>
+        <FaixaDegrade cor={Cores.amarelo} altura={20}>
+          <Text style={styles.cabecalho}>FASES</Text>
+        </FaixaDegrade>
+        <View style={styles.gap5} />
+        {botoesMenuFases(p).map((botao, i) => (
+          <BotaoDoMenu
+            key={botao.texto}
+            botao={botao}
+            anuncio={p.anuncioIntersticial}
+            cor={i + 1 === p.rodadaAtual ? Cores.azul : Cores.branco}
+          />
+        ))}
+        <View style={styles.gap20} />
+        <LugarBanner unidade={settings.admobBannerPhasesUnit} testID="menu-fases-banner" />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: Cores.azulEscuro },
+  barra: { backgroundColor: Cores.azulEscuro },
+  lista: { flex: 1 },
+  conteudo: { paddingTop: 5, paddingBottom: 10 },
+  cabecalho: { fontSize: 16, fontWeight: 'bold', color: Cores.azulEscuro },
+  gap5: { height: 5 },
+  gap20: { height: 20 },
+});

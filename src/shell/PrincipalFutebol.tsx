@@ -1,10 +1,268 @@
-import { Text, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until the screen lands.
-export function PrincipalFutebol() {
+import { imagemPacote } from '../../assets/registry';
+import { getDatas, GetFirebase, urlNoticias, urlOndeAssistir, urlVideos } from '../config';
+import { carregarIntersticial } from '../platform/ads';
+import type { AnuncioIntersticial } from '../platform/adsContract';
+import { settings } from '../platform/settings';
+import { compartilharTexto } from '../platform/share';
+import { useRetrato } from '../platform/useRetrato';
+import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
+import { CircularProgressMenu } from '../views/CircularProgress';
+import { Cores } from '../views/cores';
+import { ImagemPacote } from '../views/ImagemPacote';
+import { LinhaDegrade } from '../views/LinhaDegrade';
+import { abrirUrl } from './abrirUrl';
+import { useLocalizacao } from './Localizacao';
+import { MenuPrincipalTorvela } from './MenuPrincipalTorvela';
+import { agoraMicros, rodadaAtual as calcularRodada } from './rodadaAtual';
+import { TITULOS } from './routes';
+import { textoCompartilhar } from './textoCompartilhar';
+
+export const PERIODO_MENU_MS = 2000;
+/** Failed interstitial loads after which no new load is asked for (11 loads in a row). */
+export const MAX_TENTATIVAS_FALHAS = 10;
+
+/**
+ * Loads the interstitial, retrying at once after a failure until 11 loads in a row have
+ * failed; a success resets the count. `vivo()` stops the loop once the screen has closed.
+ */
+export function criarIntersticial(
+  carregar: (
+    unidade: string,
+  ) => Promise<{ ok: true; anuncio: AnuncioIntersticial } | { ok: false; erro: string }>,
+  unidade: string,
+  aoMudar: (anuncio: AnuncioIntersticial | null) => void,
+  vivo: () => boolean,
+): void {
+  let tentativasFalhas = 0;
+  const tentar = () => {
+    carregar(unidade).then((r) => {
+      if (!vivo()) {
+        if (r.ok) r.anuncio.liberar();
+        return;
+      }
+      if (r.ok) {
+        tentativasFalhas = 0;
+        aoMudar(r.anuncio);
+        return;
+      }
+      tentativasFalhas += 1;
+      aoMudar(null);
+      if (tentativasFalhas <= MAX_TENTATIVAS_FALHAS) tentar();
+    });
+  };
+  tentar();
+}
+
+function BotaoTopo({
+  rotulo,
+  testID,
+  onPress,
+  children,
+}: {
+  rotulo: string;
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>PrincipalFutebol</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.botao, pressed && styles.premido]}
+    >
+      <View style={styles.imagemBotao}>{children}</View>
+      <Text style={styles.rotulo} numberOfLines={1}>
+        {rotulo}
+      </Text>
+    </Pressable>
+  );
+}
+
+async function abrirLinkConfigurado(ler: () => Promise<string>): Promise<void> {
+  // Each tap reads the link anew; a link that cannot be read opens nothing.
+  let link: string;
+  try {
+    link = await ler();
+  } catch {
+    return;
+  }
+  await abrirUrl(link);
+}
+
+/** The home screen: top bar with five buttons, and the main menu once the league is known. */
+export function PrincipalFutebol() {
+  useRetrato();
+  const navigation = useNavigation();
+  const localizacao = useLocalizacao();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+
+  const [idLeague, setIdLeague] = useState(0);
+  const [idSeason, setIdSeason] = useState(0);
+  const [rodadaAtual, setRodadaAtual] = useState(1);
+  const [mostrarMenu, setMostrarMenu] = useState(false);
+  const [anuncioIntersticial, setAnuncioIntersticial] = useState<AnuncioIntersticial | null>(null);
+  const [, setDesenho] = useState(0);
+  const anuncioRef = useRef<AnuncioIntersticial | null>(null);
+
+  useEffect(() => {
+    let vivo = true;
+    // 1. `_runMenu`: every 2 s the menu may show and the screen redraws.
+    const timerMenu = setInterval(() => {
+      setMostrarMenu(true);
+      setDesenho((n) => n + 1);
+    }, PERIODO_MENU_MS);
+    // 2. `_createInterstitialAd`
+    criarIntersticial(
+      carregarIntersticial,
+      settings.admobInterstitialUnit,
+      (anuncio) => {
+        anuncioRef.current = anuncio;
+        setAnuncioIntersticial(anuncio);
+      },
+      () => vivo,
+    );
+    // 3. `getFirebase`: [season id, league id]
+    GetFirebase.getFirebase().then(
+      (ids) => {
+        if (!vivo) return;
+        setIdLeague(ids[1] ?? 0);
+        setIdSeason(ids[0] ?? 0);
+      },
+      () => {},
+    );
+    // 4. `_getDatas`
+    getDatas().then(
+      (datas) => {
+        if (vivo) setRodadaAtual((atual) => calcularRodada(datas, agoraMicros(), atual));
+      },
+      () => {},
+    );
+    return () => {
+      vivo = false;
+      clearInterval(timerMenu);
+      // An ad the menu never got to hold is released with the screen.
+      anuncioRef.current?.liberar();
+    };
+  }, []);
+
+  const compartilhar = () => {
+    compartilharTexto(textoCompartilhar(localizacao, settings.storeLink)).catch(() => {});
+  };
+
+  const jogando = () =>
+    navigation.dispatch(
+      StackActions.push('TelaTabJogosAndamento', { ...TITULOS, idLeague, idSeason }),
+    );
+
+  return (
+    <View style={styles.tela} testID="tela-principal">
+      <View style={[styles.barra, { height: 130 + insets.top, paddingTop: 20 + insets.top }]}>
+        <LinhaDegrade cor={Cores.amarelo} />
+        <View style={styles.marca}>
+          <ImagemPacote caminho={`assets/${TITULOS.imagem}.png`} style={styles.iconeMarca} />
+          <View>
+            <Text style={styles.titulo}>{TITULOS.titulo}</Text>
+            <Text style={styles.slogan}>{TITULOS.slogan}</Text>
+          </View>
+        </View>
+        <LinhaDegrade cor={Cores.amarelo} />
+        <View style={styles.botoes}>
+          <BotaoTopo
+            rotulo="compartilhe"
+            testID="principal-compartilhar-tap"
+            onPress={compartilhar}
+          >
+            <ImagemPacote caminho="assets/compartilhar.png" style={styles.icone} />
+          </BotaoTopo>
+          <BotaoTopo
+            rotulo="vídeos"
+            testID="principal-videos-tap"
+            onPress={() => void abrirLinkConfigurado(urlVideos)}
+          >
+            <ImagemPacote caminho="assets/youtube.png" style={styles.icone} />
+          </BotaoTopo>
+          <BotaoTopo rotulo="jogando" testID="principal-jogando-tap" onPress={jogando}>
+            <BolaOriginalFutebol altura={30} largura={30} testID="principal-bola" />
+          </BotaoTopo>
+          <BotaoTopo
+            rotulo="notícias"
+            testID="principal-noticias-tap"
+            onPress={() => void abrirLinkConfigurado(urlNoticias)}
+          >
+            <ImagemPacote caminho="assets/noticias.png" style={styles.icone} />
+          </BotaoTopo>
+          <BotaoTopo
+            rotulo="onde assistir"
+            testID="principal-onde-assistir-tap"
+            onPress={() => void abrirLinkConfigurado(urlOndeAssistir)}
+          >
+            <ImagemPacote caminho="assets/onde_assistir.png" style={styles.icone} />
+          </BotaoTopo>
+        </View>
+      </View>
+      <ImageBackground
+        source={imagemPacote('assets/background_jogos.png')}
+        resizeMode="stretch"
+        style={styles.corpo}
+        imageStyle={{ width, height }}
+      >
+        {mostrarMenu && idLeague !== 0 ? (
+          <MenuPrincipalTorvela
+            {...TITULOS}
+            alturaIcone={30}
+            larguraIcone={30}
+            idLeague={idLeague}
+            idSeason={idSeason}
+            rodadaAtual={rodadaAtual}
+            anuncioIntersticial={anuncioIntersticial}
+          />
+        ) : (
+          <CircularProgressMenu />
+        )}
+      </ImageBackground>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: Cores.azulEscuro },
+  barra: { backgroundColor: Cores.azulEscuro, overflow: 'hidden', zIndex: 1 },
+  marca: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 15,
+    marginVertical: 5,
+  },
+  iconeMarca: { width: 40, height: 40 },
+  titulo: { fontSize: 20, fontWeight: 'bold', color: Cores.cinzaClaro },
+  slogan: { fontSize: 16, fontWeight: 'bold', color: Cores.amarelo },
+  botoes: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    marginTop: 10,
+  },
+  botao: { alignItems: 'center', minWidth: 56 },
+  premido: { opacity: 0.6 },
+  imagemBotao: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  icone: { width: 30, height: 30 },
+  rotulo: { marginTop: 2, fontSize: 10, color: Cores.cinzaClaro },
+  corpo: { flex: 1, overflow: 'hidden' },
+});

@@ -1,10 +1,55 @@
-import { Text, View } from 'react-native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-// Placeholder until the screen lands.
+import { imagemPacote } from '../../assets/registry';
+import { useRetrato } from '../platform/useRetrato';
+
+export const TEMPO_SPLASH_MS = 1000;
+
+/** The splash: one second over the pitch, then the home screen alone on the stack. */
 export function SplashFutebol() {
+  useRetrato();
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    // Leaving early (back key, a new address) cancels the timer.
+    const timer = setTimeout(() => {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'tela_principal' }] }));
+    }, TEMPO_SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>SplashFutebol</Text>
-    </View>
+    <ImageBackground
+      testID="splash"
+      source={imagemPacote('assets/campo_futebol.jpg')}
+      resizeMode="stretch"
+      style={styles.fundo}
+      imageStyle={{ width, height }}
+    >
+      <View style={styles.coluna}>
+        <Image
+          source={imagemPacote('assets/logo_app.png')}
+          style={styles.logo}
+          accessibilityLabel="TORVELA"
+        />
+        <Image
+          source={imagemPacote('assets/slogan.png')}
+          style={styles.slogan}
+          resizeMode="stretch"
+        />
+        <Image source={imagemPacote('assets/quarn.png')} style={styles.marca} />
+      </View>
+    </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  fundo: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  coluna: { alignItems: 'center', gap: 30, paddingBottom: 30 },
+  logo: { width: 150, height: 150 },
+  slogan: { width: 250, height: 80, borderRadius: 20 },
+  marca: { width: 80, height: 80 },
+});

@@ -1,13 +1,44 @@
 import { useEffect, useState } from 'react';
 
+import { iniciarFirebase } from '../config';
+import { iniciarAnuncios } from '../platform/ads';
 import { App } from './App';
+
+/** How long the start waits for an ad service that does not answer; the app runs without ads. */
+export const PRAZO_INICIO_ANUNCIOS_MS = 5000;
+
+function comPrazo(promessa: Promise<void>, prazoMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, prazoMs);
+    promessa.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (erro: unknown) => {
+        clearTimeout(timer);
+        reject(erro);
+      },
+    );
+  });
+}
 
 /**
  * Start-up: the advertising service, then the cloud project's client, each awaited,
- * before the first screen is shown.
+ * before the first screen is shown. A failed service does not stop the start: its
+ * users (ads, configuration reads) fail on their own and the screens carry on without.
  */
-export function iniciarServicos(): Promise<void> {
-  return Promise.resolve();
+export async function iniciarServicos(): Promise<void> {
+  try {
+    await comPrazo(iniciarAnuncios(), PRAZO_INICIO_ANUNCIOS_MS);
+  } catch {
+    // No ads this run.
+  }
+  try {
+    await iniciarFirebase();
+  } catch {
+    // Configuration reads will fail; the home screen keeps its waiting view.
+  }
 }
 
 let inicio: Promise<void> | null = null;
@@ -22,11 +53,9 @@ export function Raiz() {
   const [pronto, setPronto] = useState(false);
   useEffect(() => {
     let vivo = true;
-    main().then(
-      () => vivo && setPronto(true),
-      // The start-up has no fallback of its own; show the app without the failed service.
-      () => vivo && setPronto(true),
-    );
+    main().then(() => {
+      if (vivo) setPronto(true);
+    });
     return () => {
       vivo = false;
     };

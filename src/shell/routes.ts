@@ -36,6 +36,13 @@ export type RootStackParamList = {
 
 export type NomeRota = keyof RootStackParamList;
 
+/** A screen to open together with its inputs, worked out when the opener is drawn. */
+export type Destino = {
+  [R in NomeRota]: RootStackParamList[R] extends undefined
+    ? { nome: R; params?: undefined }
+    : { nome: R; params: RootStackParamList[R] };
+}[NomeRota];
+
 export type TelaProps<R extends NomeRota> = NativeStackScreenProps<RootStackParamList, R>;
 
 declare global {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { encerrarAplicacao } from '../platform/exit';
+import { aplicacaoEncerrada, encerrarAplicacao } from '../platform/exit';
 import { ouvirCicloDeVida } from '../platform/lifecycle';
 
 export const PERIODO_ATUALIZACAO_MS = 120_000;
@@ -38,8 +38,9 @@ export function useRefreshPolicy(politica: PoliticaAtualizacao): { aberto: () =>
     let timerSaida: ReturnType<typeof setInterval> | null = null;
     let saiuEm: number | null = null;
 
+    // Once the app has ended, the old stack is on its way out: nothing more is fetched.
     const buscar = () => {
-      if (abertoRef.current) buscarRef.current?.();
+      if (abertoRef.current && !aplicacaoEncerrada()) buscarRef.current?.();
     };
     const cancelarAtualizacao = () => {
       if (timerAtualizacao !== null) clearInterval(timerAtualizacao);
@@ -73,6 +74,7 @@ export function useRefreshPolicy(politica: PoliticaAtualizacao): { aberto: () =>
       },
       onRetomado: () => {
         cancelarSaida();
+        if (aplicacaoEncerrada()) return;
         const ausencia = saiuEm === null ? 0 : Date.now() - saiuEm;
         saiuEm = null;
         if (ausencia >= periodoSaidaMs) {

@@ -1,0 +1,223 @@
+// The advertising service on the web: a stand-in that loads after a short delay, draws a
+// 300 × 250 placeholder banner and a full-screen interstitial with a close button.
+// EXPO_PUBLIC_WEB_ADS_MODE=fail makes every load fail, =never makes loads never answer;
+// a page may override it with localStorage "torvela.webAdsMode" (browser tests).
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ALTURA_BANNER,
+  LARGURA_BANNER,
+  type AnuncioIntersticial,
+  type PropsBannerAnuncio,
+  type ResultadoCarga,
+} from './adsContract';
+import { settings } from './settings';
+
+export type { AnuncioIntersticial, PropsBannerAnuncio, ResultadoCarga } from './adsContract';
+
+export const ATRASO_CARGA_INTERSTICIAL_MS = 400;
+export const ATRASO_CARGA_BANNER_MS = 700;
+
+type ModoAnuncios = 'ok' | 'fail' | 'never';
+
+function modo(): ModoAnuncios {
+  let valor = settings.webAdsMode;
+  try {
+    valor = globalThis.localStorage?.getItem('torvela.webAdsMode') ?? valor;
+  } catch {
+    // Storage may be blocked; the build setting stands.
+  }
+  return valor === 'fail' || valor === 'never' ? valor : 'ok';
+}
+
+export async function iniciarAnuncios(): Promise<void> {}
+
+// The interstitial on screen, if any; the host drawn by the app root shows it.
+let emExibicao: IntersticialWeb | null = null;
+const ouvintes = new Set<() => void>();
+
+function mudar(anuncio: IntersticialWeb | null) {
+  emExibicao = anuncio;
+  ouvintes.forEach((f) => f());
+}
+
+let serie = 0;
+
+class IntersticialWeb implements AnuncioIntersticial {
+  private mostrado = false;
+  private liberado = false;
+  constructor(readonly descricao: string) {}
+
+  mostrar(): Promise<void> {
+    // Like the mobile SDK, an interstitial is shown at most once.
+    if (this.liberado) return Promise.reject(new Error('The interstitial ad has been released.'));
+    if (this.mostrado) {
+      return Promise.reject(new Error('Show has already been requested for this interstitial ad.'));
+    }
+    this.mostrado = true;
+    mudar(this);
+    return Promise.resolve();
+  }
+
+  liberar(): void {
+    this.liberado = true;
+  }
+
+  fechar(): void {
+    if (emExibicao === this) mudar(null);
+  }
+}
+
+export function carregarIntersticial(unidade: string): Promise<ResultadoCarga> {
+  const m = modo();
+  return new Promise((resolve) => {
+    if (m === 'never') return;
+    setTimeout(() => {
+      if (m === 'fail') {
+        resolve({ ok: false, erro: 'No fill.' });
+        return;
+      }
+      serie += 1;
+      resolve({
+        ok: true,
+        anuncio: new IntersticialWeb(
+          `InterstitialAd(adUnitId: ${unidade}, web stand-in #${serie})`,
+        ),
+      });
+    }, ATRASO_CARGA_INTERSTICIAL_MS);
+  });
+}
+
+/** The placeholder banner: nothing until it has loaded, then 300 × 250. */
+export function BannerAnuncio({ unidade, onCarregado, onFalha, testID }: PropsBannerAnuncio) {
+  const [carregado, setCarregado] = useState(false);
+  const callbacks = useRef({ onCarregado, onFalha });
+  useEffect(() => {
+    callbacks.current = { onCarregado, onFalha };
+  });
+
+  useEffect(() => {
+    const m = modo();
+    if (m === 'never') return;
+    const timer = setTimeout(() => {
+      if (m === 'fail') {
+        callbacks.current.onFalha('No fill.');
+        return;
+      }
+      setCarregado(true);
+      callbacks.current.onCarregado();
+    }, ATRASO_CARGA_BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [unidade]);
+
+  if (!carregado) return null;
+  return (
+    <View
+      style={styles.banner}
+      testID={testID ?? 'anuncio-banner'}
+      accessibilityLabel="Anúncio"
+      accessibilityRole="image"
+    >
+      <Text style={styles.marca}>Anúncio</Text>
+      <Text style={styles.bannerTitulo}>Espaço publicitário</Text>
+      <Text style={styles.bannerTexto}>300 × 250</Text>
+    </View>
+  );
+}
+
+/** Draws the interstitial on screen over the whole app; the app root mounts it once. */
+export function HospedeAnuncios() {
+  const anuncio = useSyncExternalStore(
+    (f) => {
+      ouvintes.add(f);
+      return () => ouvintes.delete(f);
+    },
+    () => emExibicao,
+    () => null,
+  );
+  if (anuncio === null) return null;
+  return (
+    <View style={styles.intersticial} testID="anuncio-intersticial">
+      <View style={styles.cartaz}>
+        <Text style={styles.marca}>Anúncio</Text>
+        <Text style={styles.cartazTitulo}>Seu anúncio aqui</Text>
+        <Text style={styles.cartazTexto}>Anúncio de teste em tela cheia</Text>
+      </View>
+      <Pressable
+        testID="anuncio-intersticial-fechar-tap"
+        accessibilityRole="button"
+        accessibilityLabel="Fechar anúncio"
+        onPress={() => anuncio.fechar()}
+        style={styles.fechar}
+        hitSlop={12}
+      >
+        <Text style={styles.fecharTexto}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: LARGURA_BANNER,
+    height: ALTURA_BANNER,
+    borderRadius: 6,
+    backgroundColor: '#1B2A4A',
+    borderWidth: 1,
+    borderColor: '#33466E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  marca: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 3,
+    backgroundColor: '#F9D10F',
+    color: '#030130',
+    fontSize: 10,
+    fontWeight: 'bold',
+  },
+  bannerTitulo: { color: '#EEEEEA', fontSize: 18, fontWeight: 'bold' },
+  bannerTexto: { color: '#8FA0C0', fontSize: 12 },
+  intersticial: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: 'rgba(3, 1, 48, 0.97)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cartaz: {
+    width: '84%',
+    aspectRatio: 0.7,
+    borderRadius: 12,
+    backgroundColor: '#1B2A4A',
+    borderWidth: 1,
+    borderColor: '#33466E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  cartazTitulo: { color: '#EEEEEA', fontSize: 24, fontWeight: 'bold' },
+  cartazTexto: { color: '#8FA0C0', fontSize: 14 },
+  fechar: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fecharTexto: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+});

@@ -1,0 +1,2 @@
+/** How a share ended: handed to the share sheet, copied to the clipboard, or dismissed. */
+export type ResultadoCompartilhar = 'compartilhado' | 'copiado' | 'cancelado';

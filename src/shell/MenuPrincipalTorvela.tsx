@@ -1,0 +1,178 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AnuncioIntersticial } from '../platform/adsContract';
+import { settings } from '../platform/settings';
+import { CardBotaoMenu, CardBotaoMenuPrincipal } from '../views/CardBotaoMenu';
+import { Cores } from '../views/cores';
+import { IconeDownload } from '../views/Icones';
+import { ImagemPacote } from '../views/ImagemPacote';
+import { LugarBanner } from '../views/LugarBanner';
+import { abrirUrl } from './abrirUrl';
+import type { Destino, Titulos } from './routes';
+import { POLITICA_MENU, useRefreshPolicy } from './useRefreshPolicy';
+
+export type PropsMenu = Titulos & {
+  alturaIcone: number;
+  larguraIcone: number;
+  idLeague: number;
+  idSeason: number;
+  rodadaAtual: number;
+  anuncioIntersticial: AnuncioIntersticial | null;
+};
+
+export type BotaoMenu = {
+  texto: string;
+  imagem: string;
+  destino: Destino;
+  /** Whether the button shows the interstitial first, when the menu holds one. */
+  comIntersticial: boolean;
+  testID: string;
+};
+
+/** The buttons of the main menu, in their order. */
+export function botoesMenuPrincipal(p: PropsMenu): BotaoMenu[] {
+  const titulos = { imagem: p.imagem, titulo: p.titulo, slogan: p.slogan };
+  const ids = { idLeague: p.idLeague, idSeason: p.idSeason };
+  return [
+    {
+      texto: 'JOGOS POR TIME',
+      imagem: 'assets/time.png',
+      destino: { nome: 'TelaTimes', params: { ...titulos, ...ids } },
+      comIntersticial: true,
+      testID: 'menu-jogos-por-time-tap',
+    },
+    {
+      texto: 'JOGOS DE HOJE & AMANHÃ',
+      imagem: 'assets/jogos_hoje.png',
+      destino: { nome: 'TelaTabJogosHoje', params: { ...titulos, ...ids } },
+      comIntersticial: true,
+      testID: 'menu-jogos-hoje-tap',
+    },
+    {
+      texto: 'JOGOS',
+      imagem: 'assets/fase_final.png',
+      destino: {
+        nome: 'MenuFasesTorvela',
+        params: {
+          ...titulos,
+          ...ids,
+          anuncioIntersticial: p.anuncioIntersticial,
+          rodadaAtual: p.rodadaAtual,
+        },
+      },
+      comIntersticial: false,
+      testID: 'menu-jogos-tap',
+    },
+    {
+      texto: 'ARTILHEIROS',
+      imagem: 'assets/artilheiro.png',
+      destino: { nome: 'TelaTabArtilheiros', params: { ...titulos, ...ids } },
+      comIntersticial: true,
+      testID: 'menu-artilheiros-tap',
+    },
+  ];
+}
+
+/** Draws one menu button: an interstitial button when it takes one and an ad is held. */
+export function BotaoDoMenu({
+  botao,
+  anuncio,
+  cor,
+}: {
+  botao: BotaoMenu;
+  anuncio: AnuncioIntersticial | null;
+  cor: string;
+}) {
+  const icone = <ImagemPacote caminho={botao.imagem} style={styles.icone} />;
+  const comum = { icone, texto: botao.texto, destino: botao.destino, cor, testID: botao.testID };
+  return botao.comIntersticial && anuncio !== null ? (
+    <CardBotaoMenuPrincipal {...comum} anuncio={anuncio} />
+  ) : (
+    <CardBotaoMenu {...comum} />
+  );
+}
+
+/** Leads to the fuller companion application in the store. */
+function CardAppCompleto() {
+  return (
+    <Pressable
+      testID="menu-app-completo-tap"
+      accessibilityRole="link"
+      accessibilityLabel="CLIQUE E BAIXE O APP COMPLETO"
+      onPress={() => void abrirUrl(settings.companionStoreLink)}
+      style={({ pressed }) => [styles.companheiro, pressed && styles.premido]}
+    >
+      <ImagemPacote caminho="assets/logo_app.png" style={styles.logo} />
+      <Text style={styles.textoCompanheiro}>CLIQUE E BAIXE O APP COMPLETO</Text>
+      <IconeDownload />
+    </Pressable>
+  );
+}
+
+/** The main menu inside the home screen's body. */
+export function MenuPrincipalTorvela(props: PropsMenu) {
+  useRefreshPolicy(POLITICA_MENU);
+
+  // When the menu ends it releases the interstitial it holds.
+  const anuncioRef = useRef(props.anuncioIntersticial);
+  useEffect(() => {
+    anuncioRef.current = props.anuncioIntersticial;
+  });
+  useEffect(() => () => anuncioRef.current?.liberar(), []);
+
+  return (
+    <ScrollView
+      testID="menu-principal"
+      style={styles.lista}
+      contentContainerStyle={styles.conteudo}
+    >
+      <CardAppCompleto />
+      <View style={styles.gap5} />
+      {botoesMenuPrincipal(props).map((botao) => (
+        <BotaoDoMenu
+          key={botao.texto}
+          botao={botao}
+          anuncio={props.anuncioIntersticial}
+          cor={Cores.branco}
+        />
+      ))}
+      <View style={styles.gap20} />
+      <LugarBanner unidade={settings.admobBannerMenuUnit} testID="menu-principal-banner" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  lista: { flex: 1 },
+  conteudo: { paddingTop: 10, paddingBottom: 10 },
+  gap5: { height: 5 },
+  gap20: { height: 20 },
+  icone: { width: 30, height: 30 },
+  companheiro: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 20,
+    marginVertical: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: Cores.verdeAmarelo,
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.35,
+    shadowRadius: 5,
+  },
+  premido: { opacity: 0.85 },
+  logo: { width: 40, height: 40 },
+  textoCompanheiro: {
+    flex: 1,
+    marginHorizontal: 10,
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: Cores.azulEscuro,
+    textAlign: 'center',
+  },
+});

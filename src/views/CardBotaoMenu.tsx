@@ -1,0 +1,109 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AnuncioIntersticial } from '../platform/adsContract';
+import { logDebug } from '../platform/debugLog';
+import type { Destino } from '../shell/routes';
+import { Cores } from './cores';
+import { IconeTresPontos } from './Icones';
+
+type Props = {
+  /** A 30 × 30 image view. */
+  icone: ReactNode;
+  texto: string;
+  destino: Destino;
+  cor: string;
+  testID?: string;
+};
+
+function Cartao({
+  icone,
+  texto,
+  cor,
+  testID,
+  onPress,
+}: Omit<Props, 'destino'> & { onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={texto}
+      onPress={onPress}
+      style={({ pressed }) => [styles.cartao, { backgroundColor: cor }, pressed && styles.premido]}
+    >
+      <View style={styles.icone}>{icone}</View>
+      <Text style={styles.texto}>{texto}</Text>
+      <View style={styles.espaco} />
+      <IconeTresPontos />
+    </Pressable>
+  );
+}
+
+function useAbrir(destino: Destino) {
+  const navigation = useNavigation();
+  return () => navigation.dispatch(StackActions.push(destino.nome, destino.params));
+}
+
+/** A menu card that opens its screen on top of the current one. */
+export function CardBotaoMenu({ destino, ...resto }: Props) {
+  const abrir = useAbrir(destino);
+  return <Cartao {...resto} onPress={abrir} />;
+}
+
+/**
+ * A menu card that first asks the service to show the interstitial, then opens its
+ * screen under it. An ad can be shown only once: when the service refuses, the screen
+ * still opens and the refusal goes to the debug log.
+ */
+export function CardBotaoMenuPrincipal({
+  anuncio,
+  destino,
+  ...resto
+}: Props & { anuncio: AnuncioIntersticial }) {
+  const abrir = useAbrir(destino);
+  const ocupado = useRef(false);
+  const aoTocar = async () => {
+    // A second tap while the service answers would open the screen twice.
+    if (ocupado.current) return;
+    ocupado.current = true;
+    try {
+      await anuncio.mostrar();
+    } catch (erro) {
+      logDebug(
+        `Failed to show an interstitial ad: ${erro instanceof Error ? erro.message : String(erro)}`,
+      );
+    } finally {
+      ocupado.current = false;
+    }
+    abrir();
+    logDebug(`INTERSTITIAL - ${anuncio.descricao}`);
+  };
+  return <Cartao {...resto} onPress={() => void aoTocar()} />;
+}
+
+const styles = StyleSheet.create({
+  cartao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginVertical: 5,
+    padding: 10,
+    borderRadius: 10,
+    elevation: 5,
+    shadowColor: Cores.laranja,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.55,
+    shadowRadius: 6,
+  },
+  premido: { opacity: 0.85, transform: [{ scale: 0.985 }] },
+  icone: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  texto: {
+    width: 180,
+    marginLeft: 10,
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: Cores.azulEscuro,
+  },
+  espaco: { flex: 1 },
+});
