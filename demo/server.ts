@@ -1,0 +1,457 @@
+// The demo backend: the football feed, the configuration documents, images and placeholder
+// pages on one local HTTP server, with faults on demand and request counts for tests.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { NOMES_TIMES } from '../src/reference';
+import { DAY } from './clock';
+import { answerFeed, noResultsFor, type FeedAnswer } from './feed';
+import {
+  answerFirestore,
+  applyConfigFault,
+  configDocuments,
+  isFirestorePath,
+  type DocFields,
+  type DocValue,
+} from './firestore';
+import {
+  crestPng,
+  DEFAULT_CREST,
+  DEFAULT_PLAYER,
+  GENERIC,
+  PLACEHOLDER_CREST,
+  playerPng,
+} from './images';
+import { generateSeason, type DirectoryTeams, type Season } from './season';
+import { snapshot } from './snapshot';
+import { utcDateTime } from './zones';
+
+/** The feed token the app is built with by default (settings.ts). */
+export const DEFAULT_FEED_TOKEN = 'DemoTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJ';
+export const DEFAULT_SEED = 'torvela';
+
+export type FaultKind =
+  | 'slow'
+  | 'reset'
+  | 'notjson'
+  | 'http500'
+  | 'noresults'
+  | 'config-missing'
+  | 'config-wrongtype'
+  | 'config-set';
+
+export type Fault = {
+  /** Prefix of the request path (feed, images) or of the document path ("torvela/pagina_web"). */
+  readonly path: string;
+  readonly kind: FaultKind;
+  /** How many times the fault applies; every time when left out. */
+  readonly count?: number;
+  /** Delay of a slow answer, in milliseconds (default 2000). */
+  readonly ms?: number;
+  /** The field a config fault touches (config-missing without one drops the whole document). */
+  readonly field?: string;
+  /** The value config-set stores. */
+  readonly value?: DocValue;
+};
+
+export type Counts = {
+  /** Requests per path (query left out), control routes not counted. */
+  readonly paths: Readonly<Record<string, number>>;
+  /** Reads per configuration document ("torvela/dados_league"). */
+  readonly documents: Readonly<Record<string, number>>;
+};
+
+export type DemoServerOptions = {
+  readonly port?: number;
+  readonly host?: string;
+  readonly seed?: string;
+  /** The present: an ISO text, epoch ms or a Date; the real clock when left out. */
+  readonly now?: string | number | Date;
+  /** "frozen" keeps the present fixed (default when `now` is given); "running" lets it advance. */
+  readonly clock?: 'frozen' | 'running';
+  readonly token?: string;
+  /** Origin written into image and link addresses; `http://host:port` by default. */
+  readonly publicUrl?: string;
+  readonly log?: (line: string) => void;
+  readonly directory?: DirectoryTeams;
+};
+
+export type DemoServer = {
+  readonly url: string;
+  readonly port: number;
+  readonly season: Season;
+  close(): Promise<void>;
+  counts(): Counts;
+  resetCounts(): void;
+  setFault(fault: Fault): void;
+  clearFaults(): void;
+  now(): number;
+  setNow(now: string | number | Date, running?: boolean): void;
+};
+
+type ActiveFault = Fault & { remaining: number };
+
+const HTTP_FAULTS: ReadonlySet<FaultKind> = new Set([
+  'slow',
+  'reset',
+  'notjson',
+  'http500',
+  'noresults',
+]);
+const FAULT_KINDS: ReadonlySet<string> = new Set([
+  ...HTTP_FAULTS,
+  'config-missing',
+  'config-wrongtype',
+  'config-set',
+]);
+
+function toMs(now: string | number | Date): number {
+  const ms =
+    typeof now === 'number' ? now : typeof now === 'string' ? Date.parse(now) : now.getTime();
+  if (!Number.isFinite(ms)) throw new Error(`not a date: ${String(now)}`);
+  return ms;
+}
+
+/** The URL as it may be logged: the token and the key never appear. */
+export function redact(url: string): string {
+  return url.replace(/([?&](?:api_token|key)=)[^&]*/gi, '$1***');
+}
+
+const HTML = (title: string, text: string) =>
+  `<!DOCTYPE html><html lang="pt"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
+  `<body style="font-family:sans-serif;background:#030130;color:#eeeeea;padding:2em"><h1>${title}</h1><p>${text}</p></body></html>`;
+
+const PAGES: Readonly<Record<string, [string, string]>> = {
+  '/pages/noticias': ['Notícias', 'Página de notícias do demo.'],
+  '/pages/videos': ['Vídeos', 'Página de vídeos do demo.'],
+  '/pages/onde-assistir': ['Onde assistir', 'Página de transmissões do demo.'],
+  '/store/torvela': ['TORVELA', 'Loja de aplicativos (demo): este aplicativo.'],
+  '/store/torvela-completo': [
+    'TORVELA completo',
+    'Loja de aplicativos (demo): o aplicativo completo.',
+  ],
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > 1_000_000) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  const token = options.token ?? DEFAULT_FEED_TOKEN;
+  const seed = options.seed ?? DEFAULT_SEED;
+  const log = options.log ?? (() => undefined);
+  let frozen = options.now !== undefined ? options.clock !== 'running' : options.clock === 'frozen';
+  let origin = options.now !== undefined ? toMs(options.now) : Date.now();
+  let startedAt = Date.now();
+  const now = () => (frozen ? origin : origin + (Date.now() - startedAt));
+
+  const season = generateSeason(seed, now(), options.directory ?? NOMES_TIMES);
+  const writtenAt = season.anchor - 3 * DAY;
+  const pathCounts = new Map<string, number>();
+  const docCounts = new Map<string, number>();
+  let faults: ActiveFault[] = [];
+  const images = new Map<string, Buffer>();
+  let base = '';
+  let docs = new Map<string, DocFields>();
+
+  const takeFault = (test: (f: ActiveFault) => boolean): ActiveFault | null => {
+    const f = faults.find((x) => x.remaining > 0 && test(x));
+    if (f === undefined) return null;
+    f.remaining--;
+    faults = faults.filter((x) => x.remaining > 0);
+    return f;
+  };
+
+  const readDoc = (docPath: string): DocFields | null => {
+    docCounts.set(docPath, (docCounts.get(docPath) ?? 0) + 1);
+    let fields = docs.get(docPath) ?? null;
+    const fault = takeFault(
+      (f) => !HTTP_FAULTS.has(f.kind) && docPath.startsWith(f.path.replace(/^\//, '')),
+    );
+    if (fields !== null && fault !== null) {
+      fields =
+        fault.kind === 'config-set'
+          ? applyConfigFault(fields, {
+              kind: 'config-set',
+              field: fault.field ?? '',
+              value: fault.value ?? null,
+            })
+          : applyConfigFault(fields, {
+              kind: fault.kind as 'config-missing' | 'config-wrongtype',
+              ...(fault.field !== undefined ? { field: fault.field } : {}),
+            });
+    }
+    return fields;
+  };
+
+  const image = (path: string): Buffer | null => {
+    const cached = images.get(path);
+    if (cached !== undefined) return cached;
+    let png: Buffer | null = null;
+    const team = /^\/img\/teams\/(\d+)\.png$/.exec(path);
+    const player = /^\/img\/players\/(\d+)\.png$/.exec(path);
+    if (path === '/img/default/crest.png') png = DEFAULT_CREST;
+    else if (path === '/img/default/player.png') png = DEFAULT_PLAYER;
+    else if (path === '/img/teams/placeholder.png') png = PLACEHOLDER_CREST;
+    else if (/^\/img\/(default\/venue|leagues\/\d+|tv\/\d+)\.png$/.test(path)) png = GENERIC;
+    else if (team !== null) {
+      const t = season.teamsById.get(Number(team[1]));
+      if (t !== undefined && t.crestPath === path) png = crestPng(t.colors, t.index);
+    } else if (player !== null) {
+      const p = season.players.get(Number(player[1]));
+      const t = p === undefined ? undefined : season.teamsById.get(p.teamId);
+      if (p !== undefined && t !== undefined && p.id % 37 !== 0) png = playerPng(t.colors[0]);
+    }
+    if (png !== null) images.set(path, png);
+    return png;
+  };
+
+  const demoIds = () => {
+    const t = now();
+    const byState: Record<string, number[]> = {};
+    for (const f of season.fixtures.values()) {
+      const s = snapshot(f, t).state;
+      (byState[s] ??= []).push(f.id);
+    }
+    return {
+      now: new Date(t).toISOString(),
+      league: season.leagueId,
+      season: season.seasonId,
+      stages: season.stages.map((st) => ({
+        id: st.id,
+        name: st.name,
+        fixtures: st.fixtures.map((f) => f.id),
+      })),
+      fixturesByState: byState,
+    };
+  };
+
+  const send = (
+    res: ServerResponse,
+    status: number,
+    body: string | Buffer,
+    type = 'application/json',
+    extra: Record<string, string> = {},
+  ) => {
+    res.writeHead(status, {
+      'Content-Type': type,
+      'Content-Length': Buffer.byteLength(body),
+      ...extra,
+    });
+    res.end(body);
+  };
+  const sendJson = (res: ServerResponse, status: number, body: unknown) =>
+    send(res, status, JSON.stringify(body));
+
+  const control = async (req: IncomingMessage, res: ServerResponse, path: string) => {
+    const method = req.method ?? 'GET';
+    if (path === '/__control/counts') {
+      if (method === 'DELETE') {
+        pathCounts.clear();
+        docCounts.clear();
+      }
+      return sendJson(res, 200, handle.counts());
+    }
+    if (path === '/__control/fault' || path === '/__control/faults') {
+      if (method === 'POST') {
+        let fault: unknown;
+        try {
+          fault = JSON.parse(await readBody(req));
+        } catch {
+          return sendJson(res, 400, { message: 'The body must be JSON.' });
+        }
+        const f = fault as Partial<Fault>;
+        if (typeof f.path !== 'string' || typeof f.kind !== 'string' || !FAULT_KINDS.has(f.kind)) {
+          return sendJson(res, 400, { message: 'A fault needs "path" and a known "kind".' });
+        }
+        handle.setFault(f as Fault);
+      } else if (method === 'DELETE') {
+        handle.clearFaults();
+      }
+      return sendJson(res, 200, {
+        faults: faults.map(({ remaining, ...f }) => ({
+          ...f,
+          remaining: Number.isFinite(remaining) ? remaining : null,
+        })),
+      });
+    }
+    if (path === '/__control/now') {
+      if (method === 'POST') {
+        let body: { now?: unknown; running?: unknown };
+        try {
+          body = JSON.parse(await readBody(req)) as typeof body;
+          handle.setNow(body.now as string, body.running === true);
+        } catch {
+          return sendJson(res, 400, { message: 'The body must be JSON with an ISO "now".' });
+        }
+      }
+      return sendJson(res, 200, { now: new Date(now()).toISOString(), running: !frozen });
+    }
+    if (path === '/__control/ids') return sendJson(res, 200, demoIds());
+    return sendJson(res, 404, { message: 'Unknown control route.' });
+  };
+
+  const handleRequest = async (req: IncomingMessage, res: ServerResponse) => {
+    const started = Date.now();
+    const url = new URL(req.url ?? '/', 'http://demo.local');
+    const path = url.pathname;
+    const method = req.method ?? 'GET';
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.on('finish', () =>
+      log(`${method} ${redact(req.url ?? '/')} ${res.statusCode} ${Date.now() - started}ms`),
+    );
+    if (method === 'OPTIONS') {
+      const asked = req.headers['access-control-request-headers'];
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': typeof asked === 'string' && asked !== '' ? asked : '*',
+        'Access-Control-Max-Age': '86400',
+        ...(req.headers['access-control-request-private-network'] === 'true'
+          ? { 'Access-Control-Allow-Private-Network': 'true' }
+          : {}),
+      });
+      res.end();
+      return;
+    }
+    if (path.startsWith('/__control/')) return control(req, res, path);
+    pathCounts.set(path, (pathCounts.get(path) ?? 0) + 1);
+
+    const httpFault = (kinds: FaultKind[]) =>
+      takeFault((f) => kinds.includes(f.kind) && path.startsWith(f.path));
+    const slow = httpFault(['slow']);
+    if (slow !== null) await new Promise((r) => setTimeout(r, slow.ms ?? 2000));
+    const fault = httpFault(['reset', 'notjson', 'http500', 'noresults']);
+    const firestore = isFirestorePath(path);
+    if (fault?.kind === 'reset') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'notjson') {
+      return send(
+        res,
+        200,
+        '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+        'text/html; charset=utf-8',
+      );
+    }
+    if (fault?.kind === 'http500') {
+      return firestore
+        ? sendJson(res, 500, {
+            error: { code: 500, message: 'Internal error encountered.', status: 'INTERNAL' },
+          })
+        : sendJson(res, 500, { message: 'Server Error' });
+    }
+    if (fault?.kind === 'noresults' && path.startsWith('/v3/')) {
+      const a = noResultsFor(path, season, now(), base, url.searchParams.get('timezone') ?? 'UTC');
+      return sendJson(res, a.status, a.body);
+    }
+
+    if (path.startsWith('/v3/')) {
+      const answer: FeedAnswer | null = answerFeed(
+        {
+          path,
+          query: url.searchParams,
+          authorization:
+            typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined,
+        },
+        season,
+        now(),
+        base,
+        token,
+      );
+      if (answer === null)
+        return sendJson(res, 404, { message: 'The requested endpoint does not exist!' });
+      return sendJson(res, answer.status, answer.body);
+    }
+    if (firestore) {
+      const body = method === 'POST' ? await readBody(req) : '';
+      const a = answerFirestore({ method, path, body, read: readDoc, now: now(), writtenAt });
+      return sendJson(res, a.status, a.body);
+    }
+    if (path.startsWith('/img/')) {
+      const png = method === 'GET' || method === 'HEAD' ? image(path) : null;
+      if (png === null) return send(res, 404, 'Not found', 'text/plain');
+      return send(res, 200, png, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+    }
+    const page = PAGES[path];
+    if (page !== undefined || path.startsWith('/store/') || path.startsWith('/pages/')) {
+      const [title, text] = page ?? ['TORVELA', 'Página do demo.'];
+      return send(res, 200, HTML(title, text), 'text/html; charset=utf-8');
+    }
+    if (path === '/') {
+      return sendJson(res, 200, {
+        name: 'TORVELA demo backend',
+        now: utcDateTime(now()),
+        feed: `${base}/v3/football/livescores?api_token=...`,
+        control: ['/__control/ids', '/__control/counts', '/__control/fault', '/__control/now'],
+      });
+    }
+    return sendJson(res, 404, { message: 'The requested endpoint does not exist!' });
+  };
+
+  const server = createServer((req, res) => {
+    handleRequest(req, res).catch((err: unknown) => {
+      log(
+        `error on ${req.method ?? ''} ${redact(req.url ?? '')}: ${err instanceof Error ? err.message : String(err)}`,
+      );
+      if (!res.headersSent) sendJson(res, 500, { message: 'Server Error' });
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const urlHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+  base = options.publicUrl ?? `http://${urlHost}:${port}`;
+  docs = configDocuments(season, base);
+
+  const handle: DemoServer = {
+    url: `http://${urlHost}:${port}`,
+    port,
+    season,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+    counts: () => ({
+      paths: Object.fromEntries([...pathCounts].sort(([a], [b]) => a.localeCompare(b))),
+      documents: Object.fromEntries([...docCounts].sort(([a], [b]) => a.localeCompare(b))),
+    }),
+    resetCounts: () => {
+      pathCounts.clear();
+      docCounts.clear();
+    },
+    setFault: (fault) => {
+      faults.push({ ...fault, remaining: fault.count ?? Infinity });
+    },
+    clearFaults: () => {
+      faults = [];
+    },
+    now,
+    setNow: (when, running = false) => {
+      origin = toMs(when);
+      startedAt = Date.now();
+      frozen = !running;
+    },
+  };
+  return handle;
+}
