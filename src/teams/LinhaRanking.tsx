@@ -92,8 +92,8 @@ export function LinhaRanking({ registro, tipo }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The page's background already insets the rows by 5 at both sides.
   card: {
-    marginHorizontal: 5,
     paddingTop: 10,
     backgroundColor: 'transparent',
     elevation: 5,

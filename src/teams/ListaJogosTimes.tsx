@@ -1,10 +1,9 @@
 import type { FeedRecord } from '../feed';
 import { ListaJogosBase, type PecasCabecalho } from '../fixtures/ListaJogosBase';
 import { DatasFutebol } from '../match';
-import type { Titulos } from '../shell/routes';
 import { CircularProgress } from '../views/CircularProgress';
 
-type Props = Partial<Titulos> & { jogos: readonly FeedRecord[]; idLeague: number };
+type Props = { jogos: readonly FeedRecord[]; idLeague: number };
 
 /** "dd MONTH yyyy  -  WEEKDAY - HH:mm": the day's header carries its first kick-off. */
 export const pecasCabecalhoTimes: PecasCabecalho = (k, localizacao) => [

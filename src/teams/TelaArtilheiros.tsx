@@ -1,6 +1,6 @@
 import { GetArtilheiros } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
-import { FundoJogos } from './FundoJogos';
+import { FundoTelaJogos } from '../fixtures/FundoTelaJogos';
 import { ListaArtilheiros } from './ListaArtilheiros';
 import { useRanking } from './useRanking';
 
@@ -12,8 +12,8 @@ export function TelaArtilheiros({ idLeague, idSeason }: Props) {
   const _getArtilheiros = () => GetArtilheiros.getArtilheiros(idLeague, idSeason);
   const { carregando, lista: artilheiros } = useRanking(_getArtilheiros);
   return (
-    <FundoJogos>
+    <FundoTelaJogos>
       <ListaArtilheiros artilheiros={artilheiros} carregando={carregando} />
-    </FundoJogos>
+    </FundoTelaJogos>
   );
 }

@@ -2,7 +2,7 @@ import { GetAssistencias } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
-import { FundoJogos } from './FundoJogos';
+import { FundoTelaJogos } from '../fixtures/FundoTelaJogos';
 import { ListaAssistencias } from './ListaAssistencias';
 import { useRanking } from './useRanking';
 
@@ -14,7 +14,7 @@ export function TelaAssistencias({ idLeague, idSeason }: Props) {
   const _getAssistencias = () => GetAssistencias.getAssistencias(idLeague, idSeason);
   const { carregando, lista: assistencias } = useRanking(_getAssistencias);
   return (
-    <FundoJogos>
+    <FundoTelaJogos>
       {carregando ? (
         <CircularProgress />
       ) : assistencias.length === 0 ? (
@@ -22,6 +22,6 @@ export function TelaAssistencias({ idLeague, idSeason }: Props) {
       ) : (
         <ListaAssistencias assistencias={assistencias} />
       )}
-    </FundoJogos>
+    </FundoTelaJogos>
   );
 }

@@ -1,35 +1,22 @@
-import { useState } from 'react';
-
-import { GetJogosListaTimes, type FeedRecord } from '../feed';
+import { GetJogosListaTimes } from '../feed';
+import { FundoTelaJogos } from '../fixtures/FundoTelaJogos';
+import { useJogosBuscados } from '../fixtures/useJogosBuscados';
 import { useRetrato } from '../platform/useRetrato';
 import type { Titulos } from '../shell/routes';
-import { POLITICA_LISTA, useRefreshPolicy } from '../shell/useRefreshPolicy';
-import { FundoJogos } from './FundoJogos';
 import { ListaJogosTimes } from './ListaJogosTimes';
 
 type Props = Titulos & { idTime: number; idLeague: number; idSeason: number };
 
 /** One team's fixtures of the season, refreshed every 120 s while open. */
-export function TelaJogosListaTimes({ idTime, idLeague, idSeason, ...titulos }: Props) {
+export function TelaJogosListaTimes({ idTime, idLeague, idSeason }: Props) {
   useRetrato();
-  const [jogos, setJogos] = useState<FeedRecord[]>([]);
-
-  const politica = useRefreshPolicy({ buscar: _getJogosListaTimes, ...POLITICA_LISTA });
-
-  async function _getJogosListaTimes() {
-    let lista: FeedRecord[] | null;
-    try {
-      lista = await GetJogosListaTimes.getJogosListaTimes(idLeague, idTime, idSeason);
-    } catch {
-      return; // the fixtures shown stay
-    }
-    if (lista === null || !politica.aberto()) return;
-    setJogos(lista);
-  }
-
+  const _getJogosListaTimes = () =>
+    GetJogosListaTimes.getJogosListaTimes(idLeague, idTime, idSeason);
+  // Its list has no loading flag: the waiting view stays while the list is empty.
+  const { jogos } = useJogosBuscados(_getJogosListaTimes);
   return (
-    <FundoJogos>
-      <ListaJogosTimes jogos={jogos} idLeague={idLeague} {...titulos} />
-    </FundoJogos>
+    <FundoTelaJogos>
+      <ListaJogosTimes jogos={jogos} idLeague={idLeague} />
+    </FundoTelaJogos>
   );
 }

@@ -1,11 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { LIGA_TORVELA } from '../feed';
-import { useRetrato } from '../platform/useRetrato';
+import { TelaComAbas } from '../fixtures/TelaComAbas';
 import type { TelaProps } from '../shell/routes';
-import { AbasTopo, type Aba } from '../views/AbasTopo';
-import { Cores } from '../views/cores';
-import { BarraTitulo } from './BarraTitulo';
+import type { Aba } from '../views/AbasTopo';
 import { TelaArtilheiros } from './TelaArtilheiros';
 import { TelaAssistencias } from './TelaAssistencias';
 
@@ -16,7 +12,6 @@ export function numeroTabs(idLeague: number): 1 | 2 {
 
 /** The scorers and assists rankings as swipeable tabs. */
 export function TelaTabArtilheiros({ route }: TelaProps<'TelaTabArtilheiros'>) {
-  useRetrato();
   const { idLeague, idSeason, imagem, titulo, slogan } = route.params;
   const abas: Aba[] = [
     {
@@ -33,14 +28,5 @@ export function TelaTabArtilheiros({ route }: TelaProps<'TelaTabArtilheiros'>) {
       testID: 'ranking-assistencias-tap',
       pagina: () => <TelaAssistencias idLeague={idLeague} idSeason={idSeason} />,
     });
-  return (
-    <View style={styles.tela}>
-      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} />
-      <AbasTopo abas={abas} />
-    </View>
-  );
+  return <TelaComAbas titulos={{ imagem, titulo, slogan }} abas={abas} />;
 }
-
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: Cores.azulEscuro },
-});
