@@ -230,15 +230,17 @@ describe('data-presence mode (all the others)', () => {
     await expect(pedir(caso, { corpo: envelope(null) })).resolves.toEqual([]);
   });
 
-  // "message" is never read here, so an error body without "data" is an empty answer.
-  test.each(presenca)('$nome: error bodies without "data" give []', async (caso) => {
+  // An error body (no "data", a message that is not the no-results one) is a failure, not
+  // an empty answer; the no-results message without "data" is still empty.
+  test.each(presenca)('$nome: error bodies without "data" reject', async (caso) => {
     for (const [status, message] of [
       [401, 'Unauthenticated.'],
       [429, 'Too Many Attempts.'],
       [500, 'Server Error'],
     ] as const) {
-      await expect(pedir(caso, { status, corpo: { message } })).resolves.toEqual([]);
+      await expect(pedir(caso, { status, corpo: { message } })).rejects.toThrow(Error);
     }
+    await expect(pedir(caso, { corpo: { message: NO_RESULTS_MESSAGE } })).resolves.toEqual([]);
   });
 
   const ruins: Record<Modo, [string, unknown][]> = {
