@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HospedeAnuncios } from '../platform/ads';
@@ -17,6 +17,9 @@ import { Cores } from '../views/cores';
 import { ProvedorLocalizacao } from './Localizacao';
 import { linking, ORDEM_TELAS, TELAS } from './RouteGeneratorFutebol';
 import type { RootStackParamList } from './routes';
+
+// Screens are handed live inputs (the interstitial ad) and have no web path of their own.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Pilha = createNativeStackNavigator<RootStackParamList>();
 

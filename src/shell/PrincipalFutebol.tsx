@@ -23,6 +23,7 @@ import { Cores } from '../views/cores';
 import { ImagemPacote } from '../views/ImagemPacote';
 import { LinhaDegrade } from '../views/LinhaDegrade';
 import { abrirUrl } from './abrirUrl';
+import { criarIntersticial } from './criarIntersticial';
 import { useLocalizacao } from './Localizacao';
 import { MenuPrincipalTorvela } from './MenuPrincipalTorvela';
 import { agoraMicros, rodadaAtual as calcularRodada } from './rodadaAtual';
@@ -30,40 +31,6 @@ import { TITULOS } from './routes';
 import { textoCompartilhar } from './textoCompartilhar';
 
 export const PERIODO_MENU_MS = 2000;
-/** Failed interstitial loads after which no new load is asked for (11 loads in a row). */
-export const MAX_TENTATIVAS_FALHAS = 10;
-
-/**
- * Loads the interstitial, retrying at once after a failure until 11 loads in a row have
- * failed; a success resets the count. `vivo()` stops the loop once the screen has closed.
- */
-export function criarIntersticial(
-  carregar: (
-    unidade: string,
-  ) => Promise<{ ok: true; anuncio: AnuncioIntersticial } | { ok: false; erro: string }>,
-  unidade: string,
-  aoMudar: (anuncio: AnuncioIntersticial | null) => void,
-  vivo: () => boolean,
-): void {
-  let tentativasFalhas = 0;
-  const tentar = () => {
-    carregar(unidade).then((r) => {
-      if (!vivo()) {
-        if (r.ok) r.anuncio.liberar();
-        return;
-      }
-      if (r.ok) {
-        tentativasFalhas = 0;
-        aoMudar(r.anuncio);
-        return;
-      }
-      tentativasFalhas += 1;
-      aoMudar(null);
-      if (tentativasFalhas <= MAX_TENTATIVAS_FALHAS) tentar();
-    });
-  };
-  tentar();
-}
 
 function BotaoTopo({
   rotulo,

@@ -35,7 +35,8 @@ export async function iniciarServicos(): Promise<void> {
     // No ads this run.
   }
   try {
-    await iniciarFirebase();
+    // The client is set up synchronously; it has answered once the call returns.
+    iniciarFirebase();
   } catch {
     // Configuration reads will fail; the home screen keeps its waiting view.
   }

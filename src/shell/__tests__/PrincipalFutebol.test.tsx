@@ -1,0 +1,188 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Share, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import * as config from '../../config';
+import { carregarIntersticial } from '../../platform/ads';
+import { ProvedorLocalizacao } from '../Localizacao';
+import { PrincipalFutebol } from '../PrincipalFutebol';
+import type { RootStackParamList } from '../routes';
+
+jest.mock('../../config', () => ({
+  GetFirebase: { getFirebase: jest.fn() },
+  getDatas: jest.fn(),
+  urlNoticias: jest.fn(),
+  urlOndeAssistir: jest.fn(),
+  urlVideos: jest.fn(),
+}));
+jest.mock('../../platform/ads', () => ({
+  carregarIntersticial: jest.fn(),
+  BannerAnuncio: () => null,
+  HospedeAnuncios: () => null,
+}));
+
+const cfg = config as unknown as {
+  GetFirebase: { getFirebase: jest.Mock };
+  getDatas: jest.Mock;
+  urlNoticias: jest.Mock;
+  urlOndeAssistir: jest.Mock;
+  urlVideos: jest.Mock;
+};
+const carregar = carregarIntersticial as jest.Mock;
+const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+const Pilha = createNativeStackNavigator<RootStackParamList>();
+
+function Destino({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="destino">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function renderPrincipal() {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ProvedorLocalizacao>
+        <NavigationContainer>
+          <Pilha.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Pilha.Screen name="tela_principal" component={PrincipalFutebol} />
+            <Pilha.Screen name="TelaTabJogosAndamento" component={Destino} />
+            <Pilha.Screen name="MenuFasesTorvela" component={Destino} />
+          </Pilha.Navigator>
+        </NavigationContainer>
+      </ProvedorLocalizacao>
+    </SafeAreaProvider>,
+  );
+}
+
+async function passar(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 4, 13, 19, 40) });
+  cfg.GetFirebase.getFirebase.mockReset().mockResolvedValue([21780, 654]);
+  cfg.getDatas.mockReset().mockResolvedValue([]);
+  carregar.mockReset().mockReturnValue(new Promise(() => {}));
+  debug.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('body', () => {
+  it('shows the menu only once the 2 s timer has fired, even when the ids come at once', async () => {
+    renderPrincipal();
+    await passar(1999);
+    expect(screen.getByTestId('espera-menu')).toBeTruthy();
+    expect(screen.queryByTestId('menu-principal')).toBeNull();
+    await passar(1);
+    expect(screen.getByTestId('menu-principal')).toBeTruthy();
+  });
+
+  it('never shows the menu with a league id of 0 or when the ids cannot be read', async () => {
+    cfg.GetFirebase.getFirebase.mockResolvedValue([21780, 0]);
+    const { unmount } = renderPrincipal();
+    await passar(10_000);
+    expect(screen.queryByTestId('menu-principal')).toBeNull();
+    unmount();
+    cfg.GetFirebase.getFirebase.mockRejectedValue(new Error('permission denied'));
+    renderPrincipal();
+    await passar(10_000);
+    expect(screen.getByTestId('espera-menu')).toBeTruthy();
+  });
+
+  it('starts its four things at once, without waiting for one another', async () => {
+    cfg.GetFirebase.getFirebase.mockReturnValue(new Promise(() => {}));
+    renderPrincipal();
+    await act(async () => {});
+    expect(carregar).toHaveBeenCalledTimes(1);
+    expect(cfg.GetFirebase.getFirebase).toHaveBeenCalledTimes(1);
+    expect(cfg.getDatas).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the menu the current phase from the date ranges', async () => {
+    cfg.getDatas.mockResolvedValue([
+      { data_01: '2026-03-01', data_02: '2026-03-31' },
+      { data_01: '2026-05-01 00:00:00', data_02: '2026-05-31 23:59:59' },
+    ]);
+    renderPrincipal();
+    await passar(2000);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('menu-jogos-tap'));
+    });
+    expect(screen.getByTestId('destino')).toHaveTextContent(/"rodadaAtual":2/);
+  });
+
+  it('hands the loaded interstitial to the menu', async () => {
+    const ad = { descricao: 'ad', mostrar: jest.fn(async () => {}), liberar: jest.fn() };
+    carregar.mockResolvedValue({ ok: true, anuncio: ad });
+    renderPrincipal();
+    await passar(2000);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('menu-jogos-tap'));
+    });
+    expect(screen.getByTestId('destino')).toHaveTextContent(
+      /"anuncioIntersticial":\{"descricao":"ad"/,
+    );
+  });
+});
+
+describe('top bar', () => {
+  it('"jogando" opens the live screen with the ids, 0 and 0 when unknown', async () => {
+    cfg.GetFirebase.getFirebase.mockRejectedValue(new Error('offline'));
+    renderPrincipal();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('principal-jogando-tap'));
+    });
+    expect(screen.getByTestId('destino')).toHaveTextContent(
+      'TelaTabJogosAndamento {"imagem":"icone_torvela","titulo":"TORVELA","slogan":"VARNESA","idLeague":0,"idSeason":0}',
+    );
+  });
+
+  it('reads a link anew at every tap and opens only what may be opened', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    cfg.urlOndeAssistir
+      .mockResolvedValueOnce('https://onde.example/1')
+      .mockResolvedValueOnce('javascript:alert(1)');
+    renderPrincipal();
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('principal-onde-assistir-tap'));
+      });
+    }
+    expect(cfg.urlOndeAssistir).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://onde.example/1');
+    expect(debug).toHaveBeenCalledWith('Could not launch javascript:alert(1)');
+  });
+
+  it('a link that cannot be read opens nothing and shows nothing', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear();
+    cfg.urlNoticias.mockRejectedValue(new Error('missing field'));
+    renderPrincipal();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('principal-noticias-tap'));
+    });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('shares the invitation text alone', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    renderPrincipal();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('principal-compartilhar-tap'));
+    });
+    expect(share).toHaveBeenCalledTimes(1);
+    const [conteudo, opcoes] = share.mock.calls[0] ?? [];
+    expect(opcoes).toBeUndefined();
+    expect(conteudo).toEqual({
+      message: expect.stringMatching(/^\*\*\* {2}.+ \nTORVELA VARNESA \*\*\*\n/),
+    });
+  });
+});
