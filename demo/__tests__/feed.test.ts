@@ -1,7 +1,7 @@
 // The demo feed over HTTP, at a fixed present: the app's requests, the v3 format and its rules.
 import { NO_RESULTS_MESSAGE } from '../../src/feed';
 import { startDemoServer, type DemoServer } from '../server';
-import { data, feedUrl, get, one, stateOf, TOKEN, type Rec } from './helpers';
+import { data, feedUrl, get, one, TOKEN, type Rec } from './helpers';
 
 const NOW = '2025-05-14T18:00:00Z';
 const SEASON = 23614;
