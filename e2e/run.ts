@@ -26,7 +26,6 @@ async function principal(): Promise<number> {
     port: E2E_DEMO_PORT,
     now: E2E_NOW,
     seed: E2E_SEED,
-    quiet: true,
   });
   const app = await servirEstatico(join(raiz, E2E_DIST));
   try {

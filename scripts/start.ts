@@ -25,8 +25,9 @@ async function principal(): Promise<void> {
   const { startDemoServer } = await import('../demo/server');
   const demo = await startDemoServer({
     port: demoPort,
-    now: process.env.DEMO_NOW,
-    seed: process.env.DEMO_SEED,
+    now: process.env.DEMO_NOW || undefined,
+    seed: process.env.DEMO_SEED || undefined,
+    log: (linha) => console.log(`[demo] ${linha}`),
   });
   const web = await servirEstatico(join(raiz, 'dist'), webPort);
   console.log(`\nDemo backend: ${demo.url}`);
