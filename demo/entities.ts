@@ -327,7 +327,8 @@ function fixtureRecord(f: Fixture, ctx: Ctx): JsonObject {
     result_info: resultInfo(s),
     leg: `${f.leg}/${f.stage.legs}`,
     details: null,
-    length: f.plan.timing.extraTime && s.begun ? 120 : 90,
+    // Extra time shows in the length only once it has begun.
+    length: s.clock.periods.length >= 3 ? 120 : 90,
     placeholder: s.placeholder,
     has_odds: !s.placeholder,
     has_premium_odds: false,
