@@ -2,6 +2,7 @@
 // 300 × 250 placeholder banner and a full-screen interstitial with a close button.
 // EXPO_PUBLIC_WEB_ADS_MODE=fail makes every load fail, =never makes loads never answer;
 // a page may override it with localStorage "torvela.webAdsMode" (browser tests).
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -114,14 +115,21 @@ export function BannerAnuncio({ unidade, onCarregado, onFalha, testID }: PropsBa
   if (!carregado) return null;
   return (
     <View
-      style={styles.banner}
       testID={testID ?? 'anuncio-banner'}
       accessibilityLabel="Anúncio"
       accessibilityRole="image"
     >
-      <Text style={styles.marca}>Anúncio</Text>
-      <Text style={styles.bannerTitulo}>Espaço publicitário</Text>
-      <Text style={styles.bannerTexto}>300 × 250</Text>
+      <LinearGradient colors={GRADIENTE} style={styles.banner}>
+        <Text style={styles.marca}>Anúncio</Text>
+        <View style={styles.selo}>
+          <Text style={styles.seloTexto}>AD</Text>
+        </View>
+        <Text style={styles.bannerTitulo}>Espaço publicitário</Text>
+        <Text style={styles.bannerTexto}>300 × 250</Text>
+        <View style={styles.acao}>
+          <Text style={styles.acaoTexto}>Saiba mais</Text>
+        </View>
+      </LinearGradient>
     </View>
   );
 }
@@ -139,11 +147,17 @@ export function HospedeAnuncios() {
   if (anuncio === null) return null;
   return (
     <View style={styles.intersticial} testID="anuncio-intersticial">
-      <View style={styles.cartaz}>
+      <LinearGradient colors={GRADIENTE} style={styles.cartaz}>
         <Text style={styles.marca}>Anúncio</Text>
+        <View style={[styles.selo, styles.seloGrande]}>
+          <Text style={[styles.seloTexto, styles.seloTextoGrande]}>AD</Text>
+        </View>
         <Text style={styles.cartazTitulo}>Seu anúncio aqui</Text>
         <Text style={styles.cartazTexto}>Anúncio de teste em tela cheia</Text>
-      </View>
+        <View style={styles.acao}>
+          <Text style={styles.acaoTexto}>Saiba mais</Text>
+        </View>
+      </LinearGradient>
       <Pressable
         testID="anuncio-intersticial-fechar-tap"
         accessibilityRole="button"
@@ -158,14 +172,16 @@ export function HospedeAnuncios() {
   );
 }
 
+const GRADIENTE = ['#1B2A6B', '#0B0F3A'] as const;
+
 const styles = StyleSheet.create({
   banner: {
     width: LARGURA_BANNER,
     height: ALTURA_BANNER,
-    borderRadius: 6,
-    backgroundColor: '#1B2A4A',
+    borderRadius: 8,
     borderWidth: 1,
     borderColor: '#33466E',
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
@@ -182,6 +198,27 @@ const styles = StyleSheet.create({
     fontSize: 10,
     fontWeight: 'bold',
   },
+  selo: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 3,
+    borderColor: '#F9D10F',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  seloGrande: { width: 96, height: 96, borderRadius: 48, borderWidth: 4, marginBottom: 12 },
+  seloTexto: { color: '#F9D10F', fontSize: 20, fontWeight: 'bold' },
+  seloTextoGrande: { fontSize: 34 },
+  acao: {
+    marginTop: 10,
+    paddingHorizontal: 18,
+    paddingVertical: 7,
+    borderRadius: 18,
+    backgroundColor: '#F9D10F',
+  },
+  acaoTexto: { color: '#030130', fontSize: 13, fontWeight: 'bold' },
   bannerTitulo: { color: '#EEEEEA', fontSize: 18, fontWeight: 'bold' },
   bannerTexto: { color: '#8FA0C0', fontSize: 12 },
   intersticial: {
@@ -198,10 +235,10 @@ const styles = StyleSheet.create({
   cartaz: {
     width: '84%',
     aspectRatio: 0.7,
-    borderRadius: 12,
-    backgroundColor: '#1B2A4A',
+    borderRadius: 16,
     borderWidth: 1,
     borderColor: '#33466E',
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,

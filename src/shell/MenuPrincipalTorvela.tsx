@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
   },
   premido: { opacity: 0.85 },
-  logo: { width: 40, height: 40 },
+  logo: { width: 40, height: 40, borderRadius: 8 },
   textoCompanheiro: {
     flex: 1,
     marginHorizontal: 10,

@@ -49,7 +49,7 @@ export function SplashFutebol() {
 const styles = StyleSheet.create({
   fundo: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   coluna: { alignItems: 'center', gap: 30, paddingBottom: 30 },
-  logo: { width: 150, height: 150 },
+  logo: { width: 150, height: 150, borderRadius: 28 },
   slogan: { width: 250, height: 80, borderRadius: 20 },
   marca: { width: 80, height: 80 },
 });

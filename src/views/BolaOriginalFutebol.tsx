@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
+import { USAR_DRIVER_NATIVO } from '../platform/animacao';
 
 type Props = { altura: number; largura: number; testID?: string };
 
@@ -15,7 +16,7 @@ export function BolaOriginalFutebol({ altura, largura, testID = 'bola-futebol' }
         toValue: 1,
         duration: 2000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: USAR_DRIVER_NATIVO,
       }),
     );
     animacao.start();
