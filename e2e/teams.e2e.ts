@@ -228,6 +228,7 @@ test('the rankings refetch on return to the foreground and not otherwise', async
 
     await tel.page.locator(id('ranking-assistencias-tap')).click();
     await esperar(tel.page, id('ranking-linha') + ', ' + id('estado-vazio'));
+    await avancar(tel.page, 1000); // let the page slide in
     await tel.page.screenshot({ path: '/tmp/teams-assistencias.png' });
   } finally {
     await tel.close();
