@@ -5,24 +5,36 @@ import { APP_URL, abrirTelefone, fecharNavegador } from './harness';
 
 after(fecharNavegador);
 
-test('the root renders the app', async () => {
+test('"/" opens the splash', async () => {
   const tel = await abrirTelefone();
   try {
     await tel.page.goto(APP_URL + '/');
-    await tel.page.locator('#root >> *').first().waitFor();
-    assert.ok((await tel.page.locator('#root').innerText()).length >= 0);
+    await tel.page.locator('[data-testid="splash"]').waitFor();
   } finally {
     await tel.close();
   }
 });
 
-test('an unknown path shows the not-found screen', async () => {
+test('"/tela_principal" opens the home screen', async () => {
   const tel = await abrirTelefone();
   try {
-    await tel.page.goto(APP_URL + '/nada_aqui');
-    await tel.page.getByText('Tela não encontrada').first().waitFor();
-    assert.equal(await tel.page.getByText('Tela não encontrada').count(), 2);
+    await tel.page.goto(APP_URL + '/tela_principal');
+    await tel.page.locator('[data-testid="tela-principal"]').waitFor();
+    assert.equal(await tel.page.locator('[data-testid="splash"]').count(), 0);
   } finally {
     await tel.close();
   }
 });
+
+for (const caminho of ['/nada_aqui', '/TELA_PRINCIPAL', '/tela_principal/x', '/MenuFasesTorvela']) {
+  test(`the path ${caminho} shows the not-found screen`, async () => {
+    const tel = await abrirTelefone();
+    try {
+      await tel.page.goto(APP_URL + caminho);
+      await tel.page.getByText('Tela não encontrada').first().waitFor();
+      assert.equal(await tel.page.getByText('Tela não encontrada').count(), 2);
+    } finally {
+      await tel.close();
+    }
+  });
+}

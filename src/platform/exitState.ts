@@ -20,8 +20,10 @@ export function criarEncerramento(deixarPrimeiroPlano: () => void): Encerramento
     },
     encerrarAplicacao() {
       if (encerrada) return;
+      // Without a shell (a screen rendered on its own) there is no stack to drop or reopen.
+      if (soltarPilha === null) return;
       encerrada = true;
-      soltarPilha?.();
+      soltarPilha();
       deixarPrimeiroPlano();
     },
     aplicacaoEncerrada: () => encerrada,

@@ -1,6 +1,8 @@
-import { ActivityIndicator, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
+import { USAR_DRIVER_NATIVO } from '../platform/animacao';
 import { BolaOriginalFutebol } from './BolaOriginalFutebol';
 import { Cores } from './cores';
 
@@ -28,11 +30,38 @@ function Espera({
   );
 }
 
+/** An indeterminate ring with a stroke of 5, turning once a second. */
+function Anel({ cor }: { cor: string }) {
+  const [valor] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animacao = Animated.loop(
+      Animated.timing(valor, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: USAR_DRIVER_NATIVO,
+      }),
+    );
+    animacao.start();
+    return () => animacao.stop();
+  }, [valor]);
+  const rotate = valor.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      style={[
+        styles.anel,
+        { borderColor: cor, borderTopColor: 'transparent', transform: [{ rotate }] },
+      ]}
+    />
+  );
+}
+
 /** Waiting view of the fixture lists and the match centre. */
 export function CircularProgress() {
   return (
     <Espera fundo="assets/background_telas_jogos.png" testID="espera-jogos">
-      <ActivityIndicator size="large" color={Cores.amarelo} style={styles.anel} />
+      <Anel cor={Cores.amarelo} />
     </Espera>
   );
 }
@@ -41,7 +70,7 @@ export function CircularProgress() {
 export function CircularProgressTabela() {
   return (
     <Espera fundo="assets/background_jogos.png" testID="espera-tabela">
-      <ActivityIndicator size="large" color={Cores.azulEscuro} style={styles.anel} />
+      <Anel cor={Cores.azulEscuro} />
     </Espera>
   );
 }
@@ -57,5 +86,5 @@ export function CircularProgressMenu() {
 
 const styles = StyleSheet.create({
   espera: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  anel: { transform: [{ scale: 1.2 }] },
+  anel: { width: 44, height: 44, borderRadius: 22, borderWidth: 5 },
 });

@@ -35,7 +35,7 @@ function montarPilha() {
       </Pilha.Navigator>
     </NavigationContainer>,
   );
-  const nomes = () => ref.getRootState().routes.map((r) => r.name);
+  const nomes = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
   return { ref, nomes };
 }
 
@@ -94,10 +94,10 @@ describe('title bar', () => {
 
   it('home on a screen three deep keeps the two beneath and opens a new home on top', async () => {
     const { ref, nomes } = await tresNiveis();
-    const chaves = ref.getRootState().routes.map((r) => r.key);
+    const chaves = (ref.getRootState()?.routes ?? []).map((r) => r.key);
     await ultimo('titulo-home-tap');
     expect(nomes()).toEqual(['tela_principal', 'TelaTimes', 'tela_principal']);
-    const depois = ref.getRootState().routes.map((r) => r.key);
+    const depois = (ref.getRootState()?.routes ?? []).map((r) => r.key);
     expect(depois.slice(0, 2)).toEqual(chaves.slice(0, 2));
     expect(depois[2]).not.toBe(chaves[0]);
   });
