@@ -1,0 +1,205 @@
+// Today, tomorrow and live fixtures and the cup's phases, in the phone-sized web build
+// against the demo season (fixed present: a Wednesday evening with matches being played).
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, abrirTelefone, controlarDemo, fecharNavegador, type Telefone } from './harness';
+
+after(fecharNavegador);
+
+async function avancar(page: Page, ms: number): Promise<void> {
+  for (let feito = 0; feito < ms; feito += 250) await page.clock.runFor(250);
+}
+
+/** Runs the page's clock until the locator shows (answers arrive on real time). */
+async function esperar(page: Page, seletor: string, limite = 15_000): Promise<void> {
+  const fim = Date.now() + limite;
+  while (Date.now() < fim) {
+    if ((await page.locator(seletor).count()) > 0) return;
+    await avancar(page, 250);
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`not shown: ${seletor}`);
+}
+
+const id = (testID: string) => `[data-testid="${testID}"]`;
+
+/** Opens the app at the splash and taps through the given buttons (no interstitial). */
+async function abrir(...passos: string[]): Promise<Telefone> {
+  const tel = await abrirTelefone();
+  await tel.page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+  await tel.page.goto(APP_URL + '/');
+  for (const passo of passos) {
+    await esperar(tel.page, id(passo));
+    await tel.page.locator(id(passo)).first().click();
+  }
+  return tel;
+}
+
+async function rotulosCards(page: Page): Promise<string[]> {
+  return page
+    .locator(id('card-jogo-tap'))
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+}
+
+async function pedidos(caminho: string): Promise<number> {
+  const counts = (await controlarDemo('/__control/counts')) as { paths: Record<string, number> };
+  return counts.paths[caminho] ?? 0;
+}
+
+test('today: date header, time rows, live, finished and shoot-out cards', async () => {
+  const tel = await abrir('menu-jogos-hoje-tap');
+  try {
+    const { page } = tel;
+    await esperar(page, id('card-jogo-tap'));
+    assert.equal(
+      await page.locator(id('lista-cabecalho-data')).first().innerText(),
+      '13   MAIO -  QUARTA',
+    );
+    const horas = await page.locator(id('lista-horario')).allInnerTexts();
+    assert.ok(horas.length >= 3 && horas.every((h) => /^\d\d:\d\d$/.test(h.trim())), String(horas));
+    assert.deepEqual([...horas].sort(), horas, 'time rows in kick-off order');
+    const rotulos = await rotulosCards(page);
+    // A live card: the turning ball and a running minute with added time.
+    assert.ok(
+      rotulos.some((r) => /\d+ min\. {2}\+\d+/.test(r)),
+      rotulos.join('\n'),
+    );
+    assert.ok((await page.locator(`${id('card-jogo-tap')} ${id('bola-futebol')}`).count()) > 0);
+    assert.ok(
+      rotulos.some((r) => /, encerrado$/.test(r)),
+      'a finished card',
+    );
+    assert.ok(
+      rotulos.some((r) => /pênaltis \d+ X \d+$/.test(r)),
+      'a shoot-out line',
+    );
+    await page.screenshot({ path: '/tmp/fx-hoje.png' });
+  } finally {
+    await tel.close();
+  }
+});
+
+test('tomorrow: upcoming cards show " X " alone; switching back starts afresh', async () => {
+  const tel = await abrir('menu-jogos-hoje-tap');
+  try {
+    const { page } = tel;
+    await esperar(page, id('card-jogo-tap'));
+    const hojeAntes = await pedidos('/v3/football/fixtures/date/2026-05-13');
+    await page.locator(id('abas-amanha-tap')).click();
+    await esperar(page, id('lista-cabecalho-data'));
+    assert.equal(
+      await page.locator(id('lista-cabecalho-data')).first().innerText(),
+      '14  MAIO -  QUINTA',
+    );
+    const placares = await page.locator(id('card-placar')).allInnerTexts();
+    assert.ok(
+      placares.every((p) => p.trim() === 'X'),
+      String(placares),
+    );
+    // A slow answer, so that the waiting view can be seen.
+    await controlarDemo('/__control/fault', {
+      path: '/v3/football/fixtures/date/2026-05-13',
+      kind: 'slow',
+      ms: 1500,
+      count: 1,
+    });
+    await page.locator(id('abas-hoje-tap')).click();
+    await page.locator(id('espera-jogos')).waitFor({ timeout: 1000 });
+    await esperar(page, id('card-jogo-tap'));
+    assert.equal(await pedidos('/v3/football/fixtures/date/2026-05-13'), hojeAntes + 1);
+  } finally {
+    await tel.close();
+  }
+});
+
+test('live: nothing being played shows the live empty state; the today tab lists the day', async () => {
+  await controlarDemo('/__control/fault', {
+    path: '/v3/football/livescores',
+    kind: 'noresults',
+    count: 1,
+  });
+  const tel = await abrir('principal-jogando-tap');
+  try {
+    const { page } = tel;
+    await esperar(page, 'text=NENHUM JOGO ACONTECENDO AGORA!');
+    await page.locator(id('abas-hoje-tap')).click();
+    await esperar(page, id('card-jogo-tap'));
+  } finally {
+    await tel.close();
+  }
+});
+
+test('live: the refresh after 120 s shows the advanced minute', async () => {
+  const tel = await abrir('principal-jogando-tap');
+  try {
+    const { page } = tel;
+    await esperar(page, id('card-tempo'));
+    const antes = await page.locator(id('card-tempo')).allInnerTexts();
+    await page.screenshot({ path: '/tmp/fx-andamento.png' });
+    await controlarDemo('/__control/now', { now: '2026-05-13T19:42:00-03:00' });
+    await avancar(page, 120_000);
+    const fim = Date.now() + 10_000;
+    let depois = antes;
+    while (Date.now() < fim && depois.join() === antes.join()) {
+      await page.waitForTimeout(200);
+      depois = await page.locator(id('card-tempo')).allInnerTexts();
+    }
+    assert.notDeepEqual(depois, antes);
+  } finally {
+    await controlarDemo('/__control/now', { now: '2026-05-13T19:40:00-03:00' });
+    await tel.close();
+  }
+});
+
+test('phases: single-match first phase, legs split IDA and VOLTA, drawn pairings', async () => {
+  const primeira = await abrir('menu-jogos-tap', 'fases-primeira-fase-tap');
+  try {
+    const { page } = primeira;
+    await esperar(page, id('card-jogo-tap'));
+    assert.equal(await page.locator(id('abas-unico-tap')).count(), 1);
+    assert.equal(await page.locator(id('abas-volta-tap')).count(), 0);
+    assert.match(
+      await page.locator(id('lista-cabecalho-data')).first().innerText(),
+      /^\d\d [A-ZÇ]+ 2026 - {2}[A-ZÁ]+$/,
+    );
+    await page.screenshot({ path: '/tmp/fx-primeira.png' });
+  } finally {
+    await primeira.close();
+  }
+  const oitavas = await abrir('menu-jogos-tap', 'fases-oitavas-tap');
+  try {
+    const { page } = oitavas;
+    await esperar(page, id('sorteio-jogo'));
+    assert.equal(await page.locator(id('sorteio-jogo')).count(), 16);
+    await page.locator(id('abas-volta-tap')).click();
+    await esperar(page, id('sorteio-jogo'));
+    assert.equal(await page.locator(id('sorteio-jogo')).count(), 16);
+    await page.screenshot({ path: '/tmp/fx-oitavas.png' });
+  } finally {
+    await oitavas.close();
+  }
+  const terceira = await abrir('menu-jogos-tap', 'fases-terceira-fase-tap');
+  try {
+    const { page } = terceira;
+    await esperar(page, id('card-jogo-tap'));
+    const ida = await rotulosCards(page);
+    await page.locator(id('abas-volta-tap')).click();
+    await esperar(page, id('card-jogo-tap'));
+    const volta = await rotulosCards(page);
+    assert.ok(ida.length > 0 && volta.length > 0);
+    assert.notDeepEqual(volta, ida, 'the second legs are other fixtures');
+  } finally {
+    await terceira.close();
+  }
+  const segunda = await abrir('menu-jogos-tap', 'fases-segunda-fase-tap');
+  try {
+    const { page } = segunda;
+    await esperar(page, id('card-jogo-tap'));
+    assert.ok((await page.locator(id('card-jogo-tap')).count()) <= 20);
+  } finally {
+    await segunda.close();
+  }
+});
