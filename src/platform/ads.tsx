@@ -61,8 +61,10 @@ class IntersticialWeb implements AnuncioIntersticial {
     return Promise.resolve();
   }
 
+  // A released ad is no longer shown either (the app ended while it was on screen).
   liberar(): void {
     this.liberado = true;
+    this.fechar();
   }
 
   fechar(): void {
