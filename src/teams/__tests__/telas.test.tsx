@@ -132,7 +132,7 @@ describe('the rankings', () => {
   });
 
   test('empty rankings show their own empty-state texts', async () => {
-    feed.responder({ corpo: { message: 'whatever' } }); // no "data": an empty ranking
+    feed.responder({ corpo: { timezone: 'UTC' } }); // no "data": an empty ranking
     montarTelas('TelaTabArtilheiros', IDS, { TelaTabArtilheiros });
     expect(await screen.findByText('AGUARDANDO DEFINIÇÕES!')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('ranking-assistencias-tap'));
