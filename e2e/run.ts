@@ -1,6 +1,6 @@
 // Runs the browser tests: builds the web export against the test demo backend, serves
 // both on 127.0.0.1 and runs every e2e/*.e2e.ts file with Node's test runner.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -34,12 +34,13 @@ async function principal(): Promise<number> {
       .filter((f) => f.endsWith('.e2e.ts'))
       .filter((f) => filtro.length === 0 || filtro.some((p) => f.includes(p)))
       .map((f) => join('e2e', f));
-    const r = spawnSync(
+    // Asynchronous: the servers above live in this process and must keep answering.
+    const filho = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...arquivos],
       { cwd: raiz, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: app.url } },
     );
-    return r.status ?? 1;
+    return await new Promise<number>((fim) => filho.on('exit', (codigo) => fim(codigo ?? 1)));
   } finally {
     await app.close();
     await demo.close();
