@@ -7,14 +7,28 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      '*.tmp.ts',
+      '**/*.json',
+    ],
   },
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
+      'no-console': ['error', { allow: ['debug', 'warn', 'error', 'log'] }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
-      'no-console': ['error', { allow: ['debug', 'warn', 'error', 'log'] }],
     },
   },
 ]);
