@@ -4,7 +4,7 @@ export const E2E_DEMO_URL = `http://127.0.0.1:${E2E_DEMO_PORT}`;
 /** The fixed present of the demo season and of the page clock. */
 export const E2E_NOW = process.env.E2E_NOW ?? '2026-05-13T19:40:00-03:00';
 export const E2E_SEED = process.env.E2E_SEED ?? 'torvela-e2e';
-export const E2E_DIST = 'dist-e2e';
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 /** Settings the web export for the browser tests is built with. */
 export const E2E_BUILD_ENV: Record<string, string> = {
