@@ -1,7 +1,12 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
 import type { FeedRecord } from '../feed';
 import { ListaJogosBase, type PecasCabecalho } from '../fixtures/ListaJogosBase';
 import { DatasFutebol } from '../match';
 import { CircularProgress } from '../views/CircularProgress';
+import { Cores, transparenteDe } from '../views/cores';
 
 type Props = { jogos: readonly FeedRecord[]; idLeague: number };
 
@@ -18,7 +23,32 @@ export const pecasCabecalhoTimes: PecasCabecalho = (k, localizacao) => [
   k.hora,
 ];
 
-/** A team's fixtures; the waiting view stays while the list is empty. */
+const TRANSPARENTE = transparenteDe(Cores.amarelo);
+
+/** Yellow across the middle, transparent over the outer twelfth at each end. */
+function FaixaTimes({ children }: { children: ReactNode }) {
+  return (
+    <LinearGradient
+      testID="lista-faixa-times"
+      colors={[
+        TRANSPARENTE,
+        TRANSPARENTE,
+        Cores.amarelo,
+        Cores.amarelo,
+        TRANSPARENTE,
+        TRANSPARENTE,
+      ]}
+      locations={[0, 1 / 12, 1 / 12, 11 / 12, 11 / 12, 1]}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.faixa}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** A team's fixtures, without time rows; the waiting view stays while the list is empty. */
 export function ListaJogosTimes({ jogos, idLeague }: Props) {
   return (
     <ListaJogosBase
@@ -26,8 +56,14 @@ export function ListaJogosTimes({ jogos, idLeague }: Props) {
       carregando={false}
       idLeague={idLeague}
       pecasCabecalho={pecasCabecalhoTimes}
+      horarios={false}
+      faixaCabecalho={FaixaTimes}
       vazio={<CircularProgress />}
       testID="lista-jogos-times"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  faixa: { height: 17, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -37,9 +37,9 @@ function Rotulo({ texto, estilo, linhas }: { texto: string; estilo?: TextStyle; 
   return (
     <View style={styles.rotulo}>
       {linhas ? <LinhaDegrade cor={Cores.cinzaAzulado} style={styles.linha} /> : null}
-      <Text style={[styles.textoRotulo, estilo]} numberOfLines={1}>
-        {texto}
-      </Text>
+      {/* No numberOfLines: on the web it sets white-space: nowrap, which collapses the label's
+          double blanks ("JOGOS  -  …"); a Text keeps them (pre-wrap) and wraps a long label. */}
+      <Text style={[styles.textoRotulo, estilo]}>{texto}</Text>
       {linhas ? <LinhaDegrade cor={Cores.cinzaAzulado} style={styles.linha} /> : null}
     </View>
   );

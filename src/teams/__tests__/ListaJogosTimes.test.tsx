@@ -41,6 +41,9 @@ test('one header per day with that day’s first kick-off; home and away sides a
   expect(cabecalhos).toHaveLength(2);
   expect(cabecalhos[0]).toHaveTextContent('01 MAIO 2024  -  QUARTA - 16:00', exato);
   expect(cabecalhos[1]).toHaveTextContent('08 MAIO 2024  -  QUARTA - 21:30', exato);
+  // The header carries the time: no time rows, although 16:00 → 19:00 → 21:30 changes.
+  expect(screen.queryAllByTestId('lista-horario')).toHaveLength(0);
+  expect(screen.getAllByTestId('lista-faixa-times')).toHaveLength(2);
   fireEvent.press(screen.getAllByTestId('card-jogo-tap')[1]!);
   expect(screen.getByTestId('scout')).toHaveTextContent('2/30/10/654');
 });
