@@ -5,7 +5,15 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, abrirTelefone, controlarDemo, fecharNavegador, type Telefone } from './harness';
+import { semSufixos } from '../src/match';
+import {
+  APP_URL,
+  DEMO_URL,
+  abrirTelefone,
+  controlarDemo,
+  fecharNavegador,
+  type Telefone,
+} from './harness';
 
 after(fecharNavegador);
 
@@ -201,5 +209,102 @@ test('phases: single-match first phase, legs split IDA and VOLTA, drawn pairings
     assert.ok((await page.locator(id('card-jogo-tap')).count()) <= 20);
   } finally {
     await segunda.close();
+  }
+});
+
+const TOKEN = 'DemoTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJ';
+
+type JogoDemo = {
+  id: number;
+  starting_at: string;
+  participants: { id: number; name: string; meta: { location: string } }[];
+  lineups?: { team_id: number; type_id: number }[];
+};
+
+/** The day's cup fixtures as the demo feed writes them in `zona`, in the list's order. */
+async function diaDemo(data: string, zona: string, include = 'participants'): Promise<JogoDemo[]> {
+  const url =
+    `${DEMO_URL}/v3/football/fixtures/date/${data}?api_token=${TOKEN}` +
+    `&filters=fixtureLeagues:654&include=${include}&timezone=${zona}&per_page=50`;
+  const corpo = (await (await fetch(url)).json()) as { data: JogoDemo[] };
+  return [...corpo.data].sort((a, b) => (a.starting_at < b.starting_at ? -1 : 1));
+}
+
+function nomeLado(jogo: JogoDemo, local: 'home' | 'away'): string {
+  return semSufixos(jogo.participants.find((p) => p.meta.location === local)?.name ?? '');
+}
+
+test("a card's tap opens the match centre of that fixture, with its teams' ids", async () => {
+  const jogos = await diaDemo('2026-05-13', 'America/Sao_Paulo', 'participants;lineups');
+  // The third card: a date header and time rows stand above it.
+  const jogo = jogos[2]!;
+  const casa = jogo.participants.find((p) => p.meta.location === 'home')!.id;
+  const fora = jogo.participants.find((p) => p.meta.location === 'away')!.id;
+  const titulares = (time: number) =>
+    (jogo.lineups ?? []).filter((l) => l.team_id === time && l.type_id === 11).length;
+  assert.ok(titulares(casa) > 0 && titulares(fora) > 0, 'the demo fixture has line-ups');
+
+  const tel = await abrir('menu-jogos-hoje-tap');
+  try {
+    const { page } = tel;
+    const urls: string[] = [];
+    page.on('request', (r) => urls.push(new URL(r.url()).pathname));
+    await esperar(page, id('card-jogo-tap') + ' >> nth=2');
+    const rotulo = (await rotulosCards(page))[2] ?? '';
+    assert.ok(rotulo.startsWith(`${nomeLado(jogo, 'home')} `), rotulo);
+    const antes = await pedidos(`/v3/football/fixtures/${jogo.id}`);
+    await page.locator(id('card-jogo-tap')).nth(2).click();
+    await esperar(page, id('scout-nome-home'));
+
+    // idJogo and idLeague: the header is fetched for that fixture (league 654 only).
+    assert.equal(await page.locator(id('scout-nome-home')).innerText(), nomeLado(jogo, 'home'));
+    assert.equal(await page.locator(id('scout-nome-away')).innerText(), nomeLado(jogo, 'away'));
+    assert.equal(await pedidos(`/v3/football/fixtures/${jogo.id}`), antes + 1);
+    const outros = urls.filter((u) => /^\/v3\/football\/fixtures\/\d+$/.test(u));
+    assert.deepEqual([...new Set(outros)], [`/v3/football/fixtures/${jogo.id}`]);
+
+    // idTimeHome and idTimeAway: the line-ups are split by them.
+    await page.locator(id('scout-aba-escalacao-tap')).click();
+    await esperar(page, id('titulares-home') + ' ' + id('jogador-nome'));
+    const n = (bloco: string) => page.locator(`${id(bloco)} ${id('jogador-nome')}`).count();
+    assert.equal(await n('titulares-home'), titulares(casa));
+    assert.equal(await n('titulares-away'), titulares(fora));
+  } finally {
+    await tel.close();
+  }
+});
+
+test('another language and time zone: French date pieces, kick-offs as the feed wrote them', async () => {
+  // Adelaide is 9:30 ahead: the feed is asked for the whole-hour zone, and its times stand.
+  const tel = await abrirTelefone({ locale: 'fr-FR', timezoneId: 'Australia/Adelaide' });
+  try {
+    const { page } = tel;
+    await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+    const pedidosDia: URL[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/v3/football/fixtures/date/')) pedidosDia.push(url);
+    });
+    await page.goto(APP_URL + '/');
+    await esperar(page, id('menu-jogos-hoje-tap'));
+    await page.locator(id('menu-jogos-hoje-tap')).click();
+    await esperar(page, id('card-jogo-tap'));
+
+    // 22:40 UTC on 13 May is the morning of Thursday 14 May in Adelaide.
+    const pedido = pedidosDia[0];
+    assert.equal(pedido?.pathname, '/v3/football/fixtures/date/2026-05-14');
+    assert.equal(pedido?.searchParams.get('timezone'), 'Asia/Jayapura');
+    assert.equal(
+      await page.locator(id('lista-cabecalho-data')).first().innerText(),
+      '14   MAI -  JEUDI',
+    );
+    const feed = await diaDemo('2026-05-14', 'Asia/Jayapura');
+    const horasFeed = [...new Set(feed.map((j) => j.starting_at.slice(11, 16)))];
+    await page.setViewportSize({ width: 390, height: 4000 });
+    await avancar(page, 2000);
+    const horas = (await page.locator(id('lista-horario')).allInnerTexts()).map((h) => h.trim());
+    assert.deepEqual(horas, horasFeed);
+  } finally {
+    await tel.close();
   }
 });
