@@ -71,6 +71,7 @@ export function Estatisticas({ idJogo }: Props) {
       <FlatList
         style={styles.lista}
         data={linhas}
+        initialNumToRender={20}
         keyExtractor={(l, i) => `${l.tipo}-${i}`}
         ListHeaderComponent={
           <View style={styles.topo}>

@@ -1,0 +1,246 @@
+// The match centre against the demo backend: header, live minute at the refresh, the
+// shoot-out header, and the three tabs with their data and their fetch on each selection.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { E2E_NOW } from './config';
+import { AGORA, APP_URL, DEMO_URL, abrirTelefone, controlarDemo, fecharNavegador } from './harness';
+
+after(fecharNavegador);
+
+const TOKEN = 'DemoTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJ';
+const MANTIDOS = new Set([
+  'SHOTS_ON_TARGET',
+  'REDCARDS',
+  'CORNERS',
+  'BALL_POSSESSION',
+  'OFFSIDES',
+  'SUCCESSFUL_PASSES_PERCENTAGE',
+  'SHOTS_TOTAL',
+  'PASSES',
+  'FOULS',
+  'ASSISTS',
+  'SUBSTITUTIONS',
+  'PENALTIES',
+  'SUCCESSFUL_PASSES',
+  'YELLOWCARDS',
+]);
+
+type Jogo = {
+  id: number;
+  participants: { id: number; name: string; meta: { location: string } }[];
+  statistics?: { location: string; type: { developer_name: string }; data: { value: unknown } }[];
+  lineups?: { team_id: number; type_id: number }[];
+};
+
+/** A fixture as the demo feed gives it. */
+async function jogoDemo(id: number, include: string): Promise<Jogo> {
+  const url = `${DEMO_URL}/v3/football/fixtures/${id}?api_token=${TOKEN}&include=${include}`;
+  const corpo = (await (await fetch(url)).json()) as { data: Jogo };
+  return corpo.data;
+}
+
+async function idsPorEstado(estado: string): Promise<number[]> {
+  const ids = (await controlarDemo('/__control/ids')) as {
+    fixturesByState: Record<string, number[]>;
+  };
+  return ids.fixturesByState[estado] ?? [];
+}
+
+function nome(jogo: Jogo, local: 'home' | 'away'): string {
+  const p = jogo.participants.find((x) => x.meta.location === local);
+  return (p?.name ?? '').replace(/ W(?= |$)/g, '').replace(/ U20(?= |$)/g, '');
+}
+
+async function abrirMenu(page: Page): Promise<void> {
+  await page.goto(APP_URL + '/', { waitUntil: 'commit' });
+  await page.getByTestId('menu-principal').waitFor({ timeout: 20_000 });
+}
+
+/** From the live list, opens the match centre of the card that names both teams. */
+async function abrirAoVivo(page: Page, jogo: Jogo): Promise<void> {
+  await abrirMenu(page);
+  await page.getByTestId('principal-jogando-tap').click();
+  await abrirCard(page, jogo);
+}
+
+async function abrirCard(page: Page, jogo: Jogo): Promise<void> {
+  const card = page
+    .getByTestId('card-jogo-tap')
+    .filter({ hasText: nome(jogo, 'home') })
+    .filter({ hasText: nome(jogo, 'away') })
+    .first();
+  await card.click({ timeout: 20_000 });
+  await page.getByTestId('scout-cabecalho').waitFor();
+}
+
+/** The menus may show an interstitial before the screen they open: close it when it comes. */
+async function fecharIntersticial(page: Page): Promise<void> {
+  const fechar = page.getByTestId('anuncio-intersticial-fechar-tap');
+  const lista = page.getByTestId('times-time-tap').first();
+  await fechar.or(lista).first().waitFor({ timeout: 20_000 });
+  if (await fechar.isVisible()) await fechar.click();
+}
+
+const textos = (page: Page, testID: string) => page.getByTestId(testID).allInnerTexts();
+
+test('a live match: header, timeline, line-ups, statistics by kind, refetch on each selection', async () => {
+  const [id] = await idsPorEstado('INPLAY_2ND_HALF');
+  assert.ok(id !== undefined, 'the demo has a match in its second half');
+  const jogo = await jogoDemo(id, 'participants;lineups');
+  const tel = await abrirTelefone();
+  const { page } = tel;
+  const pedidos = { eventos: 0, escalacao: 0, estatisticas: 0, cabecalho: 0 };
+  page.on('request', (r) => {
+    const url = r.url();
+    if (!url.includes(`/fixtures/${id}?`)) return;
+    if (url.includes('include=events.type')) pedidos.eventos++;
+    else if (url.includes('include=lineups.type')) pedidos.escalacao++;
+    else if (url.includes('include=statistics.type')) pedidos.estatisticas++;
+    else if (url.includes('include=scores;')) pedidos.cabecalho++;
+  });
+  try {
+    await abrirAoVivo(page, jogo);
+
+    // Header: both teams, a score, the ball and the running minute, the date band.
+    assert.equal(await page.getByTestId('scout-nome-home').innerText(), nome(jogo, 'home'));
+    assert.equal(await page.getByTestId('scout-nome-away').innerText(), nome(jogo, 'away'));
+    assert.match(await page.getByTestId('scout-placar').innerText(), /^\d+ X \d+$/);
+    await page.getByTestId('scout-bola').waitFor();
+    assert.equal(await page.getByTestId('scout-status').innerText(), '2º tempo');
+    assert.match(
+      await page.getByTestId('scout-data').innerText(),
+      /^\d\d MAIO 2026 - QUARTA - \d\d:\d\d hrs\.$/,
+    );
+    const altura = (await page.getByTestId('scout-cabecalho').boundingBox())?.height;
+    assert.equal(altura, 155);
+    assert.equal(await page.getByTestId('scout-penaltis').count(), 0);
+
+    // Timeline: by minute, home rows on the left half, the others on the right.
+    await page.getByTestId('visao-geral').waitFor();
+    await page.screenshot({ path: '/tmp/scout-visao-geral.png' });
+    const minutos = (await textos(page, 'evento-minuto')).map((t) => parseInt(t, 10));
+    assert.ok(minutos.length > 0);
+    assert.deepEqual(
+      minutos,
+      [...minutos].sort((a, b) => a - b),
+    );
+    for (const [lado, esquerda] of [
+      ['evento-home', true],
+      ['evento-away', false],
+    ] as const) {
+      for (const linha of await page.getByTestId(lado).all()) {
+        const caixa = await linha.getByTestId('evento-minuto').boundingBox();
+        assert.ok(caixa !== null && caixa.x + caixa.width / 2 < 195 === esquerda, lado);
+      }
+    }
+
+    // The minute advances at the 120 s refresh.
+    const minutoAntes = parseInt(await page.getByTestId('scout-minuto').innerText(), 10);
+    await controlarDemo('/__control/now', {
+      now: new Date(AGORA.getTime() + 120_000).toISOString(),
+    });
+    await page.clock.fastForward(120_000);
+    await page
+      .getByTestId('scout-minuto')
+      .filter({ hasText: `${minutoAntes + 2} min.` })
+      .waitFor();
+    assert.equal(pedidos.cabecalho, 2);
+    assert.equal(pedidos.eventos, 1, 'the refresh does not renew the tab');
+
+    // Line-ups: eleven starters a side, substitutes, translated positions.
+    await page.getByTestId('scout-aba-escalacao-tap').click();
+    await page.getByTestId('escalacao').waitFor();
+    await page.screenshot({ path: '/tmp/scout-escalacao.png' });
+    const porTime = (time: number | undefined, tipo: number) =>
+      (jogo.lineups ?? []).filter((l) => l.team_id === time && l.type_id === tipo).length;
+    const home = jogo.participants.find((p) => p.meta.location === 'home')?.id;
+    const away = jogo.participants.find((p) => p.meta.location === 'away')?.id;
+    for (const [bloco, time, tipo] of [
+      ['titulares-home', home, 11],
+      ['titulares-away', away, 11],
+      ['reservas-home', home, 12],
+      ['reservas-away', away, 12],
+    ] as const) {
+      const n = await page.getByTestId(bloco).getByTestId('jogador-nome').count();
+      assert.equal(n, porTime(time, tipo), bloco);
+    }
+    assert.equal(porTime(home, 11), 11);
+    const detalhe = await page.getByTestId('titulares-home').getByTestId('jogador-detalhe').first();
+    assert.match(await detalhe.innerText(), /^\d+ - goleiro$/);
+    const detalheAway = page.getByTestId('titulares-away').getByTestId('jogador-detalhe').first();
+    assert.match(await detalheAway.innerText(), /^goleiro - \d+$/);
+
+    // Statistics: one row per kept kind, each value the feed's for that side and kind.
+    await page.getByTestId('scout-aba-estatisticas-tap').click();
+    await page.getByTestId('estatisticas').waitFor();
+    await page.screenshot({ path: '/tmp/scout-estatisticas.png' });
+    // Statistics grow with the minute: compare with the feed's answer at the same present.
+    const estatisticas = (await jogoDemo(id, 'statistics.type')).statistics ?? [];
+    const valor = (local: string, tipo: string) => {
+      const r = estatisticas.find((s) => s.location === local && s.type.developer_name === tipo);
+      return r === undefined || r.data.value === null ? '0' : String(r.data.value);
+    };
+    const linhas = page.locator('[data-testid^="estatistica-"]');
+    const tipos = new Set<string>();
+    for (const linha of await linhas.all()) {
+      const testID = (await linha.getAttribute('data-testid')) ?? '';
+      const tipo = testID.replace(/^estatistica-/, '');
+      if (!/^[A-Z_]+$/.test(tipo)) continue;
+      tipos.add(tipo);
+      assert.ok(MANTIDOS.has(tipo), tipo);
+      assert.equal(await linha.getByTestId('estatistica-home').innerText(), valor('home', tipo));
+      assert.equal(await linha.getByTestId('estatistica-away').innerText(), valor('away', tipo));
+    }
+    const doFeed = new Set(
+      estatisticas.map((s) => s.type.developer_name).filter((t) => MANTIDOS.has(t)),
+    );
+    assert.deepEqual([...tipos].sort(), [...doFeed].sort());
+
+    // Each selection starts its view afresh: one more request per return.
+    await page.getByTestId('scout-aba-visao-geral-tap').click();
+    await page.getByTestId('visao-geral').waitFor();
+    await page.getByTestId('scout-aba-estatisticas-tap').click();
+    await page.getByTestId('estatisticas').waitFor();
+    assert.deepEqual(
+      {
+        eventos: pedidos.eventos,
+        escalacao: pedidos.escalacao,
+        estatisticas: pedidos.estatisticas,
+      },
+      { eventos: 2, escalacao: 1, estatisticas: 2 },
+    );
+  } finally {
+    await controlarDemo('/__control/now', { now: E2E_NOW });
+    await tel.close();
+  }
+});
+
+test('a match decided on penalties: the 175-high header with the shoot-out row', async () => {
+  const [id] = await idsPorEstado('FT_PEN');
+  assert.ok(id !== undefined, 'the demo has a match decided on penalties');
+  const jogo = await jogoDemo(id, 'participants;scores');
+  const tel = await abrirTelefone();
+  const { page } = tel;
+  try {
+    await abrirMenu(page);
+    await page.getByTestId('menu-jogos-por-time-tap').click();
+    await fecharIntersticial(page);
+    await page
+      .getByTestId('times-time-tap')
+      .filter({ hasText: nome(jogo, 'home') })
+      .first()
+      .click({ timeout: 20_000 });
+    await abrirCard(page, jogo);
+    await page.getByTestId('scout-penaltis').waitFor();
+    await page.screenshot({ path: '/tmp/scout-penaltis.png' });
+    assert.equal((await page.getByTestId('scout-cabecalho').boundingBox())?.height, 175);
+    assert.match(await page.getByTestId('scout-penaltis').innerText(), /^\d+ X \d+$/);
+    assert.equal(await page.getByTestId('scout-status').innerText(), 'pênaltis encerrado');
+    assert.equal(await page.getByTestId('scout-bola').count(), 0);
+  } finally {
+    await tel.close();
+  }
+});
