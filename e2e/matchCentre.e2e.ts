@@ -5,28 +5,15 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ESTATISTICAS_EXIBIDAS } from '../src/feed';
+import { settings } from '../src/platform/settings';
 import { E2E_NOW } from './config';
 import { AGORA, APP_URL, DEMO_URL, abrirTelefone, controlarDemo, fecharNavegador } from './harness';
 
 after(fecharNavegador);
 
-const TOKEN = 'DemoTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJ';
-const MANTIDOS = new Set([
-  'SHOTS_ON_TARGET',
-  'REDCARDS',
-  'CORNERS',
-  'BALL_POSSESSION',
-  'OFFSIDES',
-  'SUCCESSFUL_PASSES_PERCENTAGE',
-  'SHOTS_TOTAL',
-  'PASSES',
-  'FOULS',
-  'ASSISTS',
-  'SUBSTITUTIONS',
-  'PENALTIES',
-  'SUCCESSFUL_PASSES',
-  'YELLOWCARDS',
-]);
+const TOKEN = settings.feedToken;
+const MANTIDOS = new Set(ESTATISTICAS_EXIBIDAS);
 
 type Jogo = {
   id: number;

@@ -1,5 +1,6 @@
 // The generated season at a fixed present: phases, states around the present, the match
 // details the match centre reads, rankings, placeholders, and determinism.
+import { ESTATISTICAS_EXIBIDAS } from '../../src/feed';
 import { NOMES_TIMES } from '../../src/reference';
 import { startDemoServer, type DemoServer } from '../server';
 import { data, feedUrl, get, one, stateOf, type Rec } from './helpers';
@@ -184,23 +185,7 @@ test('every match that has begun carries what the match centre reads', async () 
 test('the statistics hold the fourteen kinds the app keeps, and others', async () => {
   const f = await fixture(19134321, '&include=statistics.type');
   const names = new Set((f.statistics as Rec[]).map((s) => (s.type as Rec).developer_name));
-  for (const kind of [
-    'SHOTS_ON_TARGET',
-    'REDCARDS',
-    'CORNERS',
-    'BALL_POSSESSION',
-    'OFFSIDES',
-    'SUCCESSFUL_PASSES_PERCENTAGE',
-    'SHOTS_TOTAL',
-    'PASSES',
-    'FOULS',
-    'ASSISTS',
-    'SUBSTITUTIONS',
-    'PENALTIES',
-    'SUCCESSFUL_PASSES',
-    'YELLOWCARDS',
-    'ATTACKS',
-  ]) {
+  for (const kind of [...ESTATISTICAS_EXIBIDAS, 'ATTACKS']) {
     expect(names).toContain(kind);
   }
   const lineups = (await fixture(19134321, '&include=lineups.position')).lineups as Rec[];

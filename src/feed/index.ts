@@ -1,7 +1,7 @@
 export { APITorvela } from './APITorvela';
 export { Timezone } from './Timezone';
 export { FeedError } from './FeedError';
-export { LIGA_TORVELA, NO_RESULTS_MESSAGE } from './constantes';
+export { ESTATISTICAS_EXIBIDAS, LIGA_TORVELA, NO_RESULTS_MESSAGE } from './constantes';
 export {
   comoTexto,
   isObject,

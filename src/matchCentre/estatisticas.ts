@@ -1,24 +1,10 @@
 // The statistics table's rows, worked out from the statistic records alone.
+import { ESTATISTICAS_EXIBIDAS } from '../feed/constantes';
 import { comoTexto, ler, lerTexto, type FeedRecord } from '../feed/json';
 import { TraducoesFutebol, type AppLocalizations } from '../reference';
 
 /** The kinds the table keeps, by "type"."developer_name". */
-export const TIPOS_MANTIDOS: ReadonlySet<string> = new Set([
-  'SHOTS_ON_TARGET',
-  'REDCARDS',
-  'CORNERS',
-  'BALL_POSSESSION',
-  'OFFSIDES',
-  'SUCCESSFUL_PASSES_PERCENTAGE',
-  'SHOTS_TOTAL',
-  'PASSES',
-  'FOULS',
-  'ASSISTS',
-  'SUBSTITUTIONS',
-  'PENALTIES',
-  'SUCCESSFUL_PASSES',
-  'YELLOWCARDS',
-]);
+export const TIPOS_MANTIDOS: ReadonlySet<string> = new Set(ESTATISTICAS_EXIBIDAS);
 
 export type LinhaEstatistica = {
   /** The kind's "developer_name", which keys the row. */
