@@ -10,7 +10,7 @@ import type { TelaProps } from '../shell/routes';
 import { POLITICA_LISTA, useRefreshPolicy } from '../shell/useRefreshPolicy';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
-import { TituloAppBar } from '../views/TituloAppBar';
+import { BarraTitulo } from '../views/BarraTitulo';
 import { BarraAbasScout } from './BarraAbasScout';
 import { montarCabecalho } from './cabecalho';
 import { CabecalhoScout } from './CabecalhoScout';
@@ -50,16 +50,8 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
   ];
 
   return (
-    <View testID="tela-scout" style={[styles.tela, { paddingTop: margens?.top ?? 0 }]}>
-      <View style={styles.barraTitulo}>
-        <TituloAppBar
-          imagem={imagem}
-          titulo={titulo}
-          slogan={slogan}
-          alturaIcone={30}
-          larguraIcone={30}
-        />
-      </View>
+    <View testID="tela-scout" style={styles.tela}>
+      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} altura={60} />
       <CabecalhoScout cabecalho={montarCabecalho(fixture, loc)} />
       <View style={styles.corpo}>{tels[abaSelecionada]}</View>
       <BarraAbasScout
@@ -73,11 +65,5 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
-  barraTitulo: {
-    height: 60,
-    justifyContent: 'center',
-    overflow: 'hidden',
-    backgroundColor: Cores.azulEscuro,
-  },
   corpo: { flex: 1, backgroundColor: Cores.azulEscuro },
 });

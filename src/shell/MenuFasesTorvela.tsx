@@ -1,12 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../platform/settings';
 import { useRetrato } from '../platform/useRetrato';
 import { Cores } from '../views/cores';
 import { FaixaDegrade } from '../views/LinhaDegrade';
 import { LugarBanner } from '../views/LugarBanner';
-import { TituloAppBar } from '../views/TituloAppBar';
+import { BarraTitulo } from '../views/BarraTitulo';
 import { BotaoDoMenu, type BotaoMenu } from './MenuPrincipalTorvela';
 import type { RootStackParamList, TelaProps } from './routes';
 import { POLITICA_MENU, useRefreshPolicy } from './useRefreshPolicy';
@@ -51,20 +50,11 @@ export function botoesMenuFases(p: RootStackParamList['MenuFasesTorvela']): Bota
 export function MenuFasesTorvela({ route }: TelaProps<'MenuFasesTorvela'>) {
   useRetrato();
   useRefreshPolicy(POLITICA_MENU);
-  const insets = useSafeAreaInsets();
   const p = route.params;
 
   return (
     <View style={styles.tela} testID="menu-fases">
-      <View style={[styles.barra, { paddingTop: insets.top }]}>
-        <TituloAppBar
-          imagem={p.imagem}
-          titulo={p.titulo}
-          slogan={p.slogan}
-          alturaIcone={30}
-          larguraIcone={30}
-        />
-      </View>
+      <BarraTitulo imagem={p.imagem} titulo={p.titulo} slogan={p.slogan} />
       <ScrollView style={styles.lista} contentContainerStyle={styles.conteudo}>
         <FaixaDegrade cor={Cores.amarelo} altura={20}>
           <Text style={styles.cabecalho}>FASES</Text>
@@ -87,7 +77,6 @@ export function MenuFasesTorvela({ route }: TelaProps<'MenuFasesTorvela'>) {
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
-  barra: { backgroundColor: Cores.azulEscuro },
   lista: { flex: 1 },
   conteudo: { paddingTop: 5, paddingBottom: 10 },
   cabecalho: { fontSize: 16, fontWeight: 'bold', color: Cores.azulEscuro },

@@ -5,7 +5,7 @@ import { useRetrato } from '../platform/useRetrato';
 import type { TelaProps } from '../shell/routes';
 import { AbasTopo } from '../views/AbasTopo';
 import { Cores } from '../views/cores';
-import { BarraTitulo } from './BarraTitulo';
+import { BarraTitulo } from '../views/BarraTitulo';
 import { TelaJogosListaTimes } from './TelaJogosListaTimes';
 
 /** The fixtures tab's label: women's sides lose " W", youth sides keep " U20". */

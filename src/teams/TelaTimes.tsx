@@ -9,7 +9,7 @@ import { POLITICA_SEM_ATUALIZACAO, useRefreshPolicy } from '../shell/useRefreshP
 import { CircularProgressTabela } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { LinhaDegrade } from '../views/LinhaDegrade';
-import { BarraTitulo } from './BarraTitulo';
+import { BarraTitulo } from '../views/BarraTitulo';
 import { ListaTimes } from './ListaTimes';
 import { timesVisiveis } from './times';
 

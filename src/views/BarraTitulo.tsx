@@ -1,0 +1,36 @@
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { Titulos } from '../shell/routes';
+import { Cores } from './cores';
+import { TituloAppBar } from './TituloAppBar';
+
+type Props = Titulos & {
+  /** Fixed height of the bar below the status bar; by default it fits the title bar. */
+  altura?: number;
+};
+
+/** The dark navy top of an inner screen: the common title bar, clear of the status bar. */
+export function BarraTitulo({ imagem, titulo, slogan, altura }: Props) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.barra, { paddingTop: top }]}>
+      <View style={altura === undefined ? styles.livre : [styles.fixa, { height: altura }]}>
+        <TituloAppBar
+          imagem={imagem}
+          titulo={titulo}
+          slogan={slogan}
+          alturaIcone={30}
+          larguraIcone={30}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: { backgroundColor: Cores.azulEscuro },
+  livre: { minHeight: 70, justifyContent: 'center' },
+  fixa: { justifyContent: 'center', overflow: 'hidden' },
+});
