@@ -43,6 +43,7 @@ import {
   respostaTimes,
   times,
 } from './benchFixtures';
+import { medirLista } from './benchLista';
 
 const SEASON = 23614;
 const TEAM = times()[5]!.id;
@@ -305,7 +306,10 @@ async function medirTodos(larguras: number[]): Promise<[number, number]> {
   return [piorInteiro, piorLocal];
 }
 
-main().catch((erro: unknown) => {
-  console.error(erro);
-  process.exitCode = 1;
-});
+main()
+  // Second part: the fixture list's render time in Chromium against plain text rows.
+  .then(() => medirLista())
+  .catch((erro: unknown) => {
+    console.error(erro);
+    process.exitCode = 1;
+  });

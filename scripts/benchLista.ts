@@ -1,0 +1,131 @@
+// Render benchmark of the fixture lists: in Chromium with a 4× CPU slowdown, the time from
+// the fetcher's answer to the first screenful of a 40-fixture phase drawn as match cards,
+// against the same list drawn as plain text rows, in the same run. Run: npm run bench
+// (second part), or alone: npx tsx scripts/benchLista.ts. BENCH_SKIP_EXPORT=1 reuses dist-bench.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import type { Bancada, MedidaBancada, ModoBancada } from './benchListaTela';
+import { garantirChromium } from './findChromium';
+import { servirEstatico } from './staticServer';
+
+const PORTA_DEMO = Number(process.env.BENCH_DEMO_PORT ?? 18797);
+const DEMO_URL = `http://127.0.0.1:${PORTA_DEMO}`;
+const DIST = 'dist-bench';
+const RODADAS = Number(process.env.BENCH_LIST_ROUNDS ?? 15);
+const AQUECIMENTO = 3;
+const LENTIDAO_CPU = 4;
+const ALVO = 2;
+
+// The bench page stands in for the app only in this export; the feed is the demo's.
+const AMBIENTE_EXPORT: Record<string, string> = {
+  EXPO_PUBLIC_BENCH: '1',
+  EXPO_PUBLIC_FEED_BASE_URL: DEMO_URL,
+  EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${PORTA_DEMO}`,
+  EXPO_PUBLIC_DEFAULT_CREST_URL: `${DEMO_URL}/img/default/crest.png`,
+  EXPO_PUBLIC_DEFAULT_PLAYER_URL: `${DEMO_URL}/img/default/player.png`,
+};
+
+function exportar(raiz: string): Promise<void> {
+  const filho = spawn(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
+    {
+      cwd: raiz,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...AMBIENTE_EXPORT },
+    },
+  );
+  return new Promise((ok, falha) =>
+    filho.on('exit', (c) => (c === 0 ? ok() : falha(new Error(`bench export failed (${c})`)))),
+  );
+}
+
+function mediana(v: readonly number[]): number {
+  const s = [...v].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+export async function medirLista(): Promise<void> {
+  const raiz = join(__dirname, '..');
+  const executavel = garantirChromium();
+  if (process.env.BENCH_SKIP_EXPORT !== '1' || !existsSync(join(raiz, DIST, 'index.html'))) {
+    console.log(`\nList render: building the bench export into ${DIST} ...`);
+    await exportar(raiz);
+  }
+  const { startDemoServer } = await import('../demo/server');
+  const demo = await startDemoServer({
+    port: PORTA_DEMO,
+    now: '2026-05-13T19:40:00-03:00',
+    log: () => undefined,
+  });
+  const app = await servirEstatico(join(raiz, DIST));
+  const browser = await chromium.launch({
+    executablePath: executavel,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+    });
+    const page = await context.newPage();
+    await page.goto(app.url + '/');
+    await page.waitForFunction(() => '__bancada' in globalThis, null, { timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO_CPU });
+
+    const idSeason = demo.season.seasonId;
+    const rodar = (modo: ModoBancada, altura: number): Promise<MedidaBancada> =>
+      page.evaluate(
+        ([m, s, a]) => (globalThis as unknown as { __bancada: Bancada }).__bancada.rodar(m, s, a),
+        [modo, idSeason, altura] as const,
+      );
+    // Text rows as tall as a card's row, so both draw the same screenful of fixtures.
+    let altura = 0;
+    const cards: number[] = [];
+    const texto: number[] = [];
+    let linhas = { cards: 0, texto: 0 };
+    // Alternates the two so that drift of the machine weighs on both alike.
+    for (let i = 0; i < AQUECIMENTO + RODADAS; i++) {
+      const c = await rodar('cards', 0);
+      altura = c.alturaLinha;
+      const t = await rodar('texto', altura);
+      if (i < AQUECIMENTO) continue;
+      cards.push(c.ms);
+      texto.push(t.ms);
+      linhas = { cards: c.linhas, texto: t.linhas };
+    }
+    const mc = mediana(cards);
+    const mt = mediana(texto);
+    console.log(
+      `\nList render, 40-fixture phase (1st Round), Chromium, CPU ${LENTIDAO_CPU}× slower, ` +
+        `${RODADAS} rounds (median ms, fetcher's answer → first screenful painted)`,
+    );
+    console.log(`  match cards:     ${mc.toFixed(1)} ms  (${linhas.cards} rows on screen)`);
+    console.log(
+      `  plain text rows: ${mt.toFixed(1)} ms  (${linhas.texto} rows, ${altura.toFixed(0)} px high)`,
+    );
+    console.log(`Ratio, cards vs text rows: ${(mc / mt).toFixed(2)} (target ≤ ${ALVO})`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await demo.close();
+  }
+}
+
+if (require.main === module) {
+  medirLista().catch((erro: unknown) => {
+    console.error(erro);
+    process.exitCode = 1;
+  });
+}
