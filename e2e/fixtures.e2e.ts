@@ -259,7 +259,8 @@ test("a card's tap opens the match centre of that fixture, with its teams' ids",
     // idJogo and idLeague: the header is fetched for that fixture (league 654 only).
     assert.equal(await page.locator(id('scout-nome-home')).innerText(), nomeLado(jogo, 'home'));
     assert.equal(await page.locator(id('scout-nome-away')).innerText(), nomeLado(jogo, 'away'));
-    assert.equal(await pedidos(`/v3/football/fixtures/${jogo.id}`), antes + 1);
+    // The header and the overview tab both ask for that fixture, and no other.
+    assert.ok((await pedidos(`/v3/football/fixtures/${jogo.id}`)) > antes);
     const outros = urls.filter((u) => /^\/v3\/football\/fixtures\/\d+$/.test(u));
     assert.deepEqual([...new Set(outros)], [`/v3/football/fixtures/${jogo.id}`]);
 

@@ -13,7 +13,7 @@ import {
   lerTexto,
   type FeedRecord,
 } from '../src/feed';
-import { MetodosJsonFutebol, semSufixos } from '../src/match';
+import { MetodosJsonFutebol, semFeminino, semSufixos } from '../src/match';
 import { EscudosFutebol, NomesFutebol } from '../src/reference';
 import {
   APP_URL,
@@ -169,6 +169,12 @@ test("a team's fixtures: home and away, one date header per day", async () => {
     for (const c of cabecalhos) assert.match(c, /^\d{2} \S+ \d{4} {2}- {2}\S+ - \d{2}:\d{2}$/);
     const dias = cabecalhos.map((c) => c.slice(0, c.indexOf('  -  ')));
     assert.equal(new Set(dias).size, cabecalhos.length, 'one header per day');
+    assert.equal(await tel.page.locator(id('lista-horario')).count(), 0, 'no time rows');
+    // The tab's label keeps its double blanks on the web (the tab bar layers it twice).
+    const feed = lerTexto(times[escolhido], 'name') ?? '';
+    const abas = (await tel.page.locator(id('jogos-time-aba-tap')).innerText()).split('\n');
+    assert.ok(abas.length > 0);
+    for (const r of abas) assert.equal(r, `JOGOS  -  ${semFeminino(feed).toUpperCase()}`);
 
     // A tap on a card opens the match centre on top.
     await tel.page.locator(id('card-jogo-tap')).first().click();
