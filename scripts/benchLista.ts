@@ -111,9 +111,9 @@ export async function medirLista(): Promise<void> {
       `\nList render, 40-fixture phase (1st Round), Chromium, CPU ${LENTIDAO_CPU}× slower, ` +
         `${RODADAS} rounds (median ms, fetcher's answer → first screenful painted)`,
     );
-    console.log(`  match cards:     ${mc.toFixed(1)} ms  (${linhas.cards} rows on screen)`);
+    console.log(`  match cards:     ${mc.toFixed(1)} ms  (${linhas.cards} rows drawn)`);
     console.log(
-      `  plain text rows: ${mt.toFixed(1)} ms  (${linhas.texto} rows, ${altura.toFixed(0)} px high)`,
+      `  plain text rows: ${mt.toFixed(1)} ms  (${linhas.texto} rows drawn, ${altura.toFixed(0)} px high)`,
     );
     console.log(`Ratio, cards vs text rows: ${(mc / mt).toFixed(2)} (target ≤ ${ALVO})`);
   } finally {
