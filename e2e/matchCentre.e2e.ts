@@ -215,11 +215,14 @@ test('a match decided on penalties: the 175-high header with the shoot-out row',
     await abrirMenu(page);
     await page.getByTestId('menu-jogos-por-time-tap').click();
     await fecharIntersticial(page);
+    // A tall window lets the lazy team list draw every row, wherever the team sorts.
+    await page.setViewportSize({ width: 390, height: 7000 });
     await page
       .getByTestId('times-time-tap')
       .filter({ hasText: nome(jogo, 'home') })
       .first()
       .click({ timeout: 20_000 });
+    await page.setViewportSize({ width: 390, height: 844 });
     await abrirCard(page, jogo);
     await page.getByTestId('scout-penaltis').waitFor();
     await page.screenshot({ path: '/tmp/scout-penaltis.png' });
