@@ -9,6 +9,7 @@ type Props = {
   altura?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 };
 
 /** A horizontal line of `cor` fading to transparent at both ends. */
@@ -30,7 +31,7 @@ export function LinhaDegrade({ cor, altura = 1, style, children }: Props) {
  * A band that is `cor` in the middle and fades out at both sides (nine stops: three
  * transparent, three solid, three transparent), with its content centred.
  */
-export function FaixaDegrade({ cor, altura = 20, style, children }: Props) {
+export function FaixaDegrade({ cor, altura = 20, style, children, testID }: Props) {
   const t = transparenteDe(cor);
   return (
     <LinearGradient
@@ -38,6 +39,7 @@ export function FaixaDegrade({ cor, altura = 20, style, children }: Props) {
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={[styles.faixa, { height: altura }, style]}
+      testID={testID}
     >
       {children}
     </LinearGradient>
