@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Gradiente } from '../platform/Gradiente';
 import { transparenteDe } from './cores';
 
 type Props = {
@@ -16,14 +16,9 @@ type Props = {
 export function LinhaDegrade({ cor, altura = 1, style, children }: Props) {
   const t = transparenteDe(cor);
   return (
-    <LinearGradient
-      colors={[t, cor, t]}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={[{ height: altura, alignSelf: 'stretch' }, style]}
-    >
+    <Gradiente cores={[t, cor, t]} style={[styles.linha, { height: altura }, style]}>
       {children}
-    </LinearGradient>
+    </Gradiente>
   );
 }
 
@@ -34,15 +29,13 @@ export function LinhaDegrade({ cor, altura = 1, style, children }: Props) {
 export function FaixaDegrade({ cor, altura = 20, style, children, testID }: Props) {
   const t = transparenteDe(cor);
   return (
-    <LinearGradient
-      colors={[t, t, t, cor, cor, cor, t, t, t]}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
+    <Gradiente
+      cores={[t, t, t, cor, cor, cor, t, t, t]}
       style={[styles.faixa, { height: altura }, style]}
       testID={testID}
     >
       {children}
-    </LinearGradient>
+    </Gradiente>
   );
 }
 
@@ -50,18 +43,17 @@ export function FaixaDegrade({ cor, altura = 20, style, children, testID }: Prop
 export function FaixaDegradeSuave({ cor, altura = 20, style, children }: Props) {
   const t = transparenteDe(cor);
   return (
-    <LinearGradient
-      colors={[t, cor, cor, t]}
-      locations={[0, 0.25, 0.75, 1]}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
+    <Gradiente
+      cores={[t, cor, cor, t]}
+      posicoes={[0, 0.25, 0.75, 1]}
       style={[styles.faixa, { height: altura }, style]}
     >
       {children}
-    </LinearGradient>
+    </Gradiente>
   );
 }
 
 const styles = StyleSheet.create({
+  linha: { alignSelf: 'stretch' },
   faixa: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });
