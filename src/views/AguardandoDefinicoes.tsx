@@ -3,10 +3,15 @@ import { Image, ImageBackground, StyleSheet, Text, View, useWindowDimensions } f
 import { imagemPacote } from '../../assets/registry';
 import { Cores } from './cores';
 
-type Props = { mensagem: string; imagem: string };
+type Props = {
+  mensagem: string;
+  imagem: string;
+  /** The image's box; 60 × 80 and stretched unless given (tomorrow's list draws 50 × 50). */
+  tamanhoImagem?: { largura: number; altura: number };
+};
 
 /** Empty-state view: the image above the message, centred on the background. */
-export function AguardandoDefinicoes({ mensagem, imagem }: Props) {
+export function AguardandoDefinicoes({ mensagem, imagem, tamanhoImagem }: Props) {
   const { width, height } = useWindowDimensions();
   return (
     <ImageBackground
@@ -19,8 +24,12 @@ export function AguardandoDefinicoes({ mensagem, imagem }: Props) {
       <View style={styles.coluna}>
         <Image
           source={imagemPacote(`assets/${imagem}.png`)}
-          style={styles.imagem}
-          resizeMode="stretch"
+          style={
+            tamanhoImagem === undefined
+              ? styles.imagem
+              : { width: tamanhoImagem.largura, height: tamanhoImagem.altura }
+          }
+          resizeMode={tamanhoImagem === undefined ? 'stretch' : 'contain'}
         />
         <Text style={styles.mensagem}>{mensagem}</Text>
       </View>
