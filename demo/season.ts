@@ -388,15 +388,15 @@ export function generateSeason(seed: string, anchor: number, directory: Director
     home: Team,
     away: Team,
     script: Omit<Script, 'feature'>,
-    spec: LegSpec,
+    perna: LegSpec,
   ): Plan =>
     makePlan(
       fixtureRng,
       { home: home.players, away: away.players },
       {
         ...script,
-        feature: spec.feature ?? 'none',
-        ...(spec.added !== undefined ? { added: spec.added } : {}),
+        feature: perna.feature ?? 'none',
+        ...(perna.added !== undefined ? { added: perna.added } : {}),
       },
     );
 
@@ -407,7 +407,7 @@ export function generateSeason(seed: string, anchor: number, directory: Director
     home: TeamRef,
     away: TeamRef,
     plan: Plan,
-    spec: LegSpec,
+    perna: LegSpec,
   ): Fixture => {
     const id =
       (stage.leagueId === LEAGUE_ID ? 19_134_000 : 19_200_000) +
@@ -420,12 +420,12 @@ export function generateSeason(seed: string, anchor: number, directory: Director
       tie,
       leg,
       round: stage.rounds[leg - 1] ?? null,
-      kickoff: spec.kickoff,
+      kickoff: perna.kickoff,
       home,
       away,
-      special: spec.special ?? null,
+      special: perna.special ?? null,
       plan,
-      endsAt: spec.special != null ? Infinity : spec.kickoff + matchLength(plan.timing) * MINUTE,
+      endsAt: perna.special != null ? Infinity : perna.kickoff + matchLength(plan.timing) * MINUTE,
       tvStations: id % 3 === 0 ? [] : id % 3 === 1 ? [901] : [901, 902],
     };
     stage.fixtures.push(fixture);
@@ -464,15 +464,15 @@ export function generateSeason(seed: string, anchor: number, directory: Director
   };
 
   /** Second legs are added after all first legs, so that ids follow the feed's usual order. */
-  const addSecondLeg = (tie: Tie, spec: LegSpec) => {
+  const addSecondLeg = (tie: Tie, perna: LegSpec) => {
     const fixtureRng = rng.fork(`tie-${tie.serial}-leg2`);
     const p1 = (tie.legs[0] as Fixture).plan;
     // Home of leg 2 is b: its lead carried from leg 1 is b's away goals minus a's home goals.
     const carry = p1.goals90.away - p1.goals90.home;
-    const decider = spec.decider ?? randomDecider(fixtureRng);
-    const script = scriptFor(fixtureRng, decider, carry, spec.feature ? 2 : 0);
-    const p2 = planFor(fixtureRng, tie.b.planned, tie.a.planned, script, spec);
-    tie.legs.push(addFixture(tie.stage, tie, 2, tie.b, tie.a, p2, spec));
+    const decider = perna.decider ?? randomDecider(fixtureRng);
+    const script = scriptFor(fixtureRng, decider, carry, perna.feature ? 2 : 0);
+    const p2 = planFor(fixtureRng, tie.b.planned, tie.a.planned, script, perna);
+    tie.legs.push(addFixture(tie.stage, tie, 2, tie.b, tie.a, p2, perna));
     const bTotal = p1.goals90.away + p2.goals90.home + p2.goalsEt.home;
     const aTotal = p1.goals90.home + p2.goals90.away + p2.goalsEt.away;
     if (bTotal !== aTotal) tie.winner = bTotal > aTotal ? tie.b.planned : tie.a.planned;
@@ -505,7 +505,7 @@ export function generateSeason(seed: string, anchor: number, directory: Director
     const b = i < 12 ? winnerOf(s2.ties[i] as Tie) : winnerOf(s2.ties[13 + 2 * (i - 12)] as Tie);
     addTie(s3, a, b, [{ kickoff: slot(-8 + Math.floor(i / 8), i) }]);
   }
-  currentLegSpecs(anchor).forEach((spec, i) => addSecondLeg(s3.ties[i] as Tie, spec));
+  currentLegSpecs(anchor).forEach((perna, i) => addSecondLeg(s3.ties[i] as Tie, perna));
   stages.push(s3);
   // The later phases, still to be played.
   const later: [number, number, number][] = [
@@ -543,12 +543,12 @@ export function generateSeason(seed: string, anchor: number, directory: Director
     { kickoff: Math.round((anchor + 24 * 60 * MINUTE) / (15 * MINUTE)) * 15 * MINUTE },
     { kickoff: Math.round((anchor + 26 * 60 * MINUTE) / (15 * MINUTE)) * 15 * MINUTE },
   ];
-  otherSpecs.forEach((spec, i) => {
+  otherSpecs.forEach((perna, i) => {
     const tieRng = rng.fork(`other-${i}`);
     const home = otherTeams[2 * i] as Team;
     const away = otherTeams[2 * i + 1] as Team;
-    const plan = planFor(tieRng, home, away, scriptFor(tieRng, 'any', 0), spec);
-    addFixture(other, null, 1, fixed(home), fixed(away), plan, spec);
+    const plan = planFor(tieRng, home, away, scriptFor(tieRng, 'any', 0), perna);
+    addFixture(other, null, 1, fixed(home), fixed(away), plan, perna);
   });
 
   // When each tie is decided, in play order, so that later ties see earlier ones.

@@ -101,15 +101,15 @@ const AC_CHROMA: HuffSpec = {
 type Code = { code: number; length: number };
 
 /** Canonical codes from a table's counts per length (the decoder rebuilds the same ones). */
-function buildCodes(spec: HuffSpec): Map<number, Code> {
-  const total = spec.bits.reduce((a, b) => a + b, 0);
-  if (total !== spec.values.length) throw new Error('Huffman table counts do not match values');
+function buildCodes(tabela: HuffSpec): Map<number, Code> {
+  const total = tabela.bits.reduce((a, b) => a + b, 0);
+  if (total !== tabela.values.length) throw new Error('Huffman table counts do not match values');
   const codes = new Map<number, Code>();
   let code = 0;
   let k = 0;
-  spec.bits.forEach((count, i) => {
+  tabela.bits.forEach((count, i) => {
     for (let n = 0; n < count; n++) {
-      const symbol = spec.values[k++];
+      const symbol = tabela.values[k++];
       if (symbol !== undefined) codes.set(symbol, { code, length: i + 1 });
       code++;
     }
@@ -189,8 +189,8 @@ function segment(marker: number, payload: readonly number[]): number[] {
   return [0xff, marker, len >> 8, len & 255, ...payload];
 }
 
-function dht(tableClass: number, id: number, spec: HuffSpec): number[] {
-  return segment(0xc4, [(tableClass << 4) | id, ...spec.bits, ...spec.values]);
+function dht(tableClass: number, id: number, tabela: HuffSpec): number[] {
+  return segment(0xc4, [(tableClass << 4) | id, ...tabela.bits, ...tabela.values]);
 }
 
 /** Encodes straight RGBA pixels (alpha ignored) as a baseline JPEG. */
