@@ -13,26 +13,12 @@ import {
   controlarDemo,
   fecharNavegador,
   type Telefone,
+  avancar,
+  esperar,
+  id,
 } from './harness';
 
 after(fecharNavegador);
-
-async function avancar(page: Page, ms: number): Promise<void> {
-  for (let feito = 0; feito < ms; feito += 250) await page.clock.runFor(250);
-}
-
-/** Runs the page's clock until the locator shows (answers arrive on real time). */
-async function esperar(page: Page, seletor: string, limite = 15_000): Promise<void> {
-  const fim = Date.now() + limite;
-  while (Date.now() < fim) {
-    if ((await page.locator(seletor).count()) > 0) return;
-    await avancar(page, 250);
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`not shown: ${seletor}`);
-}
-
-const id = (testID: string) => `[data-testid="${testID}"]`;
 
 /** Opens the app at the splash and taps through the given buttons (no interstitial). */
 async function abrir(...passos: string[]): Promise<Telefone> {

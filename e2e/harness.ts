@@ -79,3 +79,22 @@ export async function controlarDemo(caminho: string, corpo?: unknown): Promise<u
   const texto = await res.text();
   return texto === '' ? null : (JSON.parse(texto) as unknown);
 }
+
+/** The CSS selector of a testID (react-native-web renders it as data-testid). */
+export const id = (testID: string) => `[data-testid="${testID}"]`;
+
+/** Lets the page's clock (timers, animation frames) run, in small steps. */
+export async function avancar(page: Page, ms: number): Promise<void> {
+  for (let feito = 0; feito < ms; feito += 250) await page.clock.runFor(250);
+}
+
+/** Runs the page's clock until the locator shows (answers arrive on real time). */
+export async function esperar(page: Page, seletor: string, limite = 15_000): Promise<void> {
+  const fim = Date.now() + limite;
+  while (Date.now() < fim) {
+    if ((await page.locator(seletor).count()) > 0) return;
+    await avancar(page, 250);
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`not shown: ${seletor}`);
+}

@@ -16,11 +16,11 @@ import {
   fecharNavegador,
   type OpcoesTelefone,
   type Telefone,
+  id,
 } from './harness';
 
 after(fecharNavegador);
 
-const id = (testID: string) => `[data-testid="${testID}"]`;
 const AZUL = 'rgb(33, 150, 243)';
 const BRANCO = 'rgb(255, 255, 255)';
 

@@ -22,6 +22,9 @@ import {
   controlarDemo,
   fecharNavegador,
   type Telefone,
+  avancar,
+  esperar,
+  id,
 } from './harness';
 
 after(fecharNavegador);
@@ -34,24 +37,6 @@ before(async () => {
   const ids = (await controlarDemo('/__control/ids')) as { season: number };
   idSeason = ids.season;
 });
-
-/** Lets the page's clock (timers, animation frames) run, in small steps. */
-async function avancar(page: Page, ms: number): Promise<void> {
-  for (let feito = 0; feito < ms; feito += 250) await page.clock.runFor(250);
-}
-
-/** Runs the page's clock until the locator shows (answers arrive on real time). */
-async function esperar(page: Page, seletor: string, limite = 15_000): Promise<void> {
-  const fim = Date.now() + limite;
-  while (Date.now() < fim) {
-    if ((await page.locator(seletor).count()) > 0) return;
-    await avancar(page, 250);
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`not shown: ${seletor}`);
-}
-
-const id = (testID: string) => `[data-testid="${testID}"]`;
 
 /** Opens the app at the splash and goes through the main menu's button. */
 async function abrirPeloMenu(testID: string): Promise<Telefone> {

@@ -1,24 +1,10 @@
 import { APITorvela, FeedError, Timezone } from '..';
-import { iniciarFeed, portaFechada, type FeedServer } from './feedServer';
+import { portaFechada, usarFeed } from './feedServer';
 import { fixarFuso, fixarRelogio } from './relogio';
 
 const TOKEN = 'Tk0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVW';
 
-let feed: FeedServer;
-
-beforeAll(async () => {
-  feed = await iniciarFeed();
-});
-afterAll(() => feed.fechar());
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_FEED_BASE_URL = feed.base;
-  process.env.EXPO_PUBLIC_FEED_TOKEN = TOKEN;
-  feed.urls.length = 0;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const feed = usarFeed(TOKEN);
 
 describe('request URLs', () => {
   const fix = '&include=scores;participants;state.type;periods.type';

@@ -43,3 +43,25 @@ export async function portaFechada(): Promise<string> {
   await feed.fechar();
   return feed.base;
 }
+
+/**
+ * The suite's feed: started once, the app's settings pointed at it and its request log
+ * emptied before each test, real timers and mocks restored after each.
+ */
+export function usarFeed(token: string): FeedServer {
+  const servidor = {} as FeedServer;
+  beforeAll(async () => {
+    Object.assign(servidor, await iniciarFeed());
+  });
+  afterAll(() => servidor.fechar());
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_FEED_BASE_URL = servidor.base;
+    process.env.EXPO_PUBLIC_FEED_TOKEN = token;
+    servidor.urls.length = 0;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return servidor;
+}

@@ -30,7 +30,7 @@ import {
   time,
   type Time,
 } from './feedFixtures';
-import { iniciarFeed, portaFechada, type FeedServer, type Resposta } from './feedServer';
+import { portaFechada, usarFeed, type Resposta } from './feedServer';
 import { fixarFuso, fixarRelogio } from './relogio';
 
 const TOKEN = 'Tk0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVW';
@@ -125,21 +125,7 @@ const C: Time = { id: 4096, name: 'Clube Ávila' };
 const j = (id: number, inicio: string, casa: Time = B, fora: Time = C) =>
   jogo({ id, inicio, casa, fora });
 
-let feed: FeedServer;
-
-beforeAll(async () => {
-  feed = await iniciarFeed();
-});
-afterAll(() => feed.fechar());
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_FEED_BASE_URL = feed.base;
-  process.env.EXPO_PUBLIC_FEED_TOKEN = TOKEN;
-  feed.urls.length = 0;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const feed = usarFeed(TOKEN);
 
 async function pedir(caso: Caso, resposta: Resposta): Resultado {
   feed.responder(resposta);
