@@ -24,10 +24,12 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: [
+        '<rootDir>/src/navigation',
+        '<rootDir>/src/hooks',
         '<rootDir>/src/platform',
         '<rootDir>/src/shell',
         '<rootDir>/src/views',
-        '<rootDir>/src/fixtures',
+        '<rootDir>/src/matchLists',
         '<rootDir>/src/teams',
         '<rootDir>/src/matchCentre',
       ],

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import type { Bancada, MedidaBancada, ModoBancada } from './benchListaTela';
+import type { Bancada, MedidaBancada, ModoBancada } from '../src/navigation/BancadaLista';
 import { garantirChromium } from './findChromium';
 import { servirEstatico } from './staticServer';
 

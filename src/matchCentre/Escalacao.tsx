@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { APITorvela } from '../feed';
 import type { FeedRecord } from '../feed/json';
 import { useRetrato } from '../platform/useRetrato';
-import { useLocalizacao } from '../shell/Localizacao';
+import { useLocalizacao } from '../hooks/Localizacao';
 import type { AppLocalizations } from '../reference';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
@@ -15,7 +15,7 @@ import {
   segundaLinha,
   tecnicos,
   textoFormacao,
-} from './escalacao';
+} from './dadosEscalacao';
 import { FaixaTitulo, FundoAba } from './FundoAba';
 import { useDadosAba } from './useDadosAba';
 import { LinearGradient } from 'expo-linear-gradient';

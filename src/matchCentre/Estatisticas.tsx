@@ -2,12 +2,16 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 
 import { APITorvela } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
-import { useLocalizacao } from '../shell/Localizacao';
+import { useLocalizacao } from '../hooks/Localizacao';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { LinhaDegrade } from '../views/LinhaDegrade';
-import { linhasEstatisticas, separarEstatisticas, type LinhaEstatistica } from './estatisticas';
+import {
+  linhasEstatisticas,
+  separarEstatisticas,
+  type LinhaEstatistica,
+} from './linhasEstatisticas';
 import { FaixaTitulo, FundoAba } from './FundoAba';
 import { listaDosDados } from './respostaAba';
 import { useDadosAba } from './useDadosAba';

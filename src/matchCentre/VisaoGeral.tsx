@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { APITorvela } from '../feed';
 import type { FeedRecord } from '../feed/json';
 import { useRetrato } from '../platform/useRetrato';
-import { useLocalizacao } from '../shell/Localizacao';
+import { useLocalizacao } from '../hooks/Localizacao';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';

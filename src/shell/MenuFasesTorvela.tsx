@@ -7,8 +7,8 @@ import { FaixaDegrade } from '../views/LinhaDegrade';
 import { LugarBanner } from '../views/LugarBanner';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { BotaoDoMenu, type BotaoMenu } from './MenuPrincipalTorvela';
-import type { RootStackParamList, TelaProps } from './routes';
-import { POLITICA_MENU, useRefreshPolicy } from './useRefreshPolicy';
+import type { RootStackParamList, TelaProps } from '../hooks/routes';
+import { POLITICA_MENU, useRefreshPolicy } from '../hooks/useRefreshPolicy';
 
 /** The phases in their order; position k (from 1) is the phase numbered k by the date ranges. */
 export const FASES = [

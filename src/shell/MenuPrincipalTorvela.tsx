@@ -9,8 +9,8 @@ import { IconeDownload } from '../views/Icones';
 import { ImagemPacote } from '../views/ImagemPacote';
 import { LugarBanner } from '../views/LugarBanner';
 import { abrirUrl } from './abrirUrl';
-import type { Destino, Titulos } from './routes';
-import { POLITICA_MENU, useRefreshPolicy } from './useRefreshPolicy';
+import type { Destino, Titulos } from '../hooks/routes';
+import { POLITICA_MENU, useRefreshPolicy } from '../hooks/useRefreshPolicy';
 
 export type PropsMenu = Titulos & {
   alturaIcone: number;

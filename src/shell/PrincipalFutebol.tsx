@@ -24,10 +24,10 @@ import { ImagemPacote } from '../views/ImagemPacote';
 import { LinhaDegrade } from '../views/LinhaDegrade';
 import { abrirUrl } from './abrirUrl';
 import { criarIntersticial } from './criarIntersticial';
-import { useLocalizacao } from './Localizacao';
+import { useLocalizacao } from '../hooks/Localizacao';
 import { MenuPrincipalTorvela } from './MenuPrincipalTorvela';
-import { agoraMicros, rodadaAtual as calcularRodada } from './rodadaAtual';
-import { TITULOS } from './routes';
+import { agoraMicros, rodadaAtual as calcularRodada } from '../match/rodadaAtual';
+import { TITULOS } from '../hooks/routes';
 import { textoCompartilhar } from './textoCompartilhar';
 
 export const PERIODO_MENU_MS = 2000;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { FeedRecord } from '../feed';
-import { ListaJogosBase, type PecasCabecalho } from '../fixtures/ListaJogosBase';
+import { ListaJogosBase, type PecasCabecalho } from '../matchLists/ListaJogosBase';
 import { DatasFutebol } from '../match';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores, transparenteDe } from '../views/cores';

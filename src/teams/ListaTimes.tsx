@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { lerNumero, lerTexto, type FeedRecord } from '../feed';
 import { semSufixos } from '../match';
 import { settings } from '../platform/settings';
-import type { Titulos } from '../shell/routes';
+import type { Titulos } from '../hooks/routes';
 import { CircularProgressTabela } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { ImagemRede } from '../views/ImagemRede';

@@ -1,6 +1,6 @@
 import { GetArtilheiros } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
-import { FundoTelaJogos } from '../fixtures/FundoTelaJogos';
+import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
 import { ListaArtilheiros } from './ListaArtilheiros';
 import { useRanking } from './useRanking';
 

@@ -2,7 +2,7 @@ import { GetAssistencias } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
-import { FundoTelaJogos } from '../fixtures/FundoTelaJogos';
+import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
 import { ListaAssistencias } from './ListaAssistencias';
 import { useRanking } from './useRanking';
 

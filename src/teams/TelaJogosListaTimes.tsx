@@ -1,8 +1,8 @@
 import { GetJogosListaTimes } from '../feed';
-import { FundoTelaJogos } from '../fixtures/FundoTelaJogos';
-import { useJogosBuscados } from '../fixtures/useJogosBuscados';
+import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
+import { useJogosBuscados } from '../hooks/useFeed';
 import { useRetrato } from '../platform/useRetrato';
-import type { Titulos } from '../shell/routes';
+import type { Titulos } from '../hooks/routes';
 import { ListaJogosTimes } from './ListaJogosTimes';
 
 type Props = Titulos & { idTime: number; idLeague: number; idSeason: number };

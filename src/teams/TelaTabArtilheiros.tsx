@@ -1,6 +1,6 @@
 import { LIGA_TORVELA } from '../feed';
-import { TelaComAbas } from '../fixtures/TelaComAbas';
-import type { TelaProps } from '../shell/routes';
+import { TelaComAbas } from '../matchLists/TelaComAbas';
+import type { TelaProps } from '../hooks/routes';
 import type { Aba } from '../views/AbasTopo';
 import { TelaArtilheiros } from './TelaArtilheiros';
 import { TelaAssistencias } from './TelaAssistencias';

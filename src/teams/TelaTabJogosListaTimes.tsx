@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { semFeminino } from '../match';
 import { useRetrato } from '../platform/useRetrato';
-import type { TelaProps } from '../shell/routes';
+import type { TelaProps } from '../hooks/routes';
 import { AbasTopo } from '../views/AbasTopo';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';

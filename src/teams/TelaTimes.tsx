@@ -4,8 +4,8 @@ import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 're
 import { imagemPacote } from '../../assets/registry';
 import { GetTimes, type FeedRecord } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
-import type { TelaProps } from '../shell/routes';
-import { POLITICA_SEM_ATUALIZACAO, useRefreshPolicy } from '../shell/useRefreshPolicy';
+import type { TelaProps } from '../hooks/routes';
+import { POLITICA_SEM_ATUALIZACAO, useRefreshPolicy } from '../hooks/useRefreshPolicy';
 import { CircularProgressTabela } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { LinhaDegrade } from '../views/LinhaDegrade';

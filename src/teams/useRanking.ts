@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import type { FeedRecord } from '../feed';
-import { buscarEAplicar } from '../fixtures/useJogosBuscados';
-import { POLITICA_SEM_ATUALIZACAO, useRefreshPolicy } from '../shell/useRefreshPolicy';
+import { buscarEAplicar } from '../hooks/useFeed';
+import { POLITICA_SEM_ATUALIZACAO, useRefreshPolicy } from '../hooks/useRefreshPolicy';
 
 export type Ranking = { carregando: boolean; lista: readonly FeedRecord[] };
 

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { Titulos } from '../shell/routes';
+import type { Titulos } from '../hooks/routes';
 import { Cores } from './cores';
 import { TituloAppBar } from './TituloAppBar';
 

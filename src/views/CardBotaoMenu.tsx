@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnuncioIntersticial } from '../platform/adsContract';
 import { logDebug } from '../platform/debugLog';
-import type { Destino } from '../shell/routes';
+import type { Destino } from '../hooks/routes';
 import { Cores } from './cores';
 import { IconeTresPontos } from './Icones';
 

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import type { FeedRecord } from '../../feed/json';
-import { ProvedorLocalizacao } from '../../shell/Localizacao';
-import { TITULOS, type RootStackParamList } from '../../shell/routes';
+import { ProvedorLocalizacao } from '../../hooks/Localizacao';
+import { TITULOS, type RootStackParamList } from '../../hooks/routes';
 import { TelaScout } from '../TelaScout';
 import { iniciarFeedScout, type FeedScout, type Tipo } from './feedScout';
 

@@ -6,9 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as config from '../../config';
 import { carregarIntersticial } from '../../platform/ads';
-import { ProvedorLocalizacao } from '../Localizacao';
+import { ProvedorLocalizacao } from '../../hooks/Localizacao';
 import { PrincipalFutebol } from '../PrincipalFutebol';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../../hooks/routes';
 
 jest.mock('../../config', () => ({
   GetFirebase: { getFirebase: jest.fn() },

@@ -7,7 +7,7 @@ import type { AnuncioIntersticial } from '../../platform/adsContract';
 import { Cores } from '../../views/cores';
 import { MenuFasesTorvela } from '../MenuFasesTorvela';
 import { MenuPrincipalTorvela, type PropsMenu } from '../MenuPrincipalTorvela';
-import { TITULOS, type NomeRota, type RootStackParamList } from '../routes';
+import { TITULOS, type NomeRota, type RootStackParamList } from '../../hooks/routes';
 
 const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
 

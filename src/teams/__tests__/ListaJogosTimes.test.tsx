@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { exato, fixture, montarNaPilha } from '../../fixtures/__tests__/ambiente';
+import { exato, fixture, montarNaPilha } from '../../matchLists/__tests__/ambiente';
 import { kickoffOuVazio } from '../../match';
 import { AppLocalizationsEn, AppLocalizationsPt } from '../../reference';
-import type { TelaProps } from '../../shell/routes';
+import type { TelaProps } from '../../hooks/routes';
 import { ListaJogosTimes, pecasCabecalhoTimes } from '../ListaJogosTimes';
 
 jest.mock('expo-localization', () => ({

@@ -5,8 +5,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ProvedorLocalizacao } from '../../shell/Localizacao';
-import { TITULOS, type NomeRota, type RootStackParamList } from '../../shell/routes';
+import { ProvedorLocalizacao } from '../../hooks/Localizacao';
+import { TITULOS, type NomeRota, type RootStackParamList } from '../../hooks/routes';
 
 const Pilha = createNativeStackNavigator<RootStackParamList>();
 

@@ -14,9 +14,9 @@ import { HospedeAnuncios } from '../platform/ads';
 import { reabrirAplicacao, registrarSoltarPilha } from '../platform/exit';
 import { estaAtiva, ouvirCicloDeVida } from '../platform/lifecycle';
 import { Cores } from '../views/cores';
-import { ProvedorLocalizacao } from './Localizacao';
+import { ProvedorLocalizacao } from '../hooks/Localizacao';
 import { linking, ORDEM_TELAS, TELAS } from './RouteGeneratorFutebol';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../hooks/routes';
 
 // Screens are handed live inputs (the interstitial ad) and have no web path of their own.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

@@ -6,12 +6,12 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GetJogosPrimeiraFase, LIGA_TORVELA, lerNumero, type FeedRecord } from '../src/feed';
-import { ListaJogos } from '../src/fixtures/ListaJogos';
-import { linhasPrimeiraTela } from '../src/fixtures/ListaJogosBase';
-import { MetodosJsonFutebol } from '../src/match';
-import { ProvedorLocalizacao } from '../src/shell/Localizacao';
-import { Cores } from '../src/views/cores';
+import { GetJogosPrimeiraFase, LIGA_TORVELA, lerNumero, type FeedRecord } from '../feed';
+import { ListaJogos } from '../matchLists/ListaJogos';
+import { linhasPrimeiraTela } from '../matchLists/ListaJogosBase';
+import { MetodosJsonFutebol } from '../match';
+import { ProvedorLocalizacao } from '../hooks/Localizacao';
+import { Cores } from '../views/cores';
 
 export type ModoBancada = 'cards' | 'texto';
 

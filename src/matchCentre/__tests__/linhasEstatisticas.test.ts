@@ -1,6 +1,6 @@
 import type { FeedRecord } from '../../feed/json';
 import { AppLocalizationsEn } from '../../reference';
-import { linhasEstatisticas, separarEstatisticas } from '../estatisticas';
+import { linhasEstatisticas, separarEstatisticas } from '../linhasEstatisticas';
 
 const en = new AppLocalizationsEn();
 

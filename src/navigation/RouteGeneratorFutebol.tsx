@@ -5,18 +5,18 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { TelaTabFaseFinal } from '../fixtures/TelaTabFaseFinal';
-import { TelaTabJogosAndamento } from '../fixtures/TelaTabJogosAndamento';
-import { TelaTabJogosHoje } from '../fixtures/TelaTabJogosHoje';
+import { TelaTabFaseFinal } from '../matchLists/TelaTabFaseFinal';
+import { TelaTabJogosAndamento } from '../matchLists/TelaTabJogosAndamento';
+import { TelaTabJogosHoje } from '../matchLists/TelaTabJogosHoje';
 import { TelaScout } from '../matchCentre/TelaScout';
 import { TelaTabArtilheiros } from '../teams/TelaTabArtilheiros';
 import { TelaTabJogosListaTimes } from '../teams/TelaTabJogosListaTimes';
 import { TelaTimes } from '../teams/TelaTimes';
-import { MenuFasesTorvela } from './MenuFasesTorvela';
-import { NaoEncontrada } from './NaoEncontrada';
-import { PrincipalFutebol } from './PrincipalFutebol';
-import type { NomeRota, RootStackParamList } from './routes';
-import { SplashFutebol } from './SplashFutebol';
+import { MenuFasesTorvela } from '../shell/MenuFasesTorvela';
+import { NaoEncontrada } from '../shell/NaoEncontrada';
+import { PrincipalFutebol } from '../shell/PrincipalFutebol';
+import type { NomeRota, RootStackParamList } from '../hooks/routes';
+import { SplashFutebol } from '../shell/SplashFutebol';
 
 // The one typed place where every destination of the screen stack is registered.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

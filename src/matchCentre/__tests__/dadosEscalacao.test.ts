@@ -8,7 +8,7 @@ import {
   segundaLinha,
   tecnicos,
   textoFormacao,
-} from '../escalacao';
+} from '../dadosEscalacao';
 
 const HOME = 10;
 const AWAY = 20;
