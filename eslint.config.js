@@ -3,6 +3,40 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The floors of src/, top to bottom; a folder imports only from its own floor or the ones below.
+const FEATURES = ['shell', 'matchLists', 'teams', 'matchCentre'];
+const CORE = ['feed', 'config', 'match', 'reference'];
+const acima = (...pastas) => pastas.map((p) => `**/${p}/**`).concat(pastas.map((p) => `**/${p}`));
+const REACT = ['react', 'react-dom', 'react-native', 'react-native-*', '@react-native/*'];
+const EXPO = ['expo', 'expo-*', '@expo/*', '@react-navigation/*'];
+
+const foraDoApp = {
+  group: ['**/scripts/**', '**/demo/**', '**/e2e/**'],
+  message: 'The app does not ship the scripts, the demo backend or the browser tests.',
+};
+const gradiente = {
+  name: 'expo-linear-gradient',
+  message: 'Draw gradients through src/platform/Gradiente (the web has a cheaper one).',
+};
+const restricao = (camada, pastas, extras = []) => [
+  'error',
+  {
+    paths: [gradiente],
+    patterns: [
+      foraDoApp,
+      ...(pastas.length > 0
+        ? [{ group: acima(...pastas), message: `${camada} imports only from the floors below it.` }]
+        : []),
+      ...extras,
+    ],
+  },
+];
+const floor = (pastas, camada, acimaDela, extras) => ({
+  files: pastas.map((p) => `src/${p}/**/*.{ts,tsx}`),
+  ignores: ['**/__tests__/**'],
+  rules: { 'no-restricted-imports': restricao(camada, acimaDela, extras) },
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -30,5 +64,29 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
     },
+  },
+  floor(['navigation'], 'Navigation', []),
+  floor(FEATURES, 'A feature', ['navigation']),
+  floor(['hooks'], 'hooks/', ['navigation', ...FEATURES]),
+  floor(['views'], 'views/ (no route or screen)', ['navigation', ...FEATURES, 'hooks']),
+  floor(['platform'], 'platform/', ['navigation', ...FEATURES, 'hooks', 'views']),
+  floor(
+    CORE,
+    'The pure core (no React)',
+    ['navigation', ...FEATURES, 'hooks', 'views'],
+    [
+      {
+        group: ['**/platform/*', '!**/platform/settings'],
+        message: 'The core reads only the settings.',
+      },
+      {
+        group: [...REACT, ...EXPO],
+        message: 'The pure core is plain TypeScript: no React or Expo.',
+      },
+    ],
+  ),
+  {
+    files: ['src/platform/Gradiente.tsx', 'src/platform/Gradiente.native.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

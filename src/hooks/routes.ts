@@ -2,12 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AnuncioIntersticial } from '../platform/adsContract';
 
-/** The title texts every inner screen carries and passes on. */
-export type Titulos = {
-  imagem: string;
-  titulo: string;
-  slogan: string;
-};
+import type { Titulos } from '../views/TituloAppBar';
+
+export type { Titulos };
 
 export const TITULOS: Titulos = { imagem: 'icone_torvela', titulo: 'TORVELA', slogan: 'VARNESA' };
 

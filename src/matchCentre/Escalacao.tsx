@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { APITorvela } from '../feed';
 import type { FeedRecord } from '../feed/json';
+import { Gradiente } from '../platform/Gradiente';
 import { useRetrato } from '../platform/useRetrato';
 import { useLocalizacao } from '../hooks/Localizacao';
 import type { AppLocalizations } from '../reference';
@@ -18,7 +19,6 @@ import {
 } from './dadosEscalacao';
 import { FaixaTitulo, FundoAba } from './FundoAba';
 import { useDadosAba } from './useDadosAba';
-import { LinearGradient } from 'expo-linear-gradient';
 
 type Props = { idJogo: number; idTimeHome: number; idTimeAway: number };
 type Lado = 'home' | 'away';
@@ -47,12 +47,8 @@ function LinhaJogadorView({
         <Text style={styles.traco}>{' - '}</Text>
         <Text style={home ? styles.posicao : styles.camisa}>{segundo}</Text>
       </Text>
-      <LinearGradient
-        colors={
-          home ? [Cores.amarelo, AMARELO_TRANSPARENTE] : [AMARELO_TRANSPARENTE, Cores.amarelo]
-        }
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
+      <Gradiente
+        cores={home ? [Cores.amarelo, AMARELO_TRANSPARENTE] : [AMARELO_TRANSPARENTE, Cores.amarelo]}
         style={styles.separador}
       />
     </View>

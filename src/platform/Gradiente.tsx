@@ -8,24 +8,29 @@ export type { GradienteProps } from './gradienteContract';
 // toolkit measures itself after mounting and draws again, which a fixed fade does not need.
 const estilos = new Map<string, ViewStyle>();
 
-function estiloDe(cores: readonly string[], posicoes: readonly number[] | undefined): ViewStyle {
+function estiloDe(
+  cores: readonly string[],
+  posicoes: readonly number[] | undefined,
+  vertical: boolean,
+): ViewStyle {
   const paradas = cores
     .map((c, i) => (posicoes?.[i] === undefined ? c : `${c} ${posicoes[i] * 100}%`))
     .join(', ');
-  let estilo = estilos.get(paradas);
+  const gradiente = `linear-gradient(${vertical ? 180 : 90}deg, ${paradas})`;
+  let estilo = estilos.get(gradiente);
   if (estilo === undefined) {
     // The web style sheet passes CSS properties it does not know through unchanged.
-    const css = { backgroundImage: `linear-gradient(90deg, ${paradas})` } as ViewStyle;
+    const css = { backgroundImage: gradiente } as ViewStyle;
     estilo = StyleSheet.create({ g: css }).g;
-    estilos.set(paradas, estilo);
+    estilos.set(gradiente, estilo);
   }
   return estilo;
 }
 
-/** A left-to-right gradient behind its content. */
-export function Gradiente({ cores, posicoes, style, children, testID }: GradienteProps) {
+/** A left-to-right (or top-to-bottom) gradient behind its content. */
+export function Gradiente({ cores, posicoes, vertical, style, children, testID }: GradienteProps) {
   return (
-    <View style={[estiloDe(cores, posicoes), style]} testID={testID}>
+    <View style={[estiloDe(cores, posicoes, vertical === true), style]} testID={testID}>
       {children}
     </View>
   );

@@ -2,7 +2,6 @@
 // 300 × 250 placeholder banner and a full-screen interstitial with a close button.
 // EXPO_PUBLIC_WEB_ADS_MODE=fail makes every load fail, =never makes loads never answer;
 // a page may override it with localStorage "torvela.webAdsMode" (browser tests).
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
   type PropsBannerAnuncio,
   type ResultadoCarga,
 } from './adsContract';
+import { Gradiente } from './Gradiente';
 import { settings } from './settings';
 
 export type { AnuncioIntersticial, PropsBannerAnuncio, ResultadoCarga } from './adsContract';
@@ -121,7 +121,7 @@ export function BannerAnuncio({ unidade, onCarregado, onFalha, testID }: PropsBa
       accessibilityLabel="Anúncio"
       accessibilityRole="image"
     >
-      <LinearGradient colors={GRADIENTE} style={styles.banner}>
+      <Gradiente cores={GRADIENTE} vertical style={styles.banner}>
         <Text style={styles.marca}>Anúncio</Text>
         <View style={styles.selo}>
           <Text style={styles.seloTexto}>AD</Text>
@@ -131,7 +131,7 @@ export function BannerAnuncio({ unidade, onCarregado, onFalha, testID }: PropsBa
         <View style={styles.acao}>
           <Text style={styles.acaoTexto}>Saiba mais</Text>
         </View>
-      </LinearGradient>
+      </Gradiente>
     </View>
   );
 }
@@ -149,7 +149,7 @@ export function HospedeAnuncios() {
   if (anuncio === null) return null;
   return (
     <View style={styles.intersticial} testID="anuncio-intersticial">
-      <LinearGradient colors={GRADIENTE} style={styles.cartaz}>
+      <Gradiente cores={GRADIENTE} vertical style={styles.cartaz}>
         <Text style={styles.marca}>Anúncio</Text>
         <View style={[styles.selo, styles.seloGrande]}>
           <Text style={[styles.seloTexto, styles.seloTextoGrande]}>AD</Text>
@@ -159,7 +159,7 @@ export function HospedeAnuncios() {
         <View style={styles.acao}>
           <Text style={styles.acaoTexto}>Saiba mais</Text>
         </View>
-      </LinearGradient>
+      </Gradiente>
       <Pressable
         testID="anuncio-intersticial-fechar-tap"
         accessibilityRole="button"

@@ -6,6 +6,8 @@ export type GradienteProps = {
   cores: readonly string[];
   /** Where each stop stands, 0 to 1; evenly spread when left out. */
   posicoes?: readonly number[];
+  /** Left to right by default; top to bottom when vertical. */
+  vertical?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;

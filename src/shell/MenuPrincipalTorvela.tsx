@@ -1,3 +1,4 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -84,8 +85,11 @@ export function BotaoDoMenu({
   anuncio: AnuncioIntersticial | null;
   cor: string;
 }) {
+  const navigation = useNavigation();
+  const { destino } = botao;
+  const aoAbrir = () => navigation.dispatch(StackActions.push(destino.nome, destino.params));
   const icone = <ImagemPacote caminho={botao.imagem} style={styles.icone} />;
-  const comum = { icone, texto: botao.texto, destino: botao.destino, cor, testID: botao.testID };
+  const comum = { icone, texto: botao.texto, aoAbrir, cor, testID: botao.testID };
   return botao.comIntersticial && anuncio !== null ? (
     <CardBotaoMenuPrincipal {...comum} anuncio={anuncio} />
   ) : (

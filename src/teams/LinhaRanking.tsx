@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
+import { Gradiente } from '../platform/Gradiente';
 import { settings } from '../platform/settings';
 import { Cores, transparenteDe } from '../views/cores';
 import { ImagemPacote } from '../views/ImagemPacote';
@@ -80,11 +80,9 @@ export function LinhaRanking({ registro, tipo }: Props) {
           {total}
         </Text>
       </View>
-      <LinearGradient
-        colors={[Cores.amarelo, Cores.amarelo, transparenteDe(Cores.amarelo)]}
-        locations={[0, 0.75, 1]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
+      <Gradiente
+        cores={[Cores.amarelo, Cores.amarelo, transparenteDe(Cores.amarelo)]}
+        posicoes={[0, 0.75, 1]}
         style={styles.separador}
       />
     </View>

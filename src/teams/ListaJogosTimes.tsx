@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { FeedRecord } from '../feed';
+import { Gradiente } from '../platform/Gradiente';
 import { ListaJogosBase, type PecasCabecalho } from '../matchLists/ListaJogosBase';
 import { DatasFutebol } from '../match';
 import { CircularProgress } from '../views/CircularProgress';
@@ -28,23 +28,14 @@ const TRANSPARENTE = transparenteDe(Cores.amarelo);
 /** Yellow across the middle, transparent over the outer twelfth at each end. */
 function FaixaTimes({ children }: { children: ReactNode }) {
   return (
-    <LinearGradient
+    <Gradiente
       testID="lista-faixa-times"
-      colors={[
-        TRANSPARENTE,
-        TRANSPARENTE,
-        Cores.amarelo,
-        Cores.amarelo,
-        TRANSPARENTE,
-        TRANSPARENTE,
-      ]}
-      locations={[0, 1 / 12, 1 / 12, 11 / 12, 11 / 12, 1]}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
+      cores={[TRANSPARENTE, TRANSPARENTE, Cores.amarelo, Cores.amarelo, TRANSPARENTE, TRANSPARENTE]}
+      posicoes={[0, 1 / 12, 1 / 12, 11 / 12, 11 / 12, 1]}
       style={styles.faixa}
     >
       {children}
-    </LinearGradient>
+    </Gradiente>
   );
 }
 

@@ -2,9 +2,8 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { Titulos } from '../hooks/routes';
 import { Cores } from './cores';
-import { TituloAppBar } from './TituloAppBar';
+import { TituloAppBar, type Titulos } from './TituloAppBar';
 
 type Props = Titulos & {
   /** Fixed height of the bar below the status bar; by default it fits the title bar. */

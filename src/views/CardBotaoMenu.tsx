@@ -1,10 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnuncioIntersticial } from '../platform/adsContract';
 import { logDebug } from '../platform/debugLog';
-import type { Destino } from '../hooks/routes';
 import { Cores } from './cores';
 import { IconeTresPontos } from './Icones';
 
@@ -12,7 +10,8 @@ type Props = {
   /** A 30 × 30 image view. */
   icone: ReactNode;
   texto: string;
-  destino: Destino;
+  /** Opens the card's screen; the menu that draws the card knows where it leads. */
+  aoAbrir: () => void;
   cor: string;
   testID?: string;
 };
@@ -23,7 +22,7 @@ function Cartao({
   cor,
   testID,
   onPress,
-}: Omit<Props, 'destino'> & { onPress: () => void }) {
+}: Omit<Props, 'aoAbrir'> & { onPress: () => void }) {
   return (
     <Pressable
       testID={testID}
@@ -40,15 +39,9 @@ function Cartao({
   );
 }
 
-function useAbrir(destino: Destino) {
-  const navigation = useNavigation();
-  return () => navigation.dispatch(StackActions.push(destino.nome, destino.params));
-}
-
 /** A menu card that opens its screen on top of the current one. */
-export function CardBotaoMenu({ destino, ...resto }: Props) {
-  const abrir = useAbrir(destino);
-  return <Cartao {...resto} onPress={abrir} />;
+export function CardBotaoMenu({ aoAbrir, ...resto }: Props) {
+  return <Cartao {...resto} onPress={aoAbrir} />;
 }
 
 /**
@@ -58,10 +51,9 @@ export function CardBotaoMenu({ destino, ...resto }: Props) {
  */
 export function CardBotaoMenuPrincipal({
   anuncio,
-  destino,
+  aoAbrir,
   ...resto
 }: Props & { anuncio: AnuncioIntersticial }) {
-  const abrir = useAbrir(destino);
   const ocupado = useRef(false);
   const aoTocar = async () => {
     // A second tap while the service answers would open the screen twice.
@@ -76,7 +68,7 @@ export function CardBotaoMenuPrincipal({
     } finally {
       ocupado.current = false;
     }
-    abrir();
+    aoAbrir();
     logDebug(`INTERSTITIAL - ${anuncio.descricao}`);
   };
   return <Cartao {...resto} onPress={() => void aoTocar()} />;

@@ -5,10 +5,14 @@ import { imagemPacote } from '../../assets/registry';
 import { Cores } from './cores';
 import { LinhaDegrade } from './LinhaDegrade';
 
-type Props = {
+/** The title texts every inner screen carries and passes on. */
+export type Titulos = {
   imagem: string;
   titulo: string;
   slogan: string;
+};
+
+type Props = Titulos & {
   alturaIcone?: number;
   larguraIcone?: number;
 };
