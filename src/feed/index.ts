@@ -17,18 +17,27 @@ export {
   type JsonObject,
   type PathStep,
 } from './json';
-export { GetJogosHoje } from './GetJogosHoje';
-export { GetJogosAmanha } from './GetJogosAmanha';
-export { GetJogosEmAndamento } from './GetJogosEmAndamento';
-export { GetJogosListaTimes } from './GetJogosListaTimes';
-export { GetTimes } from './GetTimes';
-export { GetJogosPrimeiraFase } from './GetJogosPrimeiraFase';
-export { GetJogosSegundaFase } from './GetJogosSegundaFase';
-export { GetJogosTerceiraFase } from './GetJogosTerceiraFase';
-export { GetJogosOitavas } from './GetJogosOitavas';
-export { GetJogosQuartas } from './GetJogosQuartas';
-export { GetJogosSemi } from './GetJogosSemi';
-export { GetJogosFinal } from './GetJogosFinal';
-export { GetArtilheiros } from './GetArtilheiros';
-export { GetAssistencias } from './GetAssistencias';
-export { GetDadosScout } from './GetDadosScout';
+export {
+  GetArtilheiros,
+  GetAssistencias,
+  GetDadosScout,
+  GetJogosAmanha,
+  GetJogosEmAndamento,
+  GetJogosFinal,
+  GetJogosHoje,
+  GetJogosListaTimes,
+  GetJogosOitavas,
+  GetJogosPrimeiraFase,
+  GetJogosQuartas,
+  GetJogosSegundaFase,
+  GetJogosSemi,
+  GetJogosTerceiraFase,
+  GetTimes,
+} from './fetchers';
+export {
+  buscadorDaFase,
+  escalacaoDoJogo,
+  estatisticasDoJogo,
+  eventosDoJogo,
+  type ListasEscalacao,
+} from './buscadores';

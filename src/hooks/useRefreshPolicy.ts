@@ -12,8 +12,11 @@ export type PoliticaAtualizacao = {
   buscar?: () => unknown;
   /** Period of the refresh timer; `null` for screens without periodic refresh. */
   periodoAtualizacaoMs: number | null;
-  /** Period of the exit timer armed while the app is inactive. */
-  periodoSaidaMs: number;
+  /**
+   * Period of the exit timer armed while the app is inactive; `null` for a view inside a
+   * screen that owns the lifecycle itself (no exit timer, no fetch on resume).
+   */
+  periodoSaidaMs: number | null;
   /** Whether the fetch runs as soon as the screen opens. */
   buscarAoAbrir: boolean;
 };
@@ -50,20 +53,26 @@ export function useRefreshPolicy(politica: PoliticaAtualizacao): { aberto: () =>
       if (timerSaida !== null) clearInterval(timerSaida);
       timerSaida = null;
     };
-    // `_run`: arming always replaces the timer of the same kind.
+    // Arming always replaces the timer of the same kind.
     const armarAtualizacao = () => {
       cancelarAtualizacao();
       if (periodoAtualizacaoMs !== null)
         timerAtualizacao = setInterval(buscar, periodoAtualizacaoMs);
     };
-    // `_run2`: the exit timer fires again after the same period should the app still run.
+    if (buscarAoAbrir) buscar();
+    armarAtualizacao();
+    if (periodoSaidaMs === null) {
+      return () => {
+        abertoRef.current = false;
+        cancelarAtualizacao();
+      };
+    }
+
+    // The exit timer fires again after the same period should the app still run.
     const armarSaida = () => {
       cancelarSaida();
       timerSaida = setInterval(encerrarAplicacao, periodoSaidaMs);
     };
-
-    if (buscarAoAbrir) buscar();
-    armarAtualizacao();
 
     const parar = ouvirCicloDeVida({
       onInativo: () => {
@@ -109,6 +118,13 @@ export const POLITICA_LISTA = {
 export const POLITICA_SEM_ATUALIZACAO = {
   periodoAtualizacaoMs: null,
   periodoSaidaMs: PERIODO_SAIDA_MS,
+  buscarAoAbrir: true,
+} as const;
+
+/** A match-centre tab: fetched once when it is shown; its screen owns the timers. */
+export const POLITICA_ABA = {
+  periodoAtualizacaoMs: null,
+  periodoSaidaMs: null,
   buscarAoAbrir: true,
 } as const;
 

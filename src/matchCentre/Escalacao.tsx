@@ -1,24 +1,24 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { APITorvela } from '../feed';
+import { escalacaoDoJogo } from '../feed';
 import type { FeedRecord } from '../feed/json';
 import { Gradiente } from '../platform/Gradiente';
 import { useRetrato } from '../platform/useRetrato';
 import { useLocalizacao } from '../hooks/Localizacao';
+import { useFeed } from '../hooks/useFeed';
+import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
 import type { AppLocalizations } from '../reference';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores, transparenteDe } from '../views/cores';
 import {
   dividirEscalacao,
-  lerEscalacao,
   linhaJogador,
   segundaLinha,
   tecnicos,
   textoFormacao,
 } from './dadosEscalacao';
 import { FaixaTitulo, FundoAba } from './FundoAba';
-import { useDadosAba } from './useDadosAba';
 
 type Props = { idJogo: number; idTimeHome: number; idTimeAway: number };
 type Lado = 'home' | 'away';
@@ -88,9 +88,10 @@ type Bloco = { chave: string; desenho: () => React.ReactNode };
 export function Escalacao({ idJogo, idTimeHome, idTimeAway }: Props) {
   useRetrato();
   const loc = useLocalizacao();
-  const dados = useDadosAba(() => APITorvela.getEscalacao(String(idJogo)), lerEscalacao);
+  const { estado } = useFeed(() => escalacaoDoJogo(idJogo), POLITICA_ABA);
 
-  if (dados === null) return <CircularProgress />;
+  if (estado.tipo !== 'dados') return <CircularProgress />;
+  const dados = estado.dados;
   if (dados.escalacoes.length === 0)
     return <AguardandoDefinicoes mensagem="AGUARDANDO ESCALAÇÃO" imagem="jogador" />;
 

@@ -1,8 +1,10 @@
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { APITorvela } from '../feed';
+import { estatisticasDoJogo } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
 import { useLocalizacao } from '../hooks/Localizacao';
+import { useFeed } from '../hooks/useFeed';
+import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
@@ -13,13 +15,8 @@ import {
   type LinhaEstatistica,
 } from './linhasEstatisticas';
 import { FaixaTitulo, FundoAba } from './FundoAba';
-import { listaDosDados } from './respostaAba';
-import { useDadosAba } from './useDadosAba';
 
 type Props = { idJogo: number };
-
-const lerEstatisticas = (corpo: Parameters<typeof listaDosDados>[0]) =>
-  listaDosDados(corpo, 'statistics');
 
 function Celula({
   texto,
@@ -62,13 +59,13 @@ export function Estatisticas({ idJogo }: Props) {
   useRetrato();
   const loc = useLocalizacao();
   const { width } = useWindowDimensions();
-  const todas = useDadosAba(() => APITorvela.getEstatisticas(String(idJogo)), lerEstatisticas);
+  const { estado } = useFeed(() => estatisticasDoJogo(idJogo), POLITICA_ABA);
 
-  if (todas === null) return <CircularProgress />;
-  if (todas.length === 0)
+  if (estado.tipo === 'aguardando') return <CircularProgress />;
+  if (estado.tipo === 'vazio')
     return <AguardandoDefinicoes mensagem="AGUARDANDO ESTATÍSTICAS" imagem="jogador" />;
 
-  const { home, away } = separarEstatisticas(todas);
+  const { home, away } = separarEstatisticas(estado.dados);
   const linhas = linhasEstatisticas(home, away, loc);
   return (
     <FundoAba testID="estatisticas">

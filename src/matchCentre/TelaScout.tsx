@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GetDadosScout } from '../feed';
-import type { FeedRecord } from '../feed/json';
 import { useRetrato } from '../platform/useRetrato';
 import { useLocalizacao } from '../hooks/Localizacao';
 import type { TelaProps } from '../hooks/routes';
-import { POLITICA_LISTA, useRefreshPolicy } from '../hooks/useRefreshPolicy';
+import { useFeed } from '../hooks/useFeed';
+import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
@@ -24,22 +24,14 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
   const loc = useLocalizacao();
   const { idJogo, idLeague, idTimeHome, idTimeAway, imagem, titulo, slogan } = route.params;
   const margens = useContext(SafeAreaInsetsContext);
-  const [dadosScout, setDadosScout] = useState<FeedRecord[]>([]);
   const [abaSelecionada, setAbaSelecionada] = useState(0);
+  // Nothing or an empty list keeps what shows: the header needs its one fixture.
+  const { estado } = useFeed(async () => {
+    const lista = await GetDadosScout.getDadosScout(idLeague, idJogo);
+    return lista === null || lista.length === 0 ? null : lista;
+  }, POLITICA_LISTA);
 
-  const { aberto } = useRefreshPolicy({ buscar: _recuperarDadosScout, ...POLITICA_LISTA });
-
-  // Each answer is applied as it arrives; nothing, an empty list or a failure keeps what shows.
-  function _recuperarDadosScout() {
-    GetDadosScout.getDadosScout(idLeague, idJogo).then(
-      (lista) => {
-        if (aberto() && lista !== null && lista.length > 0) setDadosScout(lista);
-      },
-      () => undefined,
-    );
-  }
-
-  const fixture = dadosScout[0];
+  const fixture = estado.tipo === 'dados' ? estado.dados[0] : undefined;
   if (fixture === undefined) return <CircularProgress />;
 
   // Each selection mounts its view afresh, so it shows its waiting view and fetches once.

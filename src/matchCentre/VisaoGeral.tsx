@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { APITorvela } from '../feed';
-import type { FeedRecord } from '../feed/json';
+import { eventosDoJogo } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
 import { useLocalizacao } from '../hooks/Localizacao';
+import { useFeed } from '../hooks/useFeed';
+import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
@@ -11,17 +13,10 @@ import { LinhaDegrade } from '../views/LinhaDegrade';
 import { linhaEvento, ordenarEventos, type LinhaEvento } from './eventos';
 import { FaixaTitulo, FundoAba } from './FundoAba';
 import { IconeEventoView } from './IconeEventoView';
-import { listaDosDados } from './respostaAba';
-import { useDadosAba } from './useDadosAba';
 
 type Props = { idJogo: number; idTimeHome: number };
 
 const VERMELHO = '#FF3B30';
-
-function lerEventos(corpo: Parameters<typeof listaDosDados>[0]): FeedRecord[] | null {
-  const eventos = listaDosDados(corpo, 'events');
-  return eventos === null ? null : ordenarEventos(eventos);
-}
 
 /** Icon and text in reading order: the icon first on the home side, last on the away side. */
 function IconeETexto({
@@ -84,9 +79,13 @@ function LinhaDoEvento({ linha }: { linha: LinhaEvento }) {
 export function VisaoGeral({ idJogo, idTimeHome }: Props) {
   useRetrato();
   const loc = useLocalizacao();
-  const eventos = useDadosAba(() => APITorvela.getVisaoGeral(String(idJogo)), lerEventos);
+  const { estado } = useFeed(() => eventosDoJogo(idJogo), POLITICA_ABA);
+  const eventos = useMemo(
+    () => (estado.tipo === 'dados' ? ordenarEventos(estado.dados) : []),
+    [estado],
+  );
 
-  if (eventos === null) return <CircularProgress />;
+  if (estado.tipo === 'aguardando') return <CircularProgress />;
   if (eventos.length === 0)
     return <AguardandoDefinicoes mensagem="AGUARDANDO INFORMAÇÕES DO JOGO" imagem="jogador" />;
   return (

@@ -1,25 +1,14 @@
 // The line-up tab's split and rows, worked out from the feed lists alone.
-import {
-  comoTexto,
-  ler,
-  lerNumero,
-  lerTexto,
-  type FeedRecord,
-  type JsonObject,
-} from '../feed/json';
+import { comoTexto, ler, lerNumero, lerTexto, type FeedRecord } from '../feed/json';
+import type { ListasEscalacao } from '../feed/buscadores';
 import { MetodosJsonFutebol } from '../match';
 import { TraducoesFutebol, type AppLocalizations } from '../reference';
-import { listaDosDados } from './respostaAba';
 
 export const TITULAR = 11;
 export const RESERVA = 12;
 const TAMANHO_NOME = 20;
 
-export type DadosEscalacao = {
-  escalacoes: FeedRecord[];
-  tecnicos: FeedRecord[];
-  formacoes: FeedRecord[];
-};
+export type DadosEscalacao = ListasEscalacao;
 
 export type EscalacaoDividida = {
   titularesHome: FeedRecord[];
@@ -31,15 +20,6 @@ export type EscalacaoDividida = {
 };
 
 export type LinhaJogador = { nome: string; camisa: string; posicao: string };
-
-/** The three lists of the answer; null when any is missing (the view keeps waiting). */
-export function lerEscalacao(corpo: JsonObject): DadosEscalacao | null {
-  const escalacoes = listaDosDados(corpo, 'lineups');
-  const tecnicos = listaDosDados(corpo, 'coaches');
-  const formacoes = listaDosDados(corpo, 'formations');
-  if (escalacoes === null || tecnicos === null || formacoes === null) return null;
-  return { escalacoes, tecnicos, formacoes };
-}
 
 /** Starters and substitutes per side and each side's formation, all in feed order. */
 export function dividirEscalacao(

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FASES, faseAtual } from '../match/fases';
 import { settings } from '../platform/settings';
 import { useRetrato } from '../platform/useRetrato';
 import { Cores } from '../views/cores';
@@ -10,25 +11,17 @@ import { BotaoDoMenu, type BotaoMenu } from './MenuPrincipalTorvela';
 import type { RootStackParamList, TelaProps } from '../hooks/routes';
 import { POLITICA_MENU, useRefreshPolicy } from '../hooks/useRefreshPolicy';
 
-/** The phases in their order; position k (from 1) is the phase numbered k by the date ranges. */
-export const FASES = [
-  'PRIMEIRA FASE',
-  'SEGUNDA FASE',
-  'TERCEIRA FASE',
-  'OITAVAS',
-  'QUARTAS',
-  'SEMI-FINAL',
-  'FINAL',
-] as const;
-
 function slug(texto: string): string {
   return texto.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 }
 
-export function botoesMenuFases(p: RootStackParamList['MenuFasesTorvela']): BotaoMenu[] {
-  return FASES.map((fase) => ({
+export function botoesMenuFases(
+  p: RootStackParamList['MenuFasesTorvela'],
+): (BotaoMenu & { atual: boolean })[] {
+  return FASES.map(({ titulo: fase, imagem, rodada }) => ({
     texto: fase,
-    imagem: fase === 'FINAL' ? 'assets/fase_final.png' : 'assets/fase_pre.png',
+    atual: faseAtual(rodada, p.rodadaAtual),
+    imagem,
     destino: {
       nome: 'TelaTabFaseFinal',
       params: {
@@ -60,12 +53,12 @@ export function MenuFasesTorvela({ route }: TelaProps<'MenuFasesTorvela'>) {
           <Text style={styles.cabecalho}>FASES</Text>
         </FaixaDegrade>
         <View style={styles.gap5} />
-        {botoesMenuFases(p).map((botao, i) => (
+        {botoesMenuFases(p).map((botao) => (
           <BotaoDoMenu
             key={botao.texto}
             botao={botao}
             anuncio={p.anuncioIntersticial}
-            cor={i + 1 === p.rodadaAtual ? Cores.azul : Cores.branco}
+            cor={botao.atual ? Cores.azul : Cores.branco}
           />
         ))}
         <View style={styles.gap20} />

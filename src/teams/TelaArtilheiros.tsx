@@ -1,19 +1,27 @@
-import { GetArtilheiros } from '../feed';
-import { useRetrato } from '../platform/useRetrato';
+import { GetArtilheiros, type FeedRecord } from '../feed';
+import { dadosOu, useFeed } from '../hooks/useFeed';
+import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
 import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
+import { useRetrato } from '../platform/useRetrato';
 import { ListaArtilheiros } from './ListaArtilheiros';
-import { useRanking } from './useRanking';
 
 type Props = { idLeague: number; idSeason: number };
 
-/** The season's top scorers. */
+const NINGUEM: readonly FeedRecord[] = [];
+
+/** The season's top scorers: fetched on open and on each return, no periodic refresh. */
 export function TelaArtilheiros({ idLeague, idSeason }: Props) {
   useRetrato();
-  const _getArtilheiros = () => GetArtilheiros.getArtilheiros(idLeague, idSeason);
-  const { carregando, lista: artilheiros } = useRanking(_getArtilheiros);
+  const { estado } = useFeed(
+    () => GetArtilheiros.getArtilheiros(idLeague, idSeason),
+    POLITICA_SEM_ATUALIZACAO,
+  );
   return (
     <FundoTelaJogos>
-      <ListaArtilheiros artilheiros={artilheiros} carregando={carregando} />
+      <ListaArtilheiros
+        artilheiros={dadosOu(estado, NINGUEM)}
+        carregando={estado.tipo === 'aguardando'}
+      />
     </FundoTelaJogos>
   );
 }

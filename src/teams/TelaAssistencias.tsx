@@ -1,26 +1,29 @@
 import { GetAssistencias } from '../feed';
+import { useFeed } from '../hooks/useFeed';
+import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
+import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
 import { useRetrato } from '../platform/useRetrato';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
-import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
 import { ListaAssistencias } from './ListaAssistencias';
-import { useRanking } from './useRanking';
 
 type Props = { idLeague: number; idSeason: number };
 
-/** The season's players with the most assists. */
+/** The season's players with the most assists: fetched on open and on each return. */
 export function TelaAssistencias({ idLeague, idSeason }: Props) {
   useRetrato();
-  const _getAssistencias = () => GetAssistencias.getAssistencias(idLeague, idSeason);
-  const { carregando, lista: assistencias } = useRanking(_getAssistencias);
+  const { estado } = useFeed(
+    () => GetAssistencias.getAssistencias(idLeague, idSeason),
+    POLITICA_SEM_ATUALIZACAO,
+  );
   return (
     <FundoTelaJogos>
-      {carregando ? (
+      {estado.tipo === 'aguardando' ? (
         <CircularProgress />
-      ) : assistencias.length === 0 ? (
+      ) : estado.tipo === 'vazio' ? (
         <AguardandoDefinicoes mensagem="AGUARDANDO DEFINIÇÕES" imagem="jogador" />
       ) : (
-        <ListaAssistencias assistencias={assistencias} />
+        <ListaAssistencias assistencias={estado.dados} />
       )}
     </FundoTelaJogos>
   );

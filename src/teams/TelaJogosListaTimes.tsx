@@ -1,22 +1,26 @@
-import { GetJogosListaTimes } from '../feed';
-import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
-import { useJogosBuscados } from '../hooks/useFeed';
-import { useRetrato } from '../platform/useRetrato';
+import { GetJogosListaTimes, type FeedRecord } from '../feed';
 import type { Titulos } from '../hooks/routes';
+import { dadosOu, useFeed } from '../hooks/useFeed';
+import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
+import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
+import { useRetrato } from '../platform/useRetrato';
 import { ListaJogosTimes } from './ListaJogosTimes';
 
 type Props = Titulos & { idTime: number; idLeague: number; idSeason: number };
 
+const SEM_JOGOS: readonly FeedRecord[] = [];
+
 /** One team's fixtures of the season, refreshed every 120 s while open. */
 export function TelaJogosListaTimes({ idTime, idLeague, idSeason }: Props) {
   useRetrato();
-  const _getJogosListaTimes = () =>
-    GetJogosListaTimes.getJogosListaTimes(idLeague, idTime, idSeason);
+  const { estado } = useFeed(
+    () => GetJogosListaTimes.getJogosListaTimes(idLeague, idTime, idSeason),
+    POLITICA_LISTA,
+  );
   // Its list has no loading flag: the waiting view stays while the list is empty.
-  const { jogos } = useJogosBuscados(_getJogosListaTimes);
   return (
     <FundoTelaJogos>
-      <ListaJogosTimes jogos={jogos} idLeague={idLeague} />
+      <ListaJogosTimes jogos={dadosOu(estado, SEM_JOGOS)} idLeague={idLeague} />
     </FundoTelaJogos>
   );
 }

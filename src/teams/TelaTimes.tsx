@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
 import { GetTimes, type FeedRecord } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
 import type { TelaProps } from '../hooks/routes';
-import { POLITICA_SEM_ATUALIZACAO, useRefreshPolicy } from '../hooks/useRefreshPolicy';
+import { dadosOu, useFeed } from '../hooks/useFeed';
+import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
 import { CircularProgressTabela } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { LinhaDegrade } from '../views/LinhaDegrade';
@@ -13,29 +14,15 @@ import { BarraTitulo } from '../views/BarraTitulo';
 import { ListaTimes } from './ListaTimes';
 import { timesVisiveis } from './times';
 
+const NENHUM: readonly FeedRecord[] = [];
+
 /** The season's teams to choose from; fetched on open and on each return, no refresh. */
 export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
   useRetrato();
   const { idLeague, idSeason, imagem, titulo, slogan } = route.params;
   const { width, height } = useWindowDimensions();
-  const [carregando, setCarregando] = useState(true);
-  const [, setTimesTodos] = useState<FeedRecord[]>([]);
-  const [times, setTimes] = useState<FeedRecord[]>([]);
-
-  const politica = useRefreshPolicy({ buscar: _getTimes, ...POLITICA_SEM_ATUALIZACAO });
-
-  async function _getTimes() {
-    let lista: FeedRecord[] | null;
-    try {
-      lista = await GetTimes.getTimes(idLeague, idSeason);
-    } catch {
-      return; // a failed fetch keeps what is shown
-    }
-    if (lista === null || !politica.aberto()) return;
-    setTimesTodos(lista);
-    setTimes(timesVisiveis(lista));
-    setCarregando(false);
-  }
+  const { estado } = useFeed(() => GetTimes.getTimes(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
+  const times = useMemo(() => timesVisiveis(dadosOu(estado, NENHUM)), [estado]);
 
   return (
     <View style={styles.tela}>
@@ -54,7 +41,7 @@ export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
           <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
         </View>
         <View style={styles.lista}>
-          {carregando ? (
+          {estado.tipo === 'aguardando' ? (
             <CircularProgressTabela />
           ) : (
             <ListaTimes

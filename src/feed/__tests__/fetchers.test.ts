@@ -1,5 +1,6 @@
 import {
   APITorvela,
+  buscadorDaFase,
   FeedError,
   GetArtilheiros,
   GetAssistencias,
@@ -30,6 +31,7 @@ import {
   time,
   type Time,
 } from './feedFixtures';
+import { listasEscalacao } from '../buscadores';
 import { portaFechada, usarFeed, type Resposta } from './feedServer';
 import { fixarFuso, fixarRelogio } from './relogio';
 
@@ -368,4 +370,29 @@ test('the match header is the fixture itself, alone', async () => {
   await expect(pedir(porNome('GetDadosScout'), { corpo: envelope(header) })).resolves.toEqual([
     header,
   ]);
+});
+
+test('every menu phase has a fetcher, any other name none', () => {
+  for (const nome of [
+    'PRIMEIRA FASE',
+    'SEGUNDA FASE',
+    'TERCEIRA FASE',
+    'OITAVAS',
+    'QUARTAS',
+    'SEMI-FINAL',
+    'FINAL',
+  ])
+    expect(buscadorDaFase(nome)).toBeDefined();
+  expect(buscadorDaFase('TERCEIRO LUGAR')).toBeUndefined();
+});
+
+describe('reading the answer', () => {
+  it.each([
+    ['all three lists', { data: { lineups: [], coaches: [], formations: [] } }, true],
+    ['formations missing', { data: { lineups: [], coaches: [] } }, false],
+    ['coaches null', { data: { lineups: [], coaches: null, formations: [] } }, false],
+    ['no data', { message: 'x' }, false],
+  ])('%s', (_n, corpo, aceita) => {
+    expect(listasEscalacao(corpo) !== null).toBe(aceita);
+  });
 });

@@ -3,7 +3,6 @@ import { AppLocalizationsPt } from '../../reference';
 import {
   cortarNome,
   dividirEscalacao,
-  lerEscalacao,
   linhaJogador,
   segundaLinha,
   tecnicos,
@@ -60,17 +59,6 @@ describe('line-up split', () => {
       '4-3-3',
     ]);
     expect(textoFormacao([])).toBe('');
-  });
-});
-
-describe('reading the answer', () => {
-  it.each([
-    ['all three lists', { data: { lineups: [], coaches: [], formations: [] } }, true],
-    ['formations missing', { data: { lineups: [], coaches: [] } }, false],
-    ['coaches null', { data: { lineups: [], coaches: null, formations: [] } }, false],
-    ['no data', { message: 'x' }, false],
-  ])('%s', (_n, corpo, aceita) => {
-    expect(lerEscalacao(corpo) !== null).toBe(aceita);
   });
 });
 

@@ -1,0 +1,139 @@
+// The fetchers' one module: each asks for one request of the catalogue and decodes its answer.
+// Every fetcher answers only for the cup's league; any other league gets null, with no request.
+import { faseDoTitulo, type Fase, type PedidoFase } from '../match/fases';
+import { APITorvela, dataTexto } from './APITorvela';
+import { LIGA_TORVELA } from './constantes';
+import {
+  dadosOuSemResultados,
+  jogosDaFase,
+  jogosDoTime,
+  lerEnvelope,
+  listaPresente,
+  ordenarPorInicio,
+  ordenarPorNome,
+  ordenarPorTotal,
+  registroPresente,
+} from './decodificar';
+import { lerLista, registros, type FeedRecord, type JsonObject } from './json';
+
+export type Lista = Promise<FeedRecord[] | null>;
+
+const daTaca = (idLeague: number) => idLeague === LIGA_TORVELA;
+
+/** Today's fixtures of the cup, by kick-off. */
+export async function jogosHoje(idLeague: number): Lista {
+  const hoje = dataTexto(new Date());
+  if (!daTaca(idLeague)) return null;
+  return ordenarPorInicio(
+    dadosOuSemResultados(await lerEnvelope(APITorvela.getJogosHoje(hoje, idLeague))),
+  );
+}
+
+/** Tomorrow's fixtures of the cup, by kick-off. */
+export async function jogosAmanha(idLeague: number): Lista {
+  if (!daTaca(idLeague)) return null;
+  return ordenarPorInicio(
+    dadosOuSemResultados(await lerEnvelope(APITorvela.getJogosAmanha(idLeague))),
+  );
+}
+
+/** The cup's matches being played now, by kick-off. */
+export async function jogosEmAndamento(idLeague: number): Lista {
+  if (!daTaca(idLeague)) return null;
+  return ordenarPorInicio(
+    dadosOuSemResultados(await lerEnvelope(APITorvela.getJogosEmAndamento(idLeague))),
+  );
+}
+
+/** The season's fixtures of one team, by kick-off. */
+export async function jogosDoTimeNaTemporada(
+  idLeague: number,
+  idTime: number,
+  idSeason: number,
+): Lista {
+  if (!daTaca(idLeague)) return null;
+  return jogosDoTime(await lerEnvelope(APITorvela.getJogosTimes(idSeason)), idTime);
+}
+
+/** The season's teams, by name. */
+export async function timesDaTemporada(idLeague: number, idSeason: number): Lista {
+  if (!daTaca(idLeague)) return null;
+  return ordenarPorNome(listaPresente(await lerEnvelope(APITorvela.getListaTimes(idSeason))));
+}
+
+const PEDIDOS: Readonly<Record<PedidoFase, (idSeason: number) => Promise<Response>>> = {
+  primeiraFase: (s) => APITorvela.getJogosFasePrimeiraFaseTorvela(s),
+  semi: (s) => APITorvela.getJogosFaseSemiTorvela(s),
+};
+
+/** A phase's fixtures: those of the stages of its name (or the last one only), by kick-off. */
+export async function jogosDaFaseDaTaca(fase: Fase, idLeague: number, idSeason: number): Lista {
+  if (!daTaca(idLeague)) return null;
+  return jogosDaFase(
+    await lerEnvelope(PEDIDOS[fase.pedido](idSeason)),
+    fase.estagio,
+    fase.ultimoEstagio,
+  );
+}
+
+/** The fetcher of a phase by its menu caption; undefined for any other name. */
+export function buscadorDaFase(
+  titulo: string,
+): ((idLeague: number, idSeason: number) => Lista) | undefined {
+  const fase = faseDoTitulo(titulo);
+  return fase === undefined ? undefined : (l, s) => jogosDaFaseDaTaca(fase, l, s);
+}
+
+/** The season's top scorers, most goals first. */
+export async function artilheiros(idLeague: number, idSeason: number): Lista {
+  if (!daTaca(idLeague)) return null;
+  return ordenarPorTotal(listaPresente(await lerEnvelope(APITorvela.getArtilheiros(idSeason))));
+}
+
+/** The season's assists ranking, most assists first. */
+export async function assistencias(idLeague: number, idSeason: number): Lista {
+  if (!daTaca(idLeague)) return null;
+  return ordenarPorTotal(listaPresente(await lerEnvelope(APITorvela.getAssistencias(idSeason))));
+}
+
+/** The one fixture of the match header, as a one-element list. */
+export async function dadosScout(idLeague: number, idJogo: number): Lista {
+  if (!daTaca(idLeague)) return null;
+  return registroPresente(await lerEnvelope(APITorvela.getScoutJogo(String(idJogo))));
+}
+
+/** The records of "data".<chave>; null while that list is missing (the view keeps waiting). */
+function listaDosDados(envelope: JsonObject, chave: string): FeedRecord[] | null {
+  const lista = lerLista(envelope, 'data', chave);
+  return lista === undefined ? null : registros(lista);
+}
+
+/** The overview tab's events, in feed order. */
+export async function eventosDoJogo(idJogo: number): Lista {
+  return listaDosDados(await lerEnvelope(APITorvela.getVisaoGeral(String(idJogo))), 'events');
+}
+
+/** The statistics tab's records, in feed order. */
+export async function estatisticasDoJogo(idJogo: number): Lista {
+  return listaDosDados(await lerEnvelope(APITorvela.getEstatisticas(String(idJogo))), 'statistics');
+}
+
+export type ListasEscalacao = {
+  escalacoes: FeedRecord[];
+  tecnicos: FeedRecord[];
+  formacoes: FeedRecord[];
+};
+
+/** The line-ups answer's three lists; null when any is missing. */
+export function listasEscalacao(envelope: JsonObject): ListasEscalacao | null {
+  const escalacoes = listaDosDados(envelope, 'lineups');
+  const tecnicos = listaDosDados(envelope, 'coaches');
+  const formacoes = listaDosDados(envelope, 'formations');
+  if (escalacoes === null || tecnicos === null || formacoes === null) return null;
+  return { escalacoes, tecnicos, formacoes };
+}
+
+/** The line-ups tab's lists, in feed order. */
+export async function escalacaoDoJogo(idJogo: number): Promise<ListasEscalacao | null> {
+  return listasEscalacao(await lerEnvelope(APITorvela.getEscalacao(String(idJogo))));
+}
