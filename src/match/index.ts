@@ -12,3 +12,4 @@ export { MetodosJsonFutebol } from './MetodosJsonFutebol';
 export { semFeminino, semSufixos } from './nomesTime';
 export { StatusJogoFutebol } from './StatusJogoFutebol';
 export type { EmJogo } from './StatusJogoFutebol';
+export { modeloJogo, type ModeloJogo } from './modeloJogo';

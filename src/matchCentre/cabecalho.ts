@@ -1,12 +1,6 @@
 // What the match header shows, worked out from the fixture record alone.
-import { comoTexto, ler, lerLista, lerTexto, type FeedRecord } from '../feed/json';
-import {
-  DatasFutebol,
-  lerKickoff,
-  MetodosJsonFutebol,
-  semSufixos,
-  StatusJogoFutebol,
-} from '../match';
+import { comoTexto, ler, lerTexto, type FeedRecord } from '../feed/json';
+import { DatasFutebol, lerKickoff, modeloJogo, type ModeloJogo } from '../match';
 import { TraducoesFutebol, type AppLocalizations } from '../reference';
 
 export const ALTURA_CABECALHO = 155;
@@ -22,24 +16,13 @@ export type DataCabecalho = {
   hora: string;
 };
 
-export type Cabecalho = {
+export type Cabecalho = Omit<ModeloJogo, 'tempo'> & {
   /** "5ª rodada", or null without a round. */
   rodada: string | null;
   /** The league name upper-cased and translated, or null without a league. */
   liga: string | null;
-  escudoHome: string;
-  escudoAway: string;
-  nomeHome: string;
-  nomeAway: string;
-  /** Empty texts while the fixture has no scores (only " X " shows). */
-  golsHome: string;
-  golsAway: string;
-  emJogo: boolean;
   /** The running minute, "" unless the match is being played. */
   minuto: string;
-  status: string;
-  /** Shoot-out goals, or null when no shoot-out took place. */
-  penaltis: { home: string; away: string } | null;
   /** null when "starting_at" cannot be read. */
   data: DataCabecalho | null;
   altura: number;
@@ -69,33 +52,15 @@ function nomeDe(fixture: FeedRecord, chave: 'round' | 'league'): string | null {
 }
 
 export function montarCabecalho(fixture: FeedRecord, loc: AppLocalizations): Cabecalho {
-  const participantes = ler(fixture, 'participants');
-  const scores = ler(fixture, 'scores');
-  const semPlacar = (lerLista(scores) ?? []).length === 0;
-  const estado = lerTexto(fixture, 'state', 'state') ?? '';
-  const emJogo = StatusJogoFutebol.statusInPlay(estado) === 'In play';
-  const penaltis = MetodosJsonFutebol.cobrancaPenaltis(scores);
+  const { tempo, ...modelo } = modeloJogo(fixture, loc);
   const rodada = nomeDe(fixture, 'round');
   const liga = nomeDe(fixture, 'league');
   return {
+    ...modelo,
     rodada: rodada === null ? null : `${rodada}ª rodada`,
     liga: liga === null ? null : TraducoesFutebol.traducaoTexto(liga.toUpperCase(), loc),
-    escudoHome: MetodosJsonFutebol.timeEscudoHome(participantes),
-    escudoAway: MetodosJsonFutebol.timeEscudoAway(participantes),
-    nomeHome: semSufixos(MetodosJsonFutebol.timeNomeHome(participantes)),
-    nomeAway: semSufixos(MetodosJsonFutebol.timeNomeAway(participantes)),
-    golsHome: semPlacar ? '' : String(MetodosJsonFutebol.golsHome(scores)),
-    golsAway: semPlacar ? '' : String(MetodosJsonFutebol.golsAway(scores)),
-    emJogo,
-    minuto: emJogo ? MetodosJsonFutebol.tempoJogo(ler(fixture, 'periods')) : '',
-    status: StatusJogoFutebol.statusTraducao(estado, loc),
-    penaltis: penaltis
-      ? {
-          home: String(MetodosJsonFutebol.golsHomePenaltis(scores)),
-          away: String(MetodosJsonFutebol.golsAwayPenaltis(scores)),
-        }
-      : null,
+    minuto: modelo.emJogo ? tempo : '',
     data: dataCabecalho(lerTexto(fixture, 'starting_at'), loc),
-    altura: penaltis ? ALTURA_CABECALHO_PENALTIS : ALTURA_CABECALHO,
+    altura: modelo.penaltis === null ? ALTURA_CABECALHO : ALTURA_CABECALHO_PENALTIS,
   };
 }

@@ -37,11 +37,6 @@ export const TELAS: { readonly [R in NomeRota]: QualquerTela } = {
 
 export const ORDEM_TELAS = Object.keys(TELAS) as NomeRota[];
 
-/** Route name for a named route; any name outside the table is the not-found screen. */
-export function generateRoute(nome: string): NomeRota {
-  return nome === '/' || nome === 'tela_principal' ? nome : 'NaoEncontrada';
-}
-
 type Estado = NavigationState | PartialState<NavigationState>;
 
 function rotaFocada(state: Estado): string | undefined {

@@ -89,12 +89,12 @@ export function PrincipalFutebol() {
 
   useEffect(() => {
     let vivo = true;
-    // 1. `_runMenu`: every 2 s the menu may show and the screen redraws.
+    // Every 2 s the menu may show and the screen redraws.
     const timerMenu = setInterval(() => {
       setMostrarMenu(true);
       setDesenho((n) => n + 1);
     }, PERIODO_MENU_MS);
-    // 2. `_createInterstitialAd`
+    // The interstitial the menu buttons show, held once it has loaded.
     criarIntersticial(
       carregarIntersticial,
       settings.admobInterstitialUnit,
@@ -104,7 +104,7 @@ export function PrincipalFutebol() {
       },
       () => vivo,
     );
-    // 3. `getFirebase`: [season id, league id]
+    // The configuration document gives [season id, league id].
     GetFirebase.getFirebase().then(
       (ids) => {
         if (!vivo) return;
@@ -113,7 +113,7 @@ export function PrincipalFutebol() {
       },
       () => {},
     );
-    // 4. `_getDatas`
+    // The phases' date ranges give the current phase.
     getDatas().then(
       (datas) => {
         if (vivo) setRodadaAtual((atual) => calcularRodada(datas, agoraMicros(), atual));
