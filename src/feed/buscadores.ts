@@ -1,6 +1,6 @@
 // The fetchers' one module: each asks for one request of the catalogue and decodes its answer.
 // Every fetcher answers only for the cup's league; any other league gets null, with no request.
-import { faseDoTitulo, type Fase, type PedidoFase } from '../match/fases';
+import { faseDoTitulo, type Fase, type PedidoFase } from '../reference/fases';
 import { APITorvela, dataTexto } from './APITorvela';
 import { LIGA_TORVELA } from './constantes';
 import {

@@ -23,3 +23,4 @@ export {
 export { EscudosFutebol } from './EscudosFutebol';
 export { NomesFutebol } from './NomesFutebol';
 export { TEXTOS_FEED_TRADUZIDOS, TraducoesFutebol } from './TraducoesFutebol';
+export { FASES, faseAtual, faseDoTitulo, type Fase, type IdaVolta, type PedidoFase } from './fases';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FASES, faseAtual } from '../match/fases';
+import { FASES, faseAtual } from '../reference';
 import { settings } from '../platform/settings';
 import { useRetrato } from '../platform/useRetrato';
 import { Cores } from '../views/cores';
