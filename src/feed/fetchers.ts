@@ -1,53 +1,24 @@
-// The fetchers by their contract names: each one operation over the fetchers' module. All of
+// The fetchers by their contract names, each one operation over the fetchers' module. All of
 // them answer `null` for a league other than the cup's, without a request.
+import { faseDoCatalogo } from '../reference/fases';
 import * as buscar from './buscadores';
 
-export class GetJogosHoje {
-  static getJogosHoje = buscar.jogosHoje;
-}
-export class GetJogosAmanha {
-  static getJogosAmanha = buscar.jogosAmanha;
-}
-export class GetJogosEmAndamento {
-  static getJogosEmAndamento = buscar.jogosEmAndamento;
-}
-export class GetJogosListaTimes {
-  static getJogosListaTimes = buscar.jogosDoTimeNaTemporada;
-}
-export class GetTimes {
-  static getTimes = buscar.timesDaTemporada;
-}
-export class GetArtilheiros {
-  static getArtilheiros = buscar.artilheiros;
-}
-export class GetAssistencias {
-  static getAssistencias = buscar.assistencias;
-}
-export class GetDadosScout {
-  static getDadosScout = buscar.dadosScout;
-}
+// The phase fetchers pick their row of the catalogue by its caption.
+const fase = (titulo: string) => (idLeague: number, idSeason: number) =>
+  buscar.jogosDaFaseDaTaca(faseDoCatalogo(titulo), idLeague, idSeason);
 
-// One class per phase of the catalogue; the caption picks the row.
-const daFase = (titulo: string) => buscar.buscadorDaFase(titulo)!;
-
-export class GetJogosPrimeiraFase {
-  static getJogosPrimeiraFase = daFase('PRIMEIRA FASE');
-}
-export class GetJogosSegundaFase {
-  static getJogosSegundaFase = daFase('SEGUNDA FASE');
-}
-export class GetJogosTerceiraFase {
-  static getJogosTerceiraFase = daFase('TERCEIRA FASE');
-}
-export class GetJogosOitavas {
-  static getJogosOitavas = daFase('OITAVAS');
-}
-export class GetJogosQuartas {
-  static getJogosQuartas = daFase('QUARTAS');
-}
-export class GetJogosSemi {
-  static getJogosSemi = daFase('SEMI-FINAL');
-}
-export class GetJogosFinal {
-  static getJogosFinal = daFase('FINAL');
-}
+export const GetJogosHoje = { getJogosHoje: buscar.jogosHoje };
+export const GetJogosAmanha = { getJogosAmanha: buscar.jogosAmanha };
+export const GetJogosEmAndamento = { getJogosEmAndamento: buscar.jogosEmAndamento };
+export const GetJogosListaTimes = { getJogosListaTimes: buscar.jogosDoTimeNaTemporada };
+export const GetTimes = { getTimes: buscar.timesDaTemporada };
+export const GetArtilheiros = { getArtilheiros: buscar.artilheiros };
+export const GetAssistencias = { getAssistencias: buscar.assistencias };
+export const GetDadosScout = { getDadosScout: buscar.dadosScout };
+export const GetJogosPrimeiraFase = { getJogosPrimeiraFase: fase('PRIMEIRA FASE') };
+export const GetJogosSegundaFase = { getJogosSegundaFase: fase('SEGUNDA FASE') };
+export const GetJogosTerceiraFase = { getJogosTerceiraFase: fase('TERCEIRA FASE') };
+export const GetJogosOitavas = { getJogosOitavas: fase('OITAVAS') };
+export const GetJogosQuartas = { getJogosQuartas: fase('QUARTAS') };
+export const GetJogosSemi = { getJogosSemi: fase('SEMI-FINAL') };
+export const GetJogosFinal = { getJogosFinal: fase('FINAL') };

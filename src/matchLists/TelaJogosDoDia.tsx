@@ -3,10 +3,12 @@ import { useCallback, type ComponentType } from 'react';
 import { GetJogosAmanha, GetJogosEmAndamento, GetJogosHoje, type FeedRecord } from '../feed';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
+import type { Titulos } from '../hooks/routes';
 import { useRetrato } from '../platform/useRetrato';
 import { FundoTelaJogos } from './FundoTelaJogos';
 import { ListaJogosAndamento, ListaJogosFutebol, ListaJogosHoje } from './ListaJogos';
 import type { ListaJogosProps } from './ListaJogosBase';
+import { TelaComAbas } from './TelaComAbas';
 
 type Dia = {
   buscar: (idLeague: number) => Promise<FeedRecord[] | null>;
@@ -53,3 +55,31 @@ export const TelaJogosAmanha = ({ idLeague }: { idLeague: number }) => (
 export const TelaJogosAndamento = ({ idLeague }: { idLeague: number }) => (
   <TelaJogosDoDia idLeague={idLeague} dia={ANDAMENTO} />
 );
+
+/** A tab of a day screen: its label and the day it shows. */
+export type AbaDoDia = {
+  chave: string;
+  rotulo: string;
+  testID: string;
+  Tela: ComponentType<{ idLeague: number }>;
+};
+
+/** A tabbed screen of day lists, one page per tab. */
+export function TelaAbasDoDia({
+  params,
+  abas,
+}: {
+  params: Titulos & { idLeague: number };
+  abas: readonly AbaDoDia[];
+}) {
+  const { idLeague, imagem, titulo, slogan } = params;
+  return (
+    <TelaComAbas
+      titulos={{ imagem, titulo, slogan }}
+      abas={abas.map(({ Tela, ...aba }) => ({
+        ...aba,
+        pagina: () => <Tela idLeague={idLeague} />,
+      }))}
+    />
+  );
+}

@@ -112,6 +112,13 @@ export function faseDoTitulo(titulo: string): Fase | undefined {
   return FASES.find((f) => f.titulo === titulo);
 }
 
+/** A phase the code names by its caption; an unknown caption is a fault of the caller. */
+export function faseDoCatalogo(titulo: string): Fase {
+  const fase = faseDoTitulo(titulo);
+  if (fase === undefined) throw new Error(`no phase captioned ${titulo}`);
+  return fase;
+}
+
 /** Whether the phase numbered `rodada` is the current one for the date ranges' `rodadaAtual`. */
 export function faseAtual(rodada: number, rodadaAtual: number): boolean {
   return rodada === rodadaAtual;

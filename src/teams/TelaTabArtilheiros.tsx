@@ -2,8 +2,7 @@ import { LIGA_TORVELA } from '../feed';
 import { TelaComAbas } from '../matchLists/TelaComAbas';
 import type { TelaProps } from '../hooks/routes';
 import type { Aba } from '../views/AbasTopo';
-import { TelaArtilheiros } from './TelaArtilheiros';
-import { TelaAssistencias } from './TelaAssistencias';
+import { TelaArtilheiros, TelaAssistencias } from './TelaRanking';
 
 /** Both rankings for the cup; only the scorers for any other league. */
 export function numeroTabs(idLeague: number): 1 | 2 {

@@ -1,0 +1,46 @@
+import { GetArtilheiros, GetAssistencias, type FeedRecord } from '../feed';
+import { useFeed } from '../hooks/useFeed';
+import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
+import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
+import { useRetrato } from '../platform/useRetrato';
+import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
+import { CircularProgress } from '../views/CircularProgress';
+import { ListaRanking } from './ListaRanking';
+import type { TipoRanking } from './regrasRanking';
+
+type Props = { idLeague: number; idSeason: number };
+
+type Ranking = {
+  buscar: (idLeague: number, idSeason: number) => Promise<FeedRecord[] | null>;
+  /** The empty state's text. */
+  vazio: string;
+};
+
+const RANKINGS: Readonly<Record<TipoRanking, Ranking>> = {
+  artilheiros: { buscar: GetArtilheiros.getArtilheiros, vazio: 'AGUARDANDO DEFINIÇÕES!' },
+  assistencias: { buscar: GetAssistencias.getAssistencias, vazio: 'AGUARDANDO DEFINIÇÕES' },
+};
+
+/** A season ranking in the fetcher's order: fetched on open and on each return, no refresh. */
+function TelaRanking({ idLeague, idSeason, tipo }: Props & { tipo: TipoRanking }) {
+  useRetrato();
+  const { buscar, vazio } = RANKINGS[tipo];
+  const { estado } = useFeed(() => buscar(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
+  return (
+    <FundoTelaJogos>
+      {estado.tipo === 'aguardando' ? (
+        <CircularProgress />
+      ) : estado.tipo === 'vazio' ? (
+        <AguardandoDefinicoes mensagem={vazio} imagem="jogador" />
+      ) : (
+        <ListaRanking registros={estado.dados} tipo={tipo} />
+      )}
+    </FundoTelaJogos>
+  );
+}
+
+/** The season's top scorers. */
+export const TelaArtilheiros = (p: Props) => <TelaRanking {...p} tipo="artilheiros" />;
+
+/** The season's players with the most assists. */
+export const TelaAssistencias = (p: Props) => <TelaRanking {...p} tipo="assistencias" />;
