@@ -1,4 +1,4 @@
-// Ending the app on the web: the shell drops the screen stack, so the next visit
+// Ending the app on the web: the app root drops the screen stack, so the next visit
 // starts afresh at the splash.
 import { criarEncerramento } from './exitState';
 

@@ -1,13 +1,13 @@
 // The ended state shared by both platforms: several screens may ask to end in the same
 // turn, the stack is dropped once, and nothing runs for the old stack until it reopens.
 export type Encerramento = {
-  /** The shell registers how the screen stack is dropped. */
+  /** The app root registers how the screen stack is dropped. */
   registrarSoltarPilha(fn: (() => void) | null): void;
-  /** Ends the app; later calls do nothing until the shell reopens it. */
+  /** Ends the app; later calls do nothing until the app root reopens it. */
   encerrarAplicacao(): void;
-  /** True from the end until the shell has started a fresh stack. */
+  /** True from the end until the app root has started a fresh stack. */
   aplicacaoEncerrada(): boolean;
-  /** The shell has mounted a fresh stack at the splash. */
+  /** The app root has mounted a fresh stack at the splash. */
   reabrirAplicacao(): void;
 };
 
@@ -20,7 +20,7 @@ export function criarEncerramento(deixarPrimeiroPlano: () => void): Encerramento
     },
     encerrarAplicacao() {
       if (encerrada) return;
-      // Without a shell (a screen rendered on its own) there is no stack to drop or reopen.
+      // Without the app root (a screen rendered on its own) there is no stack to drop or reopen.
       if (soltarPilha === null) return;
       encerrada = true;
       soltarPilha();
