@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { semSufixos } from '../src/match';
 import {
   APP_URL,
+  DEMO_TOKEN,
   DEMO_URL,
   abrirTelefone,
   controlarDemo,
@@ -134,7 +135,7 @@ test('live: the refresh after 120 s shows the advanced minute', async () => {
     const antes = await page.locator(id('card-tempo')).allInnerTexts();
     await page.screenshot({ path: '/tmp/fx-andamento.png' });
     await controlarDemo('/__control/now', { now: '2026-05-13T19:42:00-03:00' });
-    await avancar(page, 120_000);
+    await page.clock.fastForward(120_000);
     const fim = Date.now() + 10_000;
     let depois = antes;
     while (Date.now() < fim && depois.join() === antes.join()) {
@@ -198,8 +199,6 @@ test('phases: single-match first phase, legs split IDA and VOLTA, drawn pairings
   }
 });
 
-const TOKEN = 'DemoTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJ';
-
 type JogoDemo = {
   id: number;
   starting_at: string;
@@ -210,7 +209,7 @@ type JogoDemo = {
 /** The day's cup fixtures as the demo feed writes them in `zona`, in the list's order. */
 async function diaDemo(data: string, zona: string, include = 'participants'): Promise<JogoDemo[]> {
   const url =
-    `${DEMO_URL}/v3/football/fixtures/date/${data}?api_token=${TOKEN}` +
+    `${DEMO_URL}/v3/football/fixtures/date/${data}?api_token=${DEMO_TOKEN}` +
     `&filters=fixtureLeagues:654&include=${include}&timezone=${zona}&per_page=50`;
   const corpo = (await (await fetch(url)).json()) as { data: JogoDemo[] };
   return [...corpo.data].sort((a, b) => (a.starting_at < b.starting_at ? -1 : 1));
