@@ -95,6 +95,7 @@ async function pista(indice: number, fila: string[], fins: Fim[]): Promise<void>
   } finally {
     await app.close();
     await demo.close();
+    if (porta !== E2E_DEMO_PORT) rmSync(dist, { recursive: true, force: true });
   }
 }
 
