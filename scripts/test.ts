@@ -17,7 +17,12 @@ const ETAPAS: readonly Etapa[] = [
   { nome: 'typecheck web', comando: ['npx', 'tsc', '-p', 'tsconfig.web.json', '--noEmit'] },
   { nome: 'eslint', comando: ['npx', 'eslint', '.', '--max-warnings', '0'] },
   { nome: 'prettier', comando: ['npx', 'prettier', '--check', '.'] },
-  { nome: 'jest', comando: ['npx', 'jest', '--ci'] },
+  {
+    nome: 'jest',
+    // Beside the other stages a cold first render can pass Jest's 5 s: the timeout is for
+    // hung tests; half the CPUs leave the export and the type-checks room.
+    comando: ['npx', 'jest', '--ci', '--testTimeout=30000', '--maxWorkers=50%'],
+  },
   { nome: 'web export', comando: ['npx', 'tsx', 'e2e/run.ts', '--export-only'] },
   {
     nome: 'browser tests',
