@@ -109,7 +109,7 @@ async function principal(): Promise<number> {
   }
 
   const filtro = args.filter((a) => !a.startsWith('--'));
-  // The longest files first, so that the lanes end close together.
+  // The largest files first (size as a rough measure of length), so the lanes end together.
   const fila = readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.ts'))
     .filter((f) => filtro.length === 0 || filtro.some((p) => f.includes(p)))
@@ -117,6 +117,7 @@ async function principal(): Promise<number> {
     .map((f) => join('e2e', f));
   if (fila.length === 0) throw new Error(`no browser-test file matches ${filtro.join(' ')}`);
   const pedidas = Number(process.env.E2E_JOBS ?? Math.floor(availableParallelism() / 4));
+  if (!Number.isInteger(pedidas)) throw new Error(`E2E_JOBS is not a whole number`);
   const pistas = Math.max(1, Math.min(fila.length, pedidas));
   console.log(`${fila.length} browser-test files in ${pistas} lane(s)`);
 
