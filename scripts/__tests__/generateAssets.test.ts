@@ -114,7 +114,7 @@ describe('packaged pictures', () => {
       });
       total += statSync(join(ROOT, path)).size;
     }
-    expect(total).toBeLessThan(441_396);
+    expect(total).toBeLessThan(429_108);
   });
 });
 
