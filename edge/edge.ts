@@ -134,14 +134,12 @@ const indent = (lines: string[], spaces: number) =>
 
 export function renderEdgeConfig(s: EdgeSettings, template = readTemplate()): string {
   const up = upstreamParts(s.upstream);
-  const scheme = up.tls ? 'https' : 'http';
   const locations = LIFETIMES.flatMap(({ prefix, seconds }) => {
     const ttl = scaledLifetime(seconds, s.ttlScale);
     return [
       `location ${prefix} {`,
       `    set $edge_ttl ${ttl};`,
-      `    proxy_cache_valid 200 ${ttl}s;`,
-      `    proxy_pass ${scheme}://edge_feed_upstream$edge_path$edge_query;`,
+      '    proxy_pass http://edge_inner$edge_path$edge_query;',
       '}',
       '',
     ];
@@ -154,6 +152,7 @@ export function renderEdgeConfig(s: EdgeSettings, template = readTemplate()): st
     user: process.getuid?.() === 0 ? `user ${userInfo().username};` : '',
     app_token: s.appToken,
     feed_token: s.feedToken,
+    upstream_scheme: up.tls ? 'https' : 'http',
     upstream_host_port: up.hostPort,
     upstream_host_header: up.hostHeader,
     origins: indent(
@@ -195,7 +194,7 @@ export function renderEdgeConfig(s: EdgeSettings, template = readTemplate()): st
             'proxy_ssl_trusted_certificate /etc/ssl/certs/ca-certificates.crt;',
             'proxy_ssl_session_reuse on;',
           ],
-          8,
+          12,
         )
       : '',
     feed_locations: indent(locations, 8),

@@ -1,21 +1,15 @@
 // The edge's contract, against the real nginx in front of the demo backend (and of a
 // recording server where the exact upstream request matters), all on 127.0.0.1.
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import { APITorvela } from '../../src/feed';
-import {
-  findNginx,
-  readEdgeSettings,
-  renderEdgeConfig,
-  startEdgeOnFreePort,
-  type Edge,
-} from '../edge';
+import { readEdgeSettings, renderEdgeConfig, startEdgeOnFreePort, type Edge } from '../edge';
 
 const FEED_TOKEN = 'EdgeTestFeedToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFG';
 const APP = 'EdgeTestAppToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFGH';
@@ -72,10 +66,6 @@ async function recorder(): Promise<{ url: string; seen: Seen[]; close: () => Pro
   };
 }
 
-const nginx = findNginx();
-const describeWithNginx = nginx === null ? describe.skip : describe;
-if (nginx === null) console.warn('nginx not found: the edge contract tests are skipped');
-
 describe('settings and the rendered config', () => {
   const env = { EDGE_FEED_TOKEN: FEED_TOKEN, EDGE_APP_TOKEN: APP, EDGE_DIR: '/tmp/edge-x' };
 
@@ -83,28 +73,28 @@ describe('settings and the rendered config', () => {
     const lifetimes = (scale: string) =>
       [
         ...renderEdgeConfig(readEdgeSettings({ ...env, EDGE_TTL_SCALE: scale })).matchAll(
-          /location (\S+) \{\s+set \$edge_ttl (\d+);\s+proxy_cache_valid 200 (\d+)s;/g,
+          /location (\S+) \{\s+set \$edge_ttl (\d+);/g,
         ),
-      ].map(([, prefix, ttl, valid]) => `${prefix} ${ttl} ${valid}`);
+      ].map(([, prefix, ttl]) => `${prefix} ${ttl}`);
     expect(lifetimes('1')).toEqual([
-      '/v3/football/ 60 60',
-      '/v3/football/livescores 10 10',
-      '/v3/football/fixtures/ 10 10',
-      '/v3/football/fixtures/date/ 30 30',
-      '/v3/football/stages/ 60 60',
-      '/v3/football/seasons/ 60 60',
-      '/v3/football/teams/ 300 300',
-      '/v3/football/topscorers/ 300 300',
+      '/v3/football/ 60',
+      '/v3/football/livescores 10',
+      '/v3/football/fixtures/ 10',
+      '/v3/football/fixtures/date/ 30',
+      '/v3/football/stages/ 60',
+      '/v3/football/seasons/ 60',
+      '/v3/football/teams/ 300',
+      '/v3/football/topscorers/ 300',
     ]);
     expect(lifetimes('0.1')).toEqual([
-      '/v3/football/ 6 6',
-      '/v3/football/livescores 1 1',
-      '/v3/football/fixtures/ 1 1',
-      '/v3/football/fixtures/date/ 3 3',
-      '/v3/football/stages/ 6 6',
-      '/v3/football/seasons/ 6 6',
-      '/v3/football/teams/ 30 30',
-      '/v3/football/topscorers/ 30 30',
+      '/v3/football/ 6',
+      '/v3/football/livescores 1',
+      '/v3/football/fixtures/ 1',
+      '/v3/football/fixtures/date/ 3',
+      '/v3/football/stages/ 6',
+      '/v3/football/seasons/ 6',
+      '/v3/football/teams/ 30',
+      '/v3/football/topscorers/ 30',
     ]);
   });
 
@@ -131,11 +121,11 @@ describe('settings and the rendered config', () => {
     expect(c).toContain('server feed.example:443;');
     expect(c).toContain('proxy_set_header Host feed.example;');
     expect(c).toContain('proxy_ssl_verify on;');
-    expect(c).toContain('proxy_pass https://edge_feed_upstream$edge_path$edge_query;');
+    expect(c).toContain('proxy_pass https://edge_feed_upstream$request_uri;');
   });
 });
 
-describeWithNginx('the edge in front of the demo backend', () => {
+describe('the edge in front of the demo backend', () => {
   let demo: DemoServer;
   let spare: DemoServer;
   let edge: Edge;
@@ -172,6 +162,7 @@ describeWithNginx('the edge in front of the demo backend', () => {
 
   afterAll(async () => {
     await Promise.all(edges.map((e) => e.close()));
+    for (const e of edges) rmSync(e.dir, { recursive: true, force: true });
     await demo?.close();
     await spare?.close().catch(() => undefined);
   });
@@ -316,6 +307,15 @@ describeWithNginx('the edge in front of the demo backend', () => {
     await until('the refresh reached the demo', async () => count(path) === 2);
   });
 
+  test('an entry left unasked past twice its lifetime is fetched afresh, not served stale', async () => {
+    const path = '/v3/football/fixtures/19134329';
+    expect((await feed(quick, path)).headers['x-cache']).toBe('MISS');
+    // Lifetime 1 s, stale for 1 s more, nginx's whole-second clock: 4 s is past both.
+    await new Promise((r) => setTimeout(r, 4_000));
+    expect((await feed(quick, path)).headers['x-cache']).toBe('MISS');
+    expect(count(path)).toBe(2);
+  });
+
   test('a failing upstream: the cached answer is still served, marked STALE', async () => {
     const path = '/v3/football/fixtures/19134324';
     const fresh = await feed(quick, path);
@@ -351,10 +351,18 @@ describeWithNginx('the edge in front of the demo backend', () => {
   });
 
   test('a hung upstream is cut off by the edge’s time-outs', async () => {
-    const path = '/v3/football/fixtures/19134327';
-    demo.setFault({ path, kind: 'slow', ms: 12_000 });
-    const a = await feed(edge, path);
-    expect([a.status, a.text]).toEqual([502, '{"message":"The feed could not be reached."}']);
+    // Takes the connection and never answers.
+    const held: Socket[] = [];
+    const hung = createNetServer((socket) => held.push(socket));
+    await new Promise<void>((r) => hung.listen(0, '127.0.0.1', r));
+    const viaEdge = await start(`http://127.0.0.1:${(hung.address() as AddressInfo).port}`);
+    try {
+      const a = await feed(viaEdge, '/v3/football/fixtures/19134327');
+      expect([a.status, a.text]).toEqual([502, '{"message":"The feed could not be reached."}']);
+    } finally {
+      for (const socket of held) socket.destroy();
+      await new Promise((r) => hung.close(r));
+    }
   }, 20_000);
 
   test('gzip when asked for, several times smaller; plain otherwise', async () => {
@@ -408,7 +416,7 @@ describeWithNginx('the edge in front of the demo backend', () => {
       expect(e.logs()).not.toContain(FEED_TOKEN);
       const files = (dir: string): string[] =>
         readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
-          d.isDirectory() ? files(join(dir, d.name)) : [join(dir, d.name)],
+          d.isDirectory() ? files(join(dir, d.name)) : d.isFile() ? [join(dir, d.name)] : [],
         );
       const config = join(e.dir, 'nginx.conf');
       for (const f of files(e.dir).filter((f) => f !== config)) {
