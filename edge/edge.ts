@@ -302,9 +302,15 @@ export async function startEdge(s: EdgeSettings, nginx = findNginx()): Promise<E
     stderr += c.toString('utf8');
   });
   let ended = false;
+  // nginx runs in the foreground as our child: it must not outlive this process.
+  const stopChild = () => {
+    if (!ended) child.kill('SIGTERM');
+  };
+  process.once('exit', stopChild);
   const exited = new Promise<number>((done) => {
     child.once('exit', (code, signal) => {
       ended = true;
+      process.off('exit', stopChild);
       done(code ?? (signal !== null ? 0 : 1));
     });
   });

@@ -158,9 +158,10 @@ async function main(): Promise<void> {
     spread([10, 100, 1000]) <= 0.1,
   );
   console.log(
-    '\nNote: at N = 10 each request is asked every 12 s on average, longer than the 10 s lifetime,\n' +
-      'so entries often expire unasked and fewer calls reach the feed than at the plateau; the\n' +
-      'figure can only fall below the bound, never rise above it.',
+    '\nNotes: at N = 10 each request is asked every 12 s on average, longer than the 10 s lifetime,\n' +
+      'so entries often expire unasked and fewer calls reach the feed than at the plateau: the\n' +
+      'figure can only fall below the bound, never rise above it. nginx counts cache time in whole\n' +
+      'seconds, so a shrunk 1 s lifetime lasts 1 to 2 s and the shrunk figures read somewhat low.',
   );
 }
 

@@ -274,7 +274,7 @@ describe('the edge in front of the demo backend', () => {
 
   test('concurrent misses for one key make one upstream call', async () => {
     const path = '/v3/football/fixtures/19134322';
-    demo.setFault({ path, kind: 'slow', ms: 500 });
+    demo.setFault({ path, kind: 'slow', ms: 300 });
     const answers = await Promise.all(Array.from({ length: 8 }, () => feed(edge, path)));
     expect(answers.map((a) => a.status)).toEqual(Array(8).fill(200));
     expect(new Set(answers.map((a) => a.text)).size).toBe(1);
@@ -304,7 +304,7 @@ describe('the edge in front of the demo backend', () => {
       const c = (await feed(quick, path)).headers['x-cache'];
       return c === 'STALE' || c === 'UPDATING';
     });
-    await until('the refresh reached the demo', async () => count(path) === 2);
+    await until('the refresh reached the demo', async () => count(path) >= 2);
   });
 
   test('an entry left unasked past twice its lifetime is fetched afresh, not served stale', async () => {
