@@ -98,7 +98,7 @@ async function main(): Promise<void> {
       ` app period 120 s; time × ${SCALE}, ${WINDOW_S} s per N (${(WINDOW_S / SCALE / 60).toFixed(1)} simulated minutes)`,
   );
   console.log(
-    'N       upstream/h   direct/h  direct÷edge  served  from cache  hit p50 ms  hit p99 ms',
+    'N       upstream/h   direct/h  direct÷edge  served  hit ratio  from cache  hit p50 ms  hit p99 ms',
   );
   const rounds: Round[] = [];
   try {
@@ -118,6 +118,7 @@ async function main(): Promise<void> {
           String(direct).padStart(10),
           (direct / up).toFixed(1).padStart(12),
           String(r.served).padStart(7),
+          `${((100 * r.hits.length) / Math.max(1, r.served)).toFixed(1)} %`.padStart(10),
           `${((100 * r.fromCache) / Math.max(1, r.served)).toFixed(1)} %`.padStart(11),
           percentile(r.hits, 50).toFixed(2).padStart(11),
           percentile(r.hits, 99).toFixed(2).padStart(11),
@@ -161,7 +162,8 @@ async function main(): Promise<void> {
     '\nNotes: at N = 10 each request is asked every 12 s on average, longer than the 10 s lifetime,\n' +
       'so entries often expire unasked and fewer calls reach the feed than at the plateau: the\n' +
       'figure can only fall below the bound, never rise above it. nginx counts cache time in whole\n' +
-      'seconds, so a shrunk 1 s lifetime lasts 1 to 2 s and the shrunk figures read somewhat low.',
+      'seconds, so a shrunk 1 s lifetime lasts 1 to 2 s and the shrunk figures read somewhat low.\n' +
+      '"from cache" counts HIT, STALE and UPDATING answers; the latencies are those of HITs.',
   );
 }
 
