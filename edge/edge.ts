@@ -1,7 +1,15 @@
 // The feed edge: renders the nginx configuration from the environment and runs nginx as the
 // current user, with its config, cache and logs under a folder of its own.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, chmodSync, constants, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  chmodSync,
+  constants,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { connect, createServer, type AddressInfo } from 'node:net';
 import { userInfo } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
@@ -252,6 +260,8 @@ export function prepareEdgeDir(s: EdgeSettings): string {
     mkdirSync(join(s.dir, sub), { recursive: true, mode: 0o700 });
   }
   chmodSync(s.dir, 0o700);
+  // A socket left by an nginx that was killed outright would block the next start.
+  rmSync(join(s.dir, 'feed.sock'), { force: true });
   const file = join(s.dir, 'nginx.conf');
   writeFileSync(file, renderEdgeConfig(s), { mode: 0o600 });
   chmodSync(file, 0o600);
