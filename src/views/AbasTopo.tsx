@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -27,10 +27,12 @@ type Props = {
 const Abas = createMaterialTopTabNavigator();
 
 // The tab view keeps rendered scenes mounted; a page that must end when it leaves view
-// renders its content only while focused, so its clean-up runs and a return starts afresh.
-function PaginaFocada({ pagina }: { pagina: () => ReactNode }) {
-  const focada = useIsFocused();
-  return <View style={styles.pagina}>{focada ? pagina() : null}</View>;
+// renders its content only while its tab is selected, so its clean-up runs and a return
+// starts afresh. Selection, not focus: a screen pushed on top must not end the page.
+function PaginaSelecionada({ pagina }: { pagina: () => ReactNode }) {
+  const { key } = useRoute();
+  const selecionada = useNavigationState((estado) => estado.routes[estado.index]?.key === key);
+  return <View style={styles.pagina}>{selecionada ? pagina() : null}</View>;
 }
 
 function Rotulo({ texto, estilo, linhas }: { texto: string; estilo?: TextStyle; linhas: boolean }) {
@@ -76,7 +78,7 @@ export function AbasTopo({
             tabBarButtonTestID: aba.testID ?? `abas-${aba.chave}-tap`,
           }}
         >
-          {() => <PaginaFocada pagina={aba.pagina} />}
+          {() => <PaginaSelecionada pagina={aba.pagina} />}
         </Abas.Screen>
       ))}
     </Abas.Navigator>
