@@ -1,4 +1,5 @@
-// Texts shown whole, measured in the phone-sized web build against the demo season.
+// Texts shown whole and the heights of the tabbed screens' top bars, measured in the
+// phone-sized web build against the demo season.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -150,5 +151,28 @@ test('overview: four lines a row, steady heights, a plain 12-point comment, VAR 
     );
   } finally {
     await tel.close();
+  }
+});
+
+test('tabbed screens: title bar and tab bar 110 together; the rankings’ label lines 2 high', async () => {
+  for (const [passos, linhas] of [
+    [['menu-jogos-hoje-tap'], 1],
+    [['menu-artilheiros-tap'], 2],
+    [['menu-jogos-por-time-tap', 'times-time-tap'], null],
+  ] as const) {
+    const tel = await abrir('pt-BR', ...passos);
+    try {
+      const { page } = tel;
+      const barra = page.getByRole('tablist');
+      await barra.waitFor({ timeout: 20_000 });
+      const caixa = await barra.boundingBox();
+      assert.equal((caixa?.y ?? 0) + (caixa?.height ?? 0), 110, passos.join(' > '));
+      const alturas = await page
+        .locator(id('abas-rotulo-linha'))
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+      assert.deepEqual([...new Set(alturas)], linhas === null ? [] : [linhas]);
+    } finally {
+      await tel.close();
+    }
   }
 });

@@ -15,6 +15,10 @@ export type Aba = {
   testID?: string;
 };
 
+/** A tabbed screen's top bar is 110 high: this title bar above the tab bar. */
+export const ALTURA_TITULO_ABAS = 70;
+const ALTURA_BARRA_ABAS = 110 - ALTURA_TITULO_ABAS;
+
 type Props = {
   abas: readonly Aba[];
   /** Colour of the selected tab's indicator (yellow by default). */
@@ -22,6 +26,8 @@ type Props = {
   estiloRotulo?: TextStyle;
   /** Draw the grey fading lines above and below each label. */
   linhasRotulo?: boolean;
+  /** Height of those lines. */
+  alturaLinhasRotulo?: number;
 };
 
 const Abas = createMaterialTopTabNavigator();
@@ -35,14 +41,24 @@ function PaginaSelecionada({ pagina }: { pagina: () => ReactNode }) {
   return <View style={styles.pagina}>{selecionada ? pagina() : null}</View>;
 }
 
-function Rotulo({ texto, estilo, linhas }: { texto: string; estilo?: TextStyle; linhas: boolean }) {
+type RotuloProps = { texto: string; estilo?: TextStyle; linhas: boolean; alturaLinhas: number };
+
+function Rotulo({ texto, estilo, linhas, alturaLinhas }: RotuloProps) {
+  const linha = linhas ? (
+    <LinhaDegrade
+      cor={Cores.cinzaAzulado}
+      altura={alturaLinhas}
+      style={styles.linha}
+      testID="abas-rotulo-linha"
+    />
+  ) : null;
   return (
     <View style={styles.rotulo}>
-      {linhas ? <LinhaDegrade cor={Cores.cinzaAzulado} style={styles.linha} /> : null}
+      {linha}
       {/* No numberOfLines: on the web it sets white-space: nowrap, which collapses the label's
           double blanks ("JOGOS  -  …"); a Text keeps them (pre-wrap) and wraps a long label. */}
       <Text style={[styles.textoRotulo, estilo]}>{texto}</Text>
-      {linhas ? <LinhaDegrade cor={Cores.cinzaAzulado} style={styles.linha} /> : null}
+      {linha}
     </View>
   );
 }
@@ -53,6 +69,7 @@ export function AbasTopo({
   corIndicador = Cores.amarelo,
   estiloRotulo,
   linhasRotulo = true,
+  alturaLinhasRotulo = 1,
 }: Props) {
   return (
     <Abas.Navigator
@@ -61,6 +78,7 @@ export function AbasTopo({
         lazy: true,
         swipeEnabled: true,
         tabBarStyle: styles.barra,
+        tabBarItemStyle: styles.item,
         tabBarIndicatorStyle: { backgroundColor: corIndicador, height: 3 },
         tabBarPressColor: 'transparent',
       }}
@@ -72,7 +90,12 @@ export function AbasTopo({
           name={aba.chave}
           options={{
             tabBarLabel: () => (
-              <Rotulo texto={aba.rotulo} estilo={estiloRotulo} linhas={linhasRotulo} />
+              <Rotulo
+                texto={aba.rotulo}
+                estilo={estiloRotulo}
+                linhas={linhasRotulo}
+                alturaLinhas={alturaLinhasRotulo}
+              />
             ),
             tabBarAccessibilityLabel: aba.rotulo,
             tabBarButtonTestID: aba.testID ?? `abas-${aba.chave}-tap`,
@@ -87,7 +110,13 @@ export function AbasTopo({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Cores.azulEscuro },
-  barra: { backgroundColor: Cores.azulEscuro, elevation: 0, shadowOpacity: 0 },
+  barra: {
+    height: ALTURA_BARRA_ABAS,
+    backgroundColor: Cores.azulEscuro,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  item: { minHeight: ALTURA_BARRA_ABAS, paddingVertical: 0 },
   pagina: { flex: 1, backgroundColor: Cores.azulEscuro },
   rotulo: { alignItems: 'center', justifyContent: 'space-evenly', gap: 4, minWidth: 140 },
   linha: { width: 120 },
