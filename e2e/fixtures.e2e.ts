@@ -290,3 +290,53 @@ test('another language and time zone: French date pieces, kick-offs as the feed 
     await tel.close();
   }
 });
+
+test('a list covered by the match centre keeps fetching, and Back finds it as it was', async () => {
+  const caminhoHoje = '/v3/football/fixtures/date/2026-05-13';
+  const tel = await abrir('menu-jogos-hoje-tap');
+  try {
+    const { page } = tel;
+    await esperar(page, id('card-jogo-tap'));
+    const lista = page.locator(id('lista-jogos'));
+    await lista.hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      (sel) => (document.querySelector(sel)?.scrollTop ?? 0) > 0,
+      id('lista-jogos'),
+    );
+    const rolagem = await lista.evaluate((el) => el.scrollTop);
+
+    // A tap where a card stands, as a finger would: a locator's click could scroll the list.
+    const caixas = await page
+      .locator(id('card-jogo-tap'))
+      .evaluateAll((els) =>
+        els.map((e) => e.getBoundingClientRect()).map((r) => ({ y: r.top, h: r.height })),
+      );
+    const alvo = caixas.find((c) => c.y > 150 && c.y + c.h < 800);
+    assert.ok(alvo !== undefined, 'a card wholly in view');
+    await page.touchscreen.tap(195, alvo.y + alvo.h / 2);
+    await page.locator(id('scout-cabecalho')).waitFor();
+    const antes = await pedidos(caminhoHoje);
+    for (const n of [1, 2]) {
+      await page.clock.fastForward(120_000);
+      const fim = Date.now() + 10_000;
+      while ((await pedidos(caminhoHoje)) < antes + n && Date.now() < fim)
+        await page.waitForTimeout(100);
+      assert.equal(await pedidos(caminhoHoje), antes + n, `refresh ${n} under the match centre`);
+    }
+
+    await page.locator(`${id('titulo-voltar-tap')}:visible`).click();
+    await lista.waitFor();
+    assert.equal(await page.locator(id('espera-jogos')).count(), 0, 'no waiting view');
+    await page
+      .waitForFunction(
+        ([sel, y]) => document.querySelector(sel as string)?.scrollTop === y,
+        [id('lista-jogos'), rolagem] as const,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+    assert.equal(await lista.evaluate((el) => el.scrollTop), rolagem);
+  } finally {
+    await tel.close();
+  }
+});
