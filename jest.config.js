@@ -7,6 +7,7 @@ const nodeRoots = [
   '<rootDir>/src/reference',
   '<rootDir>/demo',
   '<rootDir>/scripts',
+  '<rootDir>/edge',
 ];
 
 module.exports = {

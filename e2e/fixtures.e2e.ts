@@ -5,9 +5,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { semSufixos } from '../src/match';
 import {
   APP_URL,
+  DEMO_TOKEN,
   DEMO_URL,
   abrirTelefone,
   controlarDemo,
@@ -134,7 +134,7 @@ test('live: the refresh after 120 s shows the advanced minute', async () => {
     const antes = await page.locator(id('card-tempo')).allInnerTexts();
     await page.screenshot({ path: '/tmp/fx-andamento.png' });
     await controlarDemo('/__control/now', { now: '2026-05-13T19:42:00-03:00' });
-    await avancar(page, 120_000);
+    await page.clock.fastForward(120_000);
     const fim = Date.now() + 10_000;
     let depois = antes;
     while (Date.now() < fim && depois.join() === antes.join()) {
@@ -198,8 +198,6 @@ test('phases: single-match first phase, legs split IDA and VOLTA, drawn pairings
   }
 });
 
-const TOKEN = 'DemoTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJ';
-
 type JogoDemo = {
   id: number;
   starting_at: string;
@@ -210,19 +208,16 @@ type JogoDemo = {
 /** The day's cup fixtures as the demo feed writes them in `zona`, in the list's order. */
 async function diaDemo(data: string, zona: string, include = 'participants'): Promise<JogoDemo[]> {
   const url =
-    `${DEMO_URL}/v3/football/fixtures/date/${data}?api_token=${TOKEN}` +
+    `${DEMO_URL}/v3/football/fixtures/date/${data}?api_token=${DEMO_TOKEN}` +
     `&filters=fixtureLeagues:654&include=${include}&timezone=${zona}&per_page=50`;
   const corpo = (await (await fetch(url)).json()) as { data: JogoDemo[] };
   return [...corpo.data].sort((a, b) => (a.starting_at < b.starting_at ? -1 : 1));
 }
 
-function nomeLado(jogo: JogoDemo, local: 'home' | 'away'): string {
-  return semSufixos(jogo.participants.find((p) => p.meta.location === local)?.name ?? '');
-}
-
 test("a card's tap opens the match centre of that fixture, with its teams' ids", async () => {
   const jogos = await diaDemo('2026-05-13', 'America/Sao_Paulo', 'participants;lineups');
-  // The third card: a date header and time rows stand above it.
+  // The third card, Sousa PB against Atlético Torvelense: a date header and time rows stand
+  // above it.
   const jogo = jogos[2]!;
   const casa = jogo.participants.find((p) => p.meta.location === 'home')!.id;
   const fora = jogo.participants.find((p) => p.meta.location === 'away')!.id;
@@ -237,14 +232,14 @@ test("a card's tap opens the match centre of that fixture, with its teams' ids",
     page.on('request', (r) => urls.push(new URL(r.url()).pathname));
     await esperar(page, id('card-jogo-tap') + ' >> nth=2');
     const rotulo = (await rotulosCards(page))[2] ?? '';
-    assert.ok(rotulo.startsWith(`${nomeLado(jogo, 'home')} `), rotulo);
+    assert.ok(rotulo.startsWith('Sousa PB '), rotulo);
     const antes = await pedidos(`/v3/football/fixtures/${jogo.id}`);
     await page.locator(id('card-jogo-tap')).nth(2).click();
     await esperar(page, id('scout-nome-home'));
 
     // idJogo and idLeague: the header is fetched for that fixture (league 654 only).
-    assert.equal(await page.locator(id('scout-nome-home')).innerText(), nomeLado(jogo, 'home'));
-    assert.equal(await page.locator(id('scout-nome-away')).innerText(), nomeLado(jogo, 'away'));
+    assert.equal(await page.locator(id('scout-nome-home')).innerText(), 'Sousa PB');
+    assert.equal(await page.locator(id('scout-nome-away')).innerText(), 'Atlético Torvelense');
     // The header and the overview tab both ask for that fixture, and no other.
     assert.ok((await pedidos(`/v3/football/fixtures/${jogo.id}`)) > antes);
     const outros = urls.filter((u) => /^\/v3\/football\/fixtures\/\d+$/.test(u));
@@ -291,6 +286,56 @@ test('another language and time zone: French date pieces, kick-offs as the feed 
     await avancar(page, 2000);
     const horas = (await page.locator(id('lista-horario')).allInnerTexts()).map((h) => h.trim());
     assert.deepEqual(horas, horasFeed);
+  } finally {
+    await tel.close();
+  }
+});
+
+test('a list covered by the match centre keeps fetching, and Back finds it as it was', async () => {
+  const caminhoHoje = '/v3/football/fixtures/date/2026-05-13';
+  const tel = await abrir('menu-jogos-hoje-tap');
+  try {
+    const { page } = tel;
+    await esperar(page, id('card-jogo-tap'));
+    const lista = page.locator(id('lista-jogos'));
+    await lista.hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      (sel) => (document.querySelector(sel)?.scrollTop ?? 0) > 0,
+      id('lista-jogos'),
+    );
+    const rolagem = await lista.evaluate((el) => el.scrollTop);
+
+    // A tap where a card stands, as a finger would: a locator's click could scroll the list.
+    const caixas = await page
+      .locator(id('card-jogo-tap'))
+      .evaluateAll((els) =>
+        els.map((e) => e.getBoundingClientRect()).map((r) => ({ y: r.top, h: r.height })),
+      );
+    const alvo = caixas.find((c) => c.y > 150 && c.y + c.h < 800);
+    assert.ok(alvo !== undefined, 'a card wholly in view');
+    await page.touchscreen.tap(195, alvo.y + alvo.h / 2);
+    await page.locator(id('scout-cabecalho')).waitFor();
+    const antes = await pedidos(caminhoHoje);
+    for (const n of [1, 2]) {
+      await page.clock.fastForward(120_000);
+      const fim = Date.now() + 10_000;
+      while ((await pedidos(caminhoHoje)) < antes + n && Date.now() < fim)
+        await page.waitForTimeout(100);
+      assert.equal(await pedidos(caminhoHoje), antes + n, `refresh ${n} under the match centre`);
+    }
+
+    await page.locator(`${id('titulo-voltar-tap')}:visible`).click();
+    await lista.waitFor();
+    assert.equal(await page.locator(id('espera-jogos')).count(), 0, 'no waiting view');
+    await page
+      .waitForFunction(
+        ([sel, y]) => document.querySelector(sel as string)?.scrollTop === y,
+        [id('lista-jogos'), rolagem] as const,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+    assert.equal(await lista.evaluate((el) => el.scrollTop), rolagem);
   } finally {
     await tel.close();
   }

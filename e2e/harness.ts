@@ -6,6 +6,8 @@ import { E2E_DEMO_URL, E2E_NOW } from './config';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const DEMO_URL = E2E_DEMO_URL;
+/** The feed token the build carries by default, which the demo feed accepts. */
+export const DEMO_TOKEN = 'DemoTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJ';
 export const AGORA = new Date(E2E_NOW);
 
 const ARGS = [
@@ -83,9 +85,14 @@ export async function controlarDemo(caminho: string, corpo?: unknown): Promise<u
 /** The CSS selector of a testID (react-native-web renders it as data-testid). */
 export const id = (testID: string) => `[data-testid="${testID}"]`;
 
-/** Lets the page's clock (timers, animation frames) run, in small steps. */
-export async function avancar(page: Page, ms: number): Promise<void> {
-  for (let feito = 0; feito < ms; feito += 250) await page.clock.runFor(250);
+/**
+ * Runs the page's clock `ms`, every timer and animation frame in order, in steps of `passo`
+ * (each a round trip to the page, in which its own work and network answers land).
+ */
+export async function avancar(page: Page, ms: number, passo = 250): Promise<void> {
+  for (let feito = 0; feito < ms; feito += passo) {
+    await page.clock.runFor(Math.min(passo, ms - feito));
+  }
 }
 
 /** Runs the page's clock until the locator shows (answers arrive on real time). */

@@ -5,15 +5,36 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ESTATISTICAS_EXIBIDAS } from '../src/feed';
-import { settings } from '../src/platform/settings';
 import { E2E_NOW } from './config';
-import { AGORA, APP_URL, DEMO_URL, abrirTelefone, controlarDemo, fecharNavegador } from './harness';
+import {
+  AGORA,
+  APP_URL,
+  DEMO_TOKEN,
+  DEMO_URL,
+  abrirTelefone,
+  controlarDemo,
+  fecharNavegador,
+} from './harness';
 
 after(fecharNavegador);
 
-const TOKEN = settings.feedToken;
-const MANTIDOS = new Set(ESTATISTICAS_EXIBIDAS);
+/** The fourteen statistic kinds the match centre shows. */
+const MANTIDOS = new Set([
+  'SHOTS_ON_TARGET',
+  'REDCARDS',
+  'CORNERS',
+  'BALL_POSSESSION',
+  'OFFSIDES',
+  'SUCCESSFUL_PASSES_PERCENTAGE',
+  'SHOTS_TOTAL',
+  'PASSES',
+  'FOULS',
+  'ASSISTS',
+  'SUBSTITUTIONS',
+  'PENALTIES',
+  'SUCCESSFUL_PASSES',
+  'YELLOWCARDS',
+]);
 
 type Jogo = {
   id: number;
@@ -24,7 +45,7 @@ type Jogo = {
 
 /** A fixture as the demo feed gives it. */
 async function jogoDemo(id: number, include: string): Promise<Jogo> {
-  const url = `${DEMO_URL}/v3/football/fixtures/${id}?api_token=${TOKEN}&include=${include}`;
+  const url = `${DEMO_URL}/v3/football/fixtures/${id}?api_token=${DEMO_TOKEN}&include=${include}`;
   const corpo = (await (await fetch(url)).json()) as { data: Jogo };
   return corpo.data;
 }

@@ -5,8 +5,6 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { escolherLocalizacao } from '../src/reference';
-import { textoCompartilhar } from '../src/shell/textoCompartilhar';
 import {
   AGORA,
   APP_URL,
@@ -24,7 +22,7 @@ after(fecharNavegador);
 const AZUL = 'rgb(33, 150, 243)';
 const BRANCO = 'rgb(255, 255, 255)';
 
-/** Runs the page clock in small steps so that network answers land between timers. */
+/** Runs the page clock in steps, each with a short real pause for network answers to land. */
 async function avancar(page: Page, ms: number, passo = 250): Promise<void> {
   for (let feito = 0; feito < ms; feito += passo) {
     await page.clock.runFor(Math.min(passo, ms - feito));
@@ -52,6 +50,16 @@ async function esperarSumir(page: Page, seletor: string, limite = 15_000): Promi
     await avancar(page, 100, 100);
   }
   throw new Error(`still shown: ${seletor}`);
+}
+
+/** Waits, with the page clock standing still, until nothing in the page matches. */
+async function esperarFora(page: Page, seletor: string, limite = 15_000): Promise<void> {
+  const fim = Date.now() + limite;
+  while (Date.now() < fim) {
+    if ((await page.locator(seletor).count()) === 0) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`still in the page: ${seletor}`);
 }
 
 async function visivel(page: Page, testID: string): Promise<boolean> {
@@ -111,19 +119,19 @@ test('the splash, then the home screen alone, the menu after 2 s with the demo i
     // The clock is paused: the splash and its timer started at this moment.
     const inicio = Number(await tel.page.evaluate('Date.now()'));
     await tel.page.screenshot({ path: '/tmp/shell-splash.png' });
-    await avancar(tel.page, 990, 10);
+    await avancar(tel.page, 990);
     assert.ok(await visivel(tel.page, 'splash'));
-    await avancar(tel.page, 10, 10);
+    await avancar(tel.page, 10);
     await esperar(tel.page, id('tela-principal'));
     await esperarSumir(tel.page, id('splash'));
     assert.equal(await tel.page.locator(id('splash')).count(), 0, 'the splash left the stack');
     assert.ok(tel.page.url().endsWith('/tela_principal'));
     // The ids are in long before, but the menu waits for the home screen's 2 s timer.
     const desde = async () => Number(await tel.page.evaluate('Date.now()')) - inicio;
-    await avancar(tel.page, 2950 - (await desde()), 50);
+    await avancar(tel.page, 2950 - (await desde()));
     assert.equal(await visivel(tel.page, 'menu-principal'), false);
     assert.ok(await visivel(tel.page, 'espera-menu'));
-    await avancar(tel.page, 50, 50);
+    await avancar(tel.page, 50);
     await esperar(tel.page, id('menu-principal'));
     await tel.page.screenshot({ path: '/tmp/shell-principal.png' });
 
@@ -274,12 +282,46 @@ test("the title bar's back closes one screen; home opens a fresh home screen on 
   }
 });
 
-for (const [locale, esperado] of [
-  ['pt-BR', 'pt'],
-  ['fr-FR', 'fr'],
-  ['es-ES', 'es'],
-  ['en-US', 'en'],
-  ['de-DE', 'en'],
+const PARTILHA_EN = [
+  '***  Share with your friends ',
+  'TORVELA VARNESA ***',
+  '',
+  'Follow table, games, news, videos and much more.',
+  'Click the link and download the app!',
+];
+for (const [locale, linhas] of [
+  [
+    'pt-BR',
+    [
+      '***  Compartilhe com seus amigos ',
+      'TORVELA VARNESA ***',
+      '',
+      'Acompanhe tabela, jogos, notícias, vídeos e muito mais.',
+      'Clique no link e baixe o aplicativo!',
+    ],
+  ],
+  [
+    'fr-FR',
+    [
+      '***  Partage avec tes amis ',
+      'TORVELA VARNESA ***',
+      '',
+      'Suivez le tableau, les jeux, les actualités, les vidéos et bien plus encore.',
+      "Cliquez sur le lien et téléchargez l'application!",
+    ],
+  ],
+  [
+    'es-ES',
+    [
+      '***  Comparta con sus amigos ',
+      'TORVELA VARNESA ***',
+      '',
+      'Sigue mesa, juegos, noticias, videos y mucho más.',
+      '¡Haz clic en el enlace y descarga la aplicación!',
+    ],
+  ],
+  ['en-US', PARTILHA_EN],
+  ['de-DE', PARTILHA_EN],
 ] as const) {
   test(`the share text with the browser in ${locale}`, async () => {
     const tel = await abrirParado({ locale });
@@ -300,7 +342,8 @@ for (const [locale, esperado] of [
       await tocar(tel.page, 'principal-compartilhar-tap');
       await avancar(tel.page, 100);
       const partilhas = await tel.page.evaluate('window.__partilhas');
-      const texto = textoCompartilhar(escolherLocalizacao([esperado]), `${DEMO_URL}/store/torvela`);
+      // The last line is the store link the build was given.
+      const texto = [...linhas, '', ` ${DEMO_URL}/store/torvela`].join('\n');
       assert.deepEqual(partilhas, [{ text: texto }]);
     } finally {
       await tel.close();
@@ -326,7 +369,8 @@ test('exit policy: a list screen ends the app after 120 s away, not after 119 s'
     await naTelaDeHoje(tel);
     await visibilidade(tel.page, 'hidden');
     const antes = pedidos.length;
-    await avancar(tel.page, 119_000, 1000);
+    // Away, only the timers that fall due count: jump, rather than run every animation frame.
+    await tel.page.clock.fastForward(119_000);
     assert.equal(pedidos.length, antes, 'nothing is fetched in the background');
     await visibilidade(tel.page, 'visible');
     await avancar(tel.page, 250);
@@ -334,9 +378,9 @@ test('exit policy: a list screen ends the app after 120 s away, not after 119 s'
     assert.equal(pedidos.length, antes + 1, 'one fetch at once on return');
 
     await visibilidade(tel.page, 'hidden');
-    await avancar(tel.page, 120_000, 1000);
+    await tel.page.clock.fastForward(120_000);
     // Ended: the screen stack is gone; the next return starts at the splash.
-    assert.equal(await tel.page.locator(id('tela-principal')).count(), 0);
+    await esperarFora(tel.page, id('tela-principal'));
     await visibilidade(tel.page, 'visible');
     await esperar(tel.page, id('splash'));
     await avancar(tel.page, 1000);
@@ -367,10 +411,10 @@ test('exit policy: the menus end the app after 540 s; the home screen alone neve
   try {
     await ateMenu(tel);
     await visibilidade(tel.page, 'hidden');
-    await avancar(tel.page, 539_000, 1000);
+    await tel.page.clock.fastForward(539_000);
     assert.ok(await tel.page.locator(id('menu-principal')).count());
     await avancar(tel.page, 1000);
-    assert.equal(await tel.page.locator(id('tela-principal')).count(), 0);
+    await esperarFora(tel.page, id('tela-principal'));
   } finally {
     await tel.close();
   }
@@ -389,7 +433,7 @@ test('exit policy: the menus end the app after 540 s; the home screen alone neve
     await avancar(so.page, 3000);
     await esperar(so.page, id('espera-menu'));
     await visibilidade(so.page, 'hidden');
-    await avancar(so.page, 1_200_000, 5000);
+    await so.page.clock.fastForward(1_200_000);
     await visibilidade(so.page, 'visible');
     await avancar(so.page, 250);
     assert.ok(await visivel(so.page, 'tela-principal'));

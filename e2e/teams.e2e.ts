@@ -6,17 +6,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  GetArtilheiros,
-  GetJogosListaTimes,
-  GetTimes,
-  lerNumero,
-  lerTexto,
-  type FeedRecord,
-} from '../src/feed';
-import { MetodosJsonFutebol, semFeminino, semSufixos } from '../src/match';
-import { EscudosFutebol, NomesFutebol } from '../src/reference';
-import {
   APP_URL,
+  DEMO_TOKEN,
   DEMO_URL,
   abrirTelefone,
   controlarDemo,
@@ -32,11 +23,108 @@ after(fecharNavegador);
 let idSeason = 0;
 
 before(async () => {
-  // The fetchers themselves, run here against the demo, give the expected lists.
-  process.env.EXPO_PUBLIC_FEED_BASE_URL = DEMO_URL;
   const ids = (await controlarDemo('/__control/ids')) as { season: number };
   idSeason = ids.season;
 });
+
+/**
+ * The demo season's listed teams (seed "torvela-e2e"), in character-code order, their
+ * names without the women's and under-20 suffixes; "Nova Zelândia " keeps the feed's blank.
+ */
+const TIMES = [
+  'Alianza Lima',
+  'Altos PI',
+  'Amazonas AM',
+  'América MG',
+  'Atlético',
+  'Atlético Torvelense',
+  'Austrália',
+  'Avaí',
+  'Barbalha',
+  'Binacional',
+  'Boston River',
+  'Boston River',
+  'Bragantino',
+  'Bragantino',
+  'Camboriú SC',
+  'Cascavel PR',
+  'Caucaia CE',
+  'Ceará',
+  'Chapecoense',
+  'China',
+  'Colo-Colo',
+  'Colombia',
+  'Concórdia SC',
+  'Corinthians',
+  'Coréia do Sul',
+  'Criciúma',
+  'César Vallejo',
+  'Defensa',
+  'EC Varnesa',
+  'Estudiantes',
+  'Filipinas',
+  'Flamengo',
+  'Gana',
+  'Gimnasia',
+  'Globo RN',
+  'Goiás',
+  'Haiti',
+  'Hercílio Luz SC',
+  'Ind Del Valle',
+  'Ind Del Valle',
+  'Inglaterra',
+  'Junior Barranquilla',
+  'Juventude',
+  'LDU Quito',
+  'Libertad',
+  'Londrina',
+  'Maracanã',
+  'Maringá PR',
+  'Metropolitanos',
+  'Metropolitanos',
+  'Millonarios',
+  'Mirassol',
+  'México',
+  "Newell's Old Boys",
+  'Nova Zelândia ',
+  'Novorizontino',
+  'Olímpia',
+  'Olímpia',
+  'Operário PR',
+  'Pacajús CE',
+  'Palmeiras',
+  'Panamá',
+  'Paysandu PA',
+  'Real Ariquemes RO',
+  'Real Brasília',
+  'Real Noroeste ES',
+  'River Plate',
+  'Sampaio Corrêia',
+  'Santa Fé',
+  'Santo André SP',
+  'Senegal',
+  'Sousa PB',
+  'Sport',
+  'Sportivo Ameliano',
+  'Suíça',
+  'Suíça',
+  'São Bernardo SP',
+  'São Paulo',
+  'São Paulo',
+  'São Raimundo RR',
+  'Sérvia',
+  'Tacuary',
+  'Tunísia',
+  'Univ. Católica Chile',
+  'União MT',
+  'União Serrana',
+  'Uruguai',
+  'Vietnã',
+  'melgar',
+  'Águia de Marabá PA',
+  'Íbis',
+  'Ñublense',
+];
 
 /** Opens the app at the splash and goes through the main menu's button. */
 async function abrirPeloMenu(testID: string): Promise<Telefone> {
@@ -71,16 +159,12 @@ async function pedidos(caminho: string): Promise<number> {
 }
 
 test('the team list: no placeholders, names in character-code order', async () => {
-  const todos = (await GetTimes.getTimes(654, idSeason)) ?? [];
+  const url = `${DEMO_URL}/v3/football/teams/seasons/${idSeason}?api_token=${DEMO_TOKEN}`;
+  const feed = (await (await fetch(url)).json()) as { data: { placeholder: boolean }[] };
   assert.ok(
-    todos.some((t) => t.placeholder === true),
+    feed.data.some((t) => t.placeholder),
     'the demo season has placeholder teams',
   );
-  const esperados = todos
-    .filter((t) => t.placeholder !== true)
-    .map((t) => lerTexto(t, 'name') ?? '')
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .map(semSufixos);
 
   const tel = await abrirPeloMenu('menu-jogos-por-time-tap');
   try {
@@ -88,43 +172,23 @@ test('the team list: no placeholders, names in character-code order', async () =
     await tel.page.getByText('ESCOLHA O SEU TIME').waitFor();
     await tel.page.screenshot({ path: '/tmp/teams-lista.png' });
     // A tall window lets the lazy list draw every row.
-    await tel.page.setViewportSize({ width: 390, height: 60 * esperados.length + 400 });
+    await tel.page.setViewportSize({ width: 390, height: 60 * TIMES.length + 400 });
     await avancar(tel.page, 3000);
-    assert.deepEqual(await rotulos(tel.page, 'times-time-tap'), esperados);
+    assert.deepEqual(await rotulos(tel.page, 'times-time-tap'), TIMES);
   } finally {
     await tel.close();
   }
 });
 
-/** The season's listed teams, in the order the screen shows them. */
-async function timesListados(): Promise<FeedRecord[]> {
-  const todos = (await GetTimes.getTimes(654, idSeason)) ?? [];
-  return todos
-    .filter((t) => t.placeholder !== true)
-    .sort((a, b) => {
-      const x = lerTexto(a, 'name') ?? '';
-      const y = lerTexto(b, 'name') ?? '';
-      return x < y ? -1 : x > y ? 1 : 0;
-    });
-}
-
 test("a team's fixtures: home and away, one date header per day", async () => {
-  // The first listed team that plays at home and away on more than one day.
-  const times = await timesListados();
-  let escolhido = -1;
-  for (let i = 0; i < times.length && escolhido < 0; i++) {
-    const idTime = lerNumero(times[i], 'id') ?? 0;
-    const jogos = (await GetJogosListaTimes.getJogosListaTimes(654, idTime, idSeason)) ?? [];
-    const casa = jogos.filter((j) => MetodosJsonFutebol.timeHome(j.participants) === idTime);
-    const dias = new Set(jogos.map((j) => (lerTexto(j, 'starting_at') ?? '').slice(0, 10)));
-    if (casa.length > 0 && casa.length < jogos.length && dias.size >= 2) escolhido = i;
-  }
-  assert.ok(escolhido >= 0, 'the demo has a team with home and away fixtures on two days');
-  const nome = semSufixos(lerTexto(times[escolhido], 'name') ?? '');
+  // The first listed team that plays at home and away on more than one day: Amazonas AM,
+  // four fixtures, three at home, on four days.
+  const escolhido = 2;
+  const nome = 'Amazonas AM';
 
   const tel = await abrirPeloMenu('menu-jogos-por-time-tap');
   try {
-    await tel.page.setViewportSize({ width: 390, height: 60 * times.length + 400 });
+    await tel.page.setViewportSize({ width: 390, height: 60 * TIMES.length + 400 });
     await esperar(tel.page, id('times-time-tap') + ` >> nth=${escolhido}`);
     await tel.page.locator(id('times-time-tap')).nth(escolhido).click();
     await esperar(tel.page, id('card-jogo-tap'));
@@ -156,10 +220,9 @@ test("a team's fixtures: home and away, one date header per day", async () => {
     assert.equal(new Set(dias).size, cabecalhos.length, 'one header per day');
     assert.equal(await tel.page.locator(id('lista-horario')).count(), 0, 'no time rows');
     // The tab's label keeps its double blanks on the web (the tab bar layers it twice).
-    const feed = lerTexto(times[escolhido], 'name') ?? '';
     const abas = (await tel.page.locator(id('jogos-time-aba-tap')).innerText()).split('\n');
     assert.ok(abas.length > 0);
-    for (const r of abas) assert.equal(r, `JOGOS  -  ${semFeminino(feed).toUpperCase()}`);
+    for (const r of abas) assert.equal(r, 'JOGOS  -  AMAZONAS AM');
 
     // A tap on a card opens the match centre on top.
     await tel.page.locator(id('card-jogo-tap')).first().click();
@@ -170,10 +233,10 @@ test("a team's fixtures: home and away, one date header per day", async () => {
 });
 
 test('the scorers: by total, a record without its team shows the directory name and crest', async () => {
-  const artilheiros = (await GetArtilheiros.getArtilheiros(654, idSeason)) ?? [];
-  const semTime = artilheiros.findIndex((r: FeedRecord) => r.participant === null);
-  assert.ok(semTime >= 0, 'the demo has a scorer without participant');
-  const idTime = lerNumero(artilheiros[semTime], 'participant_id') ?? 0;
+  // The demo's scorers by total; the third has no participant, only its id (10779), which
+  // the team directory names "LDU Quito" with a packaged crest.
+  const esperados = [3, 3, 3, 3, 3, 3, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2];
+  const semTime = 2;
 
   const tel = await abrirPeloMenu('menu-artilheiros-tap');
   try {
@@ -181,20 +244,15 @@ test('the scorers: by total, a record without its team shows the directory name 
     await tel.page.screenshot({ path: '/tmp/teams-artilheiros.png' });
     const totais = await tel.page.locator(id('ranking-total')).allInnerTexts();
     const numeros = totais.map(Number);
-    assert.deepEqual(
-      numeros,
-      artilheiros.slice(0, numeros.length).map((r) => lerNumero(r, 'total')),
-    );
+    assert.deepEqual(numeros, esperados.slice(0, numeros.length));
     assert.deepEqual(
       numeros,
       [...numeros].sort((a, b) => b - a),
     );
 
     const linha = tel.page.locator(id('ranking-linha')).nth(semTime);
-    assert.ok((await linha.innerText()).includes(NomesFutebol.nomesTimes(idTime)));
-    const escudo = EscudosFutebol.escudoTimes(idTime);
-    const esperado = escudo === 'id' ? 'ranking-escudo-padrao' : 'ranking-escudo-pacote';
-    assert.equal(await linha.locator(id(esperado)).count(), 1, `${idTime} → ${escudo}`);
+    assert.ok((await linha.innerText()).includes('LDU Quito'));
+    assert.equal(await linha.locator(id('ranking-escudo-pacote')).count(), 1);
   } finally {
     await tel.close();
   }

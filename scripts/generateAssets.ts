@@ -1,20 +1,23 @@
 // Draws every packaged picture of the app into assets/ and writes assets/registry.ts, the
-// static require table that lets screens look a picture up by its path text.
-// Run: npx tsx scripts/generateAssets.ts
+// static require table that lets screens look a picture up by its path text, and
+// docs/crests.png, a contact sheet of every crest for the eye.
+// Run: npm run assets (or with `-- --out DIR` to draw into DIR/assets and DIR/docs instead)
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
+import { crestSvg } from '../tools/pictures/crest';
+import { renderPng } from '../tools/pictures/render';
 import { ARQUIVOS_ESCUDOS, ESCUDOS_TIMES, NOMES_TIMES } from '../src/reference';
-import { CREST_SIZE, drawCrest, initials } from './assetgen/crests';
-import { encodeJpeg } from './assetgen/jpeg';
-import { PICTURES, type Picture } from './assetgen/pictures';
-import { encodePng } from './assetgen/png';
-import { Canvas } from './assetgen/raster';
+import { contactSheet } from './assetgen/contactSheet';
+import { crestFor, initials } from './assetgen/crests';
+import { encodeCrest, encodePicture } from './assetgen/encode';
+import { PICTURES } from './assetgen/pictures';
 import { registrySource } from './assetgen/registry';
 
-const ASSETS = join(__dirname, '..', 'assets');
+const ROOT = join(__dirname, '..');
+const ASSETS = join(ROOT, 'assets');
 const CRESTS = 'escudos';
 
 function words(value: string): string[] {
@@ -48,32 +51,25 @@ export function crestNames(): Map<string, string> {
   return out;
 }
 
-function render(picture: Picture): Buffer {
-  const canvas = new Canvas(picture.width, picture.height);
-  picture.draw(canvas);
-  const pixels = canvas.toRgba8();
-  return picture.file.endsWith('.jpg')
-    ? encodeJpeg(picture.width, picture.height, pixels)
-    : encodePng(picture.width, picture.height, pixels);
-}
-
-function write(file: string, bytes: Buffer): number {
-  const path = join(ASSETS, file);
+function write(path: string, bytes: Buffer): number {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, bytes);
   return bytes.length;
 }
 
-async function main(): Promise<void> {
+export type Output = { assets: string; sheet: string };
+
+/** Draws everything into `out`; returns the bytes written, by kind. */
+export async function generate(out: Output): Promise<{ pictures: number; crests: number }> {
   const files: string[] = [];
   let pictureBytes = 0;
   for (const picture of PICTURES) {
-    pictureBytes += write(picture.file, render(picture));
+    pictureBytes += write(join(out.assets, picture.file), await encodePicture(picture));
     files.push(picture.file);
   }
 
   const names = crestNames();
-  const crestDir = join(ASSETS, CRESTS);
+  const crestDir = join(out.assets, CRESTS);
   mkdirSync(crestDir, { recursive: true });
   // Crests no longer in the directory of teams go, so the folder matches the table.
   const wanted = new Set(ARQUIVOS_ESCUDOS.map((f) => `${f}.png`));
@@ -81,33 +77,40 @@ async function main(): Promise<void> {
     if (!wanted.has(existing)) rmSync(join(crestDir, existing));
   }
   let crestBytes = 0;
+  const crests: { file: string; png: Buffer }[] = [];
   for (const file of ARQUIVOS_ESCUDOS) {
     const label = initials(names.get(file) ?? file);
-    crestBytes += write(
-      `${CRESTS}/${file}.png`,
-      render({
-        file: `${file}.png`,
-        width: CREST_SIZE,
-        height: CREST_SIZE,
-        draw: (canvas) => drawCrest(canvas, file, label),
-      }),
-    );
+    const png = await encodeCrest(renderPng(crestSvg(crestFor(file, label))));
+    crestBytes += write(join(crestDir, `${file}.png`), png);
+    crests.push({ file, png });
     files.push(`${CRESTS}/${file}.png`);
   }
+  write(out.sheet, await contactSheet(crests));
 
-  const registry = join(ASSETS, 'registry.ts');
   // Formatted with the project's own settings, so the lint check passes on the output.
-  const options = (await resolveConfig(registry)) ?? {};
-  writeFileSync(registry, await format(registrySource(files), { ...options, filepath: registry }));
-  console.log(
-    `${PICTURES.length} pictures (${(pictureBytes / 1024).toFixed(0)} KiB), ` +
-      `${ARQUIVOS_ESCUDOS.length} crests (${(crestBytes / 1024).toFixed(0)} KiB), registry of ${files.length}`,
-  );
+  const options = (await resolveConfig(join(ASSETS, 'registry.ts'))) ?? {};
+  const registry = await format(registrySource(files), { ...options, parser: 'typescript' });
+  write(join(out.assets, 'registry.ts'), Buffer.from(registry));
+  return { pictures: pictureBytes, crests: crestBytes };
+}
+
+/** The output folders: the checkout's own, or those under `--out DIR`. */
+function output(args: readonly string[]): Output {
+  const at = args.indexOf('--out');
+  const base = at >= 0 ? resolve(args[at + 1] ?? '.') : ROOT;
+  return { assets: join(base, 'assets'), sheet: join(base, 'docs', 'crests.png') };
 }
 
 if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+  generate(output(process.argv.slice(2)))
+    .then(({ pictures, crests }) =>
+      console.log(
+        `${PICTURES.length} pictures (${(pictures / 1024).toFixed(0)} KiB), ` +
+          `${ARQUIVOS_ESCUDOS.length} crests (${(crests / 1024).toFixed(0)} KiB)`,
+      ),
+    )
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
 }

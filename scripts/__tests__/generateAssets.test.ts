@@ -1,48 +1,54 @@
-// Checks the committed pictures and their registry (it reads the files; it does not redraw them).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// Checks the committed pictures and their registry, and that the generator draws exactly them.
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { promisify } from 'node:util';
+
+import sharp from 'sharp';
 
 import { ARQUIVOS_ESCUDOS } from '../../src/reference';
-import { CREST_SIZE } from '../assetgen/crests';
 
-const ASSETS = join(__dirname, '..', '..', 'assets');
+const ROOT = join(__dirname, '..', '..');
+const ASSETS = join(ROOT, 'assets');
 
-// Every path text the screens hand to the registry, by the screen that draws it.
-const APP_IMAGES: readonly string[] = [
+// Every path text the screens hand to the registry, by the screen that draws it, at its size.
+const APP_IMAGES: readonly (readonly [path: string, width: number, height: number])[] = [
   // splash and the home screen's waiting view
-  'assets/campo_futebol.jpg',
-  'assets/logo_app.png',
-  'assets/slogan.png',
-  'assets/quarn.png',
+  ['assets/campo_futebol.jpg', 720, 1280],
+  ['assets/logo_app.png', 512, 512],
+  ['assets/slogan.png', 500, 160],
+  ['assets/quarn.png', 240, 240],
   // home screen bar and main menu
-  'assets/icone_torvela.png',
-  'assets/compartilhar.png',
-  'assets/youtube.png',
-  'assets/noticias.png',
-  'assets/onde_assistir.png',
-  'assets/time.png',
-  'assets/jogos_hoje.png',
-  'assets/fase_final.png',
-  'assets/fase_pre.png',
-  'assets/artilheiro.png',
+  ['assets/icone_torvela.png', 120, 120],
+  ['assets/compartilhar.png', 96, 96],
+  ['assets/youtube.png', 96, 96],
+  ['assets/noticias.png', 96, 96],
+  ['assets/onde_assistir.png', 96, 96],
+  ['assets/time.png', 96, 96],
+  ['assets/jogos_hoje.png', 96, 96],
+  ['assets/fase_final.png', 96, 96],
+  ['assets/fase_pre.png', 96, 96],
+  ['assets/artilheiro.png', 96, 96],
   // common views
-  'assets/voltar.png',
-  'assets/home.png',
-  'assets/bola_futebol.png',
-  'assets/jogador.png',
-  'assets/background_jogos.png',
-  'assets/background_telas_jogos.png',
+  ['assets/voltar.png', 96, 96],
+  ['assets/home.png', 96, 96],
+  ['assets/bola_futebol.png', 150, 150],
+  ['assets/jogador.png', 180, 240],
+  ['assets/background_jogos.png', 540, 960],
+  ['assets/background_telas_jogos.png', 540, 960],
   // match centre
-  'assets/background_scout.png',
-  'assets/cartao_amarelo.png',
-  'assets/cartao_vermelho.png',
-  'assets/seta_verde.png',
-  'assets/seta_vermelha.png',
-  'assets/penalti_perdido.png',
-  'assets/tv.png',
-  'assets/chuteira.png',
+  ['assets/background_scout.png', 780, 350],
+  ['assets/cartao_amarelo.png', 48, 48],
+  ['assets/cartao_vermelho.png', 48, 48],
+  ['assets/seta_verde.png', 48, 48],
+  ['assets/seta_vermelha.png', 48, 48],
+  ['assets/penalti_perdido.png', 60, 60],
+  ['assets/tv.png', 108, 108],
+  ['assets/chuteira.png', 48, 48],
 ];
+
+const CREST_PATHS = ARQUIVOS_ESCUDOS.map((f) => `assets/escudos/${f}.png`);
 
 function registryEntries(): Map<string, string> {
   const source = readFileSync(join(ASSETS, 'registry.ts'), 'utf8');
@@ -53,95 +59,90 @@ function registryEntries(): Map<string, string> {
   return entries;
 }
 
-type Size = { width: number; height: number };
-
-/** Walks the chunks, checks every CRC and that the image data inflates to the full raster. */
-function readPng(bytes: Buffer): Size {
-  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
-  let offset = 8;
-  let size: Size | undefined;
-  let channels = 0;
-  const data: Buffer[] = [];
-  let ended = false;
-  while (offset < bytes.length) {
-    const length = bytes.readUInt32BE(offset);
-    const type = bytes.toString('latin1', offset + 4, offset + 8);
-    const body = bytes.subarray(offset + 8, offset + 8 + length);
-    expect(bytes.readUInt32BE(offset + 8 + length)).toBe(
-      crc32(bytes.subarray(offset + 4, offset + 8 + length)),
-    );
-    if (type === 'IHDR') {
-      size = { width: body.readUInt32BE(0), height: body.readUInt32BE(4) };
-      expect(body[8]).toBe(8);
-      channels = body[9] === 6 ? 4 : body[9] === 2 ? 3 : 0;
-    } else if (type === 'IDAT') data.push(body);
-    else if (type === 'IEND') ended = true;
-    offset += 12 + length;
-  }
-  expect(ended).toBe(true);
-  expect(channels).toBeGreaterThan(0);
-  if (!size) throw new Error('no IHDR');
-  expect(inflateSync(Buffer.concat(data)).length).toBe(size.height * (1 + size.width * channels));
-  return size;
+/** Decodes the whole image, so a file whose header is right but whose data is not fails too. */
+async function decode(file: string) {
+  const { data, info } = await sharp(readFileSync(file))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  expect(data.length).toBe(info.width * info.height * info.channels);
+  const { format } = await sharp(readFileSync(file)).metadata();
+  return { format, width: info.width, height: info.height, channels: info.channels };
 }
 
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/** Start and end markers, and the frame size from the baseline frame header. */
-function readJpeg(bytes: Buffer): Size {
-  expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
-  expect([bytes[bytes.length - 2], bytes[bytes.length - 1]]).toEqual([0xff, 0xd9]);
-  let offset = 2;
-  while (offset < bytes.length && bytes[offset] === 0xff) {
-    const marker = bytes[offset + 1];
-    if (marker === 0xc0) {
-      return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
-    }
-    offset += 2 + bytes.readUInt16BE(offset + 2);
-  }
-  throw new Error('no baseline frame header');
-}
-
-function readImage(file: string): Size {
-  const bytes = readFileSync(join(ASSETS, file));
-  return file.endsWith('.jpg') ? readJpeg(bytes) : readPng(bytes);
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => statSync(join(dir, f)).isFile())
+    .sort();
 }
 
 describe('packaged pictures', () => {
   const registry = registryEntries();
 
-  it('registers every picture the screens name and every crest of the team directory', () => {
-    const wanted = [...APP_IMAGES, ...ARQUIVOS_ESCUDOS.map((f) => `assets/escudos/${f}.png`)];
-    const missing = wanted.filter((path) => registry.get(path) !== path.replace(/^assets\//, ''));
-    expect(missing).toEqual([]);
+  it('registers every picture the screens name and every crest of the team directory, and no more', () => {
+    const wanted = [...APP_IMAGES.map(([path]) => path), ...CREST_PATHS].sort();
+    expect([...registry.keys()].sort()).toEqual(wanted);
+    const misfiled = [...registry].filter(([path, file]) => path !== `assets/${file}`);
+    expect(misfiled).toEqual([]);
   });
 
-  it('backs every registry entry with a readable image of a sensible size', () => {
-    for (const [path, file] of registry) {
-      expect(existsSync(join(ASSETS, file))).toBe(true);
-      const { width, height } = readImage(file);
-      expect({ path, ok: width >= 16 && height >= 16 && width <= 1024 && height <= 1400 }).toEqual({
+  it('backs every picture with a file that decodes at its size', async () => {
+    for (const [path, width, height] of APP_IMAGES) {
+      const file = join(ROOT, path);
+      expect({ path, exists: existsSync(file) }).toEqual({ path, exists: true });
+      const image = await decode(file);
+      expect({ path, format: image.format, width: image.width, height: image.height }).toEqual({
         path,
-        ok: true,
+        format: path.endsWith('.jpg') ? 'jpeg' : 'png',
+        width,
+        height,
       });
     }
   });
 
-  it('keeps the crests small, square and matching the directory one to one', () => {
+  it('keeps every crest a 64 × 64 PNG with transparency, within the size budget', async () => {
     const onDisk = readdirSync(join(ASSETS, 'escudos')).sort();
     expect(onDisk).toEqual(ARQUIVOS_ESCUDOS.map((f) => `${f}.png`).sort());
     let total = 0;
-    for (const file of onDisk) {
-      expect(readImage(`escudos/${file}`)).toEqual({ width: CREST_SIZE, height: CREST_SIZE });
-      total += statSync(join(ASSETS, 'escudos', file)).size;
+    for (const path of CREST_PATHS) {
+      const image = await decode(join(ROOT, path));
+      expect({ path, ...image }).toEqual({
+        path,
+        format: 'png',
+        width: 64,
+        height: 64,
+        channels: 4,
+      });
+      total += statSync(join(ROOT, path)).size;
     }
-    expect(total).toBeLessThan(1.5 * 1024 * 1024);
+    expect(total).toBeLessThan(429_108);
   });
+});
+
+describe('the generator', () => {
+  const runs: string[] = [];
+  afterAll(() => runs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  async function run(): Promise<Map<string, Buffer>> {
+    const dir = mkdtempSync(join(tmpdir(), 'pictures-'));
+    runs.push(dir);
+    // The real command, as a developer runs it.
+    await promisify(execFile)(
+      join(ROOT, 'node_modules', '.bin', 'tsx'),
+      ['scripts/generateAssets.ts', '--out', dir],
+      { cwd: ROOT },
+    );
+    return new Map(filesUnder(dir).map((f) => [f, readFileSync(join(dir, f))]));
+  }
+
+  it('draws the same bytes on every run, and those are the committed files', async () => {
+    const [first, second] = await Promise.all([run(), run()]);
+    expect([...second.keys()]).toEqual([...first.keys()]);
+    const unstable = [...first].filter(
+      ([f, bytes]) => !bytes.equals(second.get(f) ?? Buffer.alloc(0)),
+    );
+    expect(unstable.map(([f]) => f)).toEqual([]);
+
+    const stale = [...first].filter(([f, bytes]) => !bytes.equals(readFileSync(join(ROOT, f))));
+    expect(stale.map(([f]) => f)).toEqual([]);
+  }, 120_000);
 });

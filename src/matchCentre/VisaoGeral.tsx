@@ -17,6 +17,8 @@ import { IconeEventoView } from './IconeEventoView';
 type Props = { idJogo: number; idTimeHome: number };
 
 const VERMELHO = '#FF3B30';
+/** The height of one 12-point line of a row, also when the line is empty. */
+const ALTURA_LINHA = 16;
 
 /** Icon and text in reading order: the icon first on the home side, last on the away side. */
 function IconeETexto({
@@ -34,13 +36,16 @@ function IconeETexto({
   return (
     <View style={[styles.linhaIcone, !home && styles.linhaIconeAway]}>
       {icone !== null ? <IconeEventoView icone={icone} /> : null}
-      <Text testID={testID} style={styles.texto} numberOfLines={1}>
+      {/* No numberOfLines: on the web it sets white-space: nowrap, which collapses the double
+          blanks of "  -  VAR"; a plain Text keeps them (pre-wrap). */}
+      <Text testID={testID} style={styles.texto}>
         {texto}
       </Text>
     </View>
   );
 }
 
+// Every row has its four lines, an absent one drawn empty, so rows keep a steady height.
 function LinhaDoEvento({ linha }: { linha: LinhaEvento }) {
   const home = linha.lado === 'home';
   return (
@@ -50,25 +55,21 @@ function LinhaDoEvento({ linha }: { linha: LinhaEvento }) {
           {linha.minuto}
         </Text>
         <IconeETexto linha={linha} icone={linha.icone} texto={linha.texto} testID="evento-texto" />
-        {linha.relacionado !== null ? (
-          <IconeETexto
-            linha={linha}
-            icone={linha.relacionado.icone}
-            texto={linha.relacionado.texto}
-            testID="evento-relacionado"
-          />
-        ) : null}
-        {linha.comentario !== null ? (
-          <Text
-            testID="evento-comentario"
-            style={[
-              styles.comentario,
-              { color: linha.comentario.cor === 'verde' ? Cores.verdeAmarelo : VERMELHO },
-            ]}
-          >
-            {linha.comentario.texto}
-          </Text>
-        ) : null}
+        <IconeETexto
+          linha={linha}
+          icone={linha.relacionado?.icone ?? null}
+          texto={linha.relacionado?.texto ?? ''}
+          testID="evento-relacionado"
+        />
+        <Text
+          testID="evento-comentario"
+          style={[
+            styles.comentario,
+            { color: linha.comentario?.cor === 'vermelho' ? VERMELHO : Cores.verdeAmarelo },
+          ]}
+        >
+          {linha.comentario?.texto ?? ''}
+        </Text>
       </View>
       <LinhaDegrade cor={Cores.amarelo} />
     </View>
@@ -112,9 +113,9 @@ const styles = StyleSheet.create({
   conteudo: { paddingBottom: 6, gap: 2 },
   home: { alignItems: 'flex-start', paddingLeft: 8 },
   away: { alignItems: 'flex-end', paddingRight: 8 },
-  linhaIcone: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 16 },
+  linhaIcone: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: ALTURA_LINHA },
   linhaIconeAway: { flexDirection: 'row-reverse' },
-  minuto: { fontSize: 12, fontWeight: 'bold', color: Cores.verdeAmarelo },
-  texto: { fontSize: 12, color: Cores.cinzaClaro, maxWidth: 260 },
-  comentario: { fontSize: 12, fontWeight: 'bold' },
+  minuto: { fontSize: 12, lineHeight: ALTURA_LINHA, fontWeight: 'bold', color: Cores.verdeAmarelo },
+  texto: { fontSize: 12, lineHeight: ALTURA_LINHA, color: Cores.cinzaClaro, maxWidth: 260 },
+  comentario: { fontSize: 12, lineHeight: ALTURA_LINHA, minHeight: ALTURA_LINHA },
 });

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lerNumero, lerTexto, type FeedRecord } from '../feed';
 import { semSufixos } from '../match';
+import { useRolagemMantida } from '../platform/rolagemMantida';
 import { settings } from '../platform/settings';
 import type { Titulos } from '../hooks/routes';
 import { CircularProgressTabela } from '../views/CircularProgress';
@@ -29,6 +30,7 @@ function IconeMais() {
 /** One row per team; a tap opens that team's fixtures. */
 export function ListaTimes({ times, idLeague, idSeason, imagem, titulo, slogan }: Props) {
   const navigation = useNavigation();
+  const rolagem = useRolagemMantida<FeedRecord>();
   if (times.length === 0) return <CircularProgressTabela />;
 
   const renderItem = ({ item }: { item: FeedRecord }) => {
@@ -70,6 +72,7 @@ export function ListaTimes({ times, idLeague, idSeason, imagem, titulo, slogan }
 
   return (
     <FlatList
+      {...rolagem}
       data={times}
       keyExtractor={(item, i) => `${lerNumero(item, 'id') ?? 'sem-id'}-${i}`}
       renderItem={renderItem}

@@ -27,5 +27,5 @@ export function TelaTabArtilheiros({ route }: TelaProps<'TelaTabArtilheiros'>) {
       testID: 'ranking-assistencias-tap',
       pagina: () => <TelaAssistencias idLeague={idLeague} idSeason={idSeason} />,
     });
-  return <TelaComAbas titulos={{ imagem, titulo, slogan }} abas={abas} />;
+  return <TelaComAbas titulos={{ imagem, titulo, slogan }} abas={abas} alturaLinhasRotulo={2} />;
 }

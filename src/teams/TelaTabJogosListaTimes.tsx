@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { semFeminino } from '../match';
 import { useRetrato } from '../platform/useRetrato';
 import type { TelaProps } from '../hooks/routes';
-import { AbasTopo } from '../views/AbasTopo';
+import { AbasTopo, ALTURA_TITULO_ABAS } from '../views/AbasTopo';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { TelaJogosListaTimes } from './TelaJogosListaTimes';
@@ -19,7 +19,7 @@ export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTi
   const { nomeTime, idTime, idLeague, idSeason, imagem, titulo, slogan } = route.params;
   return (
     <View style={styles.tela}>
-      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} />
+      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} altura={ALTURA_TITULO_ABAS} />
       <AbasTopo
         abas={[
           {

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -15,6 +15,10 @@ export type Aba = {
   testID?: string;
 };
 
+/** A tabbed screen's top bar is 110 high: this title bar above the tab bar. */
+export const ALTURA_TITULO_ABAS = 70;
+const ALTURA_BARRA_ABAS = 110 - ALTURA_TITULO_ABAS;
+
 type Props = {
   abas: readonly Aba[];
   /** Colour of the selected tab's indicator (yellow by default). */
@@ -22,25 +26,39 @@ type Props = {
   estiloRotulo?: TextStyle;
   /** Draw the grey fading lines above and below each label. */
   linhasRotulo?: boolean;
+  /** Height of those lines. */
+  alturaLinhasRotulo?: number;
 };
 
 const Abas = createMaterialTopTabNavigator();
 
 // The tab view keeps rendered scenes mounted; a page that must end when it leaves view
-// renders its content only while focused, so its clean-up runs and a return starts afresh.
-function PaginaFocada({ pagina }: { pagina: () => ReactNode }) {
-  const focada = useIsFocused();
-  return <View style={styles.pagina}>{focada ? pagina() : null}</View>;
+// renders its content only while its tab is selected, so its clean-up runs and a return
+// starts afresh. Selection, not focus: a screen pushed on top must not end the page.
+function PaginaSelecionada({ pagina }: { pagina: () => ReactNode }) {
+  const { key } = useRoute();
+  const selecionada = useNavigationState((estado) => estado.routes[estado.index]?.key === key);
+  return <View style={styles.pagina}>{selecionada ? pagina() : null}</View>;
 }
 
-function Rotulo({ texto, estilo, linhas }: { texto: string; estilo?: TextStyle; linhas: boolean }) {
+type RotuloProps = { texto: string; estilo?: TextStyle; linhas: boolean; alturaLinhas: number };
+
+function Rotulo({ texto, estilo, linhas, alturaLinhas }: RotuloProps) {
+  const linha = linhas ? (
+    <LinhaDegrade
+      cor={Cores.cinzaAzulado}
+      altura={alturaLinhas}
+      style={styles.linha}
+      testID="abas-rotulo-linha"
+    />
+  ) : null;
   return (
     <View style={styles.rotulo}>
-      {linhas ? <LinhaDegrade cor={Cores.cinzaAzulado} style={styles.linha} /> : null}
+      {linha}
       {/* No numberOfLines: on the web it sets white-space: nowrap, which collapses the label's
           double blanks ("JOGOS  -  …"); a Text keeps them (pre-wrap) and wraps a long label. */}
       <Text style={[styles.textoRotulo, estilo]}>{texto}</Text>
-      {linhas ? <LinhaDegrade cor={Cores.cinzaAzulado} style={styles.linha} /> : null}
+      {linha}
     </View>
   );
 }
@@ -51,6 +69,7 @@ export function AbasTopo({
   corIndicador = Cores.amarelo,
   estiloRotulo,
   linhasRotulo = true,
+  alturaLinhasRotulo = 1,
 }: Props) {
   return (
     <Abas.Navigator
@@ -59,6 +78,7 @@ export function AbasTopo({
         lazy: true,
         swipeEnabled: true,
         tabBarStyle: styles.barra,
+        tabBarItemStyle: styles.item,
         tabBarIndicatorStyle: { backgroundColor: corIndicador, height: 3 },
         tabBarPressColor: 'transparent',
       }}
@@ -70,13 +90,18 @@ export function AbasTopo({
           name={aba.chave}
           options={{
             tabBarLabel: () => (
-              <Rotulo texto={aba.rotulo} estilo={estiloRotulo} linhas={linhasRotulo} />
+              <Rotulo
+                texto={aba.rotulo}
+                estilo={estiloRotulo}
+                linhas={linhasRotulo}
+                alturaLinhas={alturaLinhasRotulo}
+              />
             ),
             tabBarAccessibilityLabel: aba.rotulo,
             tabBarButtonTestID: aba.testID ?? `abas-${aba.chave}-tap`,
           }}
         >
-          {() => <PaginaFocada pagina={aba.pagina} />}
+          {() => <PaginaSelecionada pagina={aba.pagina} />}
         </Abas.Screen>
       ))}
     </Abas.Navigator>
@@ -85,7 +110,13 @@ export function AbasTopo({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Cores.azulEscuro },
-  barra: { backgroundColor: Cores.azulEscuro, elevation: 0, shadowOpacity: 0 },
+  barra: {
+    height: ALTURA_BARRA_ABAS,
+    backgroundColor: Cores.azulEscuro,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  item: { minHeight: ALTURA_BARRA_ABAS, paddingVertical: 0 },
   pagina: { flex: 1, backgroundColor: Cores.azulEscuro },
   rotulo: { alignItems: 'center', justifyContent: 'space-evenly', gap: 4, minWidth: 140 },
   linha: { width: 120 },

@@ -13,10 +13,14 @@ type Props = {
 };
 
 /** A horizontal line of `cor` fading to transparent at both ends. */
-export function LinhaDegrade({ cor, altura = 1, style, children }: Props) {
+export function LinhaDegrade({ cor, altura = 1, style, children, testID }: Props) {
   const t = transparenteDe(cor);
   return (
-    <Gradiente cores={[t, cor, t]} style={[styles.linha, { height: altura }, style]}>
+    <Gradiente
+      cores={[t, cor, t]}
+      style={[styles.linha, { height: altura }, style]}
+      testID={testID}
+    >
       {children}
     </Gradiente>
   );

@@ -1,0 +1,116 @@
+// One walk through the feed edge: the web app built against the edge with only the public app
+// token opens today's list and a match centre, while the real token stays behind the edge.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { readEdgeSettings, startEdge, type Edge } from '../edge/edge';
+import { servirEstatico, type ServidorEstatico } from '../scripts/staticServer';
+import { E2E_BUILD_ENV, E2E_DEMO_PORT, E2E_DIST, E2E_NOW, E2E_SEED } from './config';
+import { abrirTelefone, esperar, fecharNavegador, id } from './harness';
+
+const EDGE_PORT = Number(process.env.E2E_EDGE_PORT ?? E2E_DEMO_PORT + 100);
+const FEED_DEMO_PORT = Number(process.env.E2E_EDGE_DEMO_PORT ?? E2E_DEMO_PORT + 101);
+const DIST = `${E2E_DIST}-edge`;
+const FEED_TOKEN = 'EdgeWalkFeedToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFG';
+const APP_TOKEN = 'EdgeWalkAppToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFGH';
+
+let feed: DemoServer;
+let edge: Edge;
+let web: ServidorEstatico;
+const raiz = join(__dirname, '..');
+
+function arquivos(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+    d.isDirectory() ? arquivos(join(dir, d.name)) : [join(dir, d.name)],
+  );
+}
+
+before(async () => {
+  if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(join(raiz, DIST, 'index.html'))) {
+    // Only the feed goes through the edge; documents and images still come from the test demo.
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
+      {
+        cwd: raiz,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          ...E2E_BUILD_ENV,
+          EXPO_PUBLIC_FEED_BASE_URL: `http://127.0.0.1:${EDGE_PORT}`,
+          EXPO_PUBLIC_FEED_TOKEN: APP_TOKEN,
+        },
+      },
+    );
+    assert.equal(build.status, 0, 'the web export for the edge');
+  }
+  feed = await startDemoServer({
+    port: FEED_DEMO_PORT,
+    now: E2E_NOW,
+    seed: E2E_SEED,
+    token: FEED_TOKEN,
+  });
+  web = await servirEstatico(join(raiz, DIST));
+  edge = await startEdge(
+    readEdgeSettings({
+      EDGE_PORT: String(EDGE_PORT),
+      EDGE_UPSTREAM: feed.url,
+      EDGE_FEED_TOKEN: FEED_TOKEN,
+      EDGE_APP_TOKEN: APP_TOKEN,
+      EDGE_WEB_ORIGINS: web.url,
+      EDGE_DIR: mkdtempSync(join(tmpdir(), 'edge-e2e-')),
+    }),
+  );
+});
+
+after(async () => {
+  await fecharNavegador();
+  await edge?.close();
+  if (edge !== undefined) rmSync(edge.dir, { recursive: true, force: true });
+  await web?.close();
+  await feed?.close();
+});
+
+test('the web build for the edge holds the app token and not the real one', () => {
+  const textos = arquivos(join(raiz, DIST)).map((f) => readFileSync(f).toString('latin1'));
+  assert.ok(
+    textos.some((t) => t.includes(APP_TOKEN)),
+    'the app token is in the bundle',
+  );
+  assert.ok(textos.every((t) => !t.includes(FEED_TOKEN)));
+});
+
+test("through the edge: today's list, then a match centre", async () => {
+  const tel = await abrirTelefone();
+  try {
+    const { page } = tel;
+    await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+    await page.goto(web.url + '/');
+    await esperar(page, id('menu-jogos-hoje-tap'), 30_000);
+    await page.locator(id('menu-jogos-hoje-tap')).first().click();
+    await esperar(page, id('card-jogo-tap'));
+    assert.ok((await page.locator(id('card-jogo-tap')).count()) >= 3);
+    await page.locator(id('card-jogo-tap')).first().click();
+    await esperar(page, id('scout-cabecalho'));
+
+    const caminhos = Object.keys(feed.counts().paths);
+    assert.ok(caminhos.includes('/v3/football/fixtures/date/2026-05-13'), String(caminhos));
+    assert.ok(
+      caminhos.some((c) => /^\/v3\/football\/fixtures\/\d+$/.test(c)),
+      String(caminhos),
+    );
+    const log = edge.logs();
+    assert.match(
+      log,
+      /"GET \/v3\/football\/fixtures\/date\/2026-05-13\?filters=fixtureLeagues:654&include=scores;participants;state\.type;periods\.type&timezone=America\/Sao_Paulo" 200 /,
+    );
+    assert.ok(!log.includes(FEED_TOKEN));
+  } finally {
+    await tel.close();
+  }
+});

@@ -1,0 +1,432 @@
+// The edge's contract, against the real nginx in front of the demo backend (and of a
+// recording server where the exact upstream request matters), all on 127.0.0.1.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+import { startDemoServer, type DemoServer } from '../../demo/server';
+import { APITorvela } from '../../src/feed';
+import { readEdgeSettings, renderEdgeConfig, startEdgeOnFreePort, type Edge } from '../edge';
+
+const FEED_TOKEN = 'EdgeTestFeedToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFG';
+const APP = 'EdgeTestAppToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFGH';
+const ORIGIN = 'http://127.0.0.1:19081';
+const INCLUDE = '&include=scores;participants&timezone=America/Sao_Paulo';
+
+type Raw = { status: number; headers: IncomingHttpHeaders; body: Buffer; text: string };
+
+/** One request exactly as written (no URL normalising, no automatic decompression). */
+function raw(
+  base: string,
+  path: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+): Promise<Raw> {
+  const { hostname, port } = new URL(base);
+  return new Promise((done, fail) => {
+    const req = request({ host: hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        done({ status: res.statusCode ?? 0, headers: res.headers, body, text: body.toString() });
+      });
+      res.on('error', fail);
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+/** Asks until `ok` holds; the edge's clock is real, so expiry is waited for, not assumed. */
+async function until(what: string, ok: () => Promise<boolean>, limitMs = 30_000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!(await ok())) {
+    if (Date.now() > end) throw new Error(`still not so after ${limitMs} ms: ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+type Seen = { url: string; headers: IncomingHttpHeaders };
+
+async function recorder(): Promise<{ url: string; seen: Seen[]; close: () => Promise<void> }> {
+  const seen: Seen[] = [];
+  const server: Server = createServer((req, res) => {
+    seen.push({ url: req.url ?? '', headers: req.headers });
+    res.writeHead(200, { 'content-type': 'application/json' }).end('{"data":[]}');
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    seen,
+    close: () => new Promise((r) => server.close(() => r())),
+  };
+}
+
+describe('settings and the rendered config', () => {
+  const env = { EDGE_FEED_TOKEN: FEED_TOKEN, EDGE_APP_TOKEN: APP, EDGE_DIR: '/tmp/edge-x' };
+
+  test('EDGE_TTL_SCALE scales every lifetime, in whole seconds, never below one', () => {
+    const lifetimes = (scale: string) =>
+      [
+        ...renderEdgeConfig(readEdgeSettings({ ...env, EDGE_TTL_SCALE: scale })).matchAll(
+          /location (\S+) \{\s+set \$edge_ttl (\d+);/g,
+        ),
+      ].map(([, prefix, ttl]) => `${prefix} ${ttl}`);
+    expect(lifetimes('1')).toEqual([
+      '/v3/football/ 60',
+      '/v3/football/livescores 10',
+      '/v3/football/fixtures/ 10',
+      '/v3/football/fixtures/date/ 30',
+      '/v3/football/stages/ 60',
+      '/v3/football/seasons/ 60',
+      '/v3/football/teams/ 300',
+      '/v3/football/topscorers/ 300',
+    ]);
+    expect(lifetimes('0.1')).toEqual([
+      '/v3/football/ 6',
+      '/v3/football/livescores 1',
+      '/v3/football/fixtures/ 1',
+      '/v3/football/fixtures/date/ 3',
+      '/v3/football/stages/ 6',
+      '/v3/football/seasons/ 6',
+      '/v3/football/teams/ 30',
+      '/v3/football/topscorers/ 30',
+    ]);
+  });
+
+  test.each([
+    ['the same token twice', { EDGE_APP_TOKEN: FEED_TOKEN }, /must differ/],
+    ['a token nginx could misread', { EDGE_FEED_TOKEN: 'abc";deny all;#x' }, /letters and digits/],
+    ['an upstream with a path', { EDGE_UPSTREAM: 'http://127.0.0.1:1/v3' }, /scheme:\/\/host/],
+    ['a wildcard origin', { EDGE_WEB_ORIGINS: '*' }, /not an origin/],
+    ['a port out of range', { EDGE_PORT: '70000' }, /EDGE_PORT/],
+  ])('refuses %s', (_, extra, message) => {
+    expect(() => readEdgeSettings({ ...env, ...extra })).toThrow(message);
+  });
+
+  test('the rate limit and its burst follow EDGE_CLIENT_RATE; 0 leaves it out', () => {
+    const config = (rate: string) =>
+      renderEdgeConfig(readEdgeSettings({ ...env, EDGE_CLIENT_RATE: rate }));
+    expect(config('20')).toContain('rate=1200r/m;');
+    expect(config('20')).toContain('limit_req zone=edge_clients burst=200 nodelay;');
+    expect(config('0')).not.toContain('limit_req');
+  });
+
+  test('an https feed is reached with its name checked against the system CAs', () => {
+    const c = renderEdgeConfig(readEdgeSettings({ ...env, EDGE_UPSTREAM: 'https://feed.example' }));
+    expect(c).toContain('server feed.example:443;');
+    expect(c).toContain('proxy_set_header Host feed.example;');
+    expect(c).toContain('proxy_ssl_verify on;');
+    expect(c).toContain('proxy_pass https://edge_feed_upstream$request_uri;');
+  });
+});
+
+describe('the edge in front of the demo backend', () => {
+  let demo: DemoServer;
+  let spare: DemoServer;
+  let edge: Edge;
+  let quick: Edge;
+  let stopped: Edge;
+  let limited: Edge;
+  const edges: Edge[] = [];
+
+  const start = async (upstream: string, extra: Record<string, string> = {}) => {
+    const e = await startEdgeOnFreePort({
+      EDGE_UPSTREAM: upstream,
+      EDGE_FEED_TOKEN: FEED_TOKEN,
+      EDGE_APP_TOKEN: APP,
+      EDGE_CLIENT_RATE: '0',
+      EDGE_WEB_ORIGINS: ORIGIN,
+      EDGE_DIR: mkdtempSync(join(tmpdir(), 'edge-test-')),
+      ...extra,
+    });
+    edges.push(e);
+    return e;
+  };
+  const count = (path: string) => demo.counts().paths[path] ?? 0;
+  const feed = (e: Edge, path: string, query = INCLUDE, headers: Record<string, string> = {}) =>
+    raw(e.url, `${path}?api_token=${APP}${query}`, 'GET', headers);
+
+  beforeAll(async () => {
+    demo = await startDemoServer({ port: 0, now: '2026-05-13T19:40:00-03:00', token: FEED_TOKEN });
+    spare = await startDemoServer({ port: 0, now: '2026-05-13T19:40:00-03:00', token: FEED_TOKEN });
+    edge = await start(demo.url);
+    quick = await start(demo.url, { EDGE_TTL_SCALE: '0.1' });
+    stopped = await start(spare.url, { EDGE_TTL_SCALE: '0.1' });
+    limited = await start(demo.url, { EDGE_CLIENT_RATE: '1' });
+  }, 60_000);
+
+  afterAll(async () => {
+    await Promise.all(edges.map((e) => e.close()));
+    for (const e of edges) rmSync(e.dir, { recursive: true, force: true });
+    await demo?.close();
+    await spare?.close().catch(() => undefined);
+  });
+
+  afterEach(() => demo.clearFaults());
+
+  test.each([
+    ['no token', '/v3/football/livescores?filters=fixtureLeagues:654'],
+    ['a wrong token', `/v3/football/livescores?api_token=${APP}x`],
+    ['the feed token itself', `/v3/football/livescores?api_token=${FEED_TOKEN}`],
+    ['the app token twice', `/v3/football/livescores?api_token=${APP}&api_token=${APP}`],
+    ['a token in another case', `/v3/football/livescores?API_TOKEN=${APP}`],
+  ])('%s gets the feed’s 401', async (_, path) => {
+    const before = count('/v3/football/livescores');
+    const a = await raw(edge.url, path);
+    expect(a.status).toBe(401);
+    expect(a.text).toBe('{"message":"Unauthenticated."}');
+    expect(a.headers['content-type']).toBe('application/json');
+    expect(count('/v3/football/livescores')).toBe(before);
+  });
+
+  test.each([
+    ['/', 404],
+    ['/__control/counts', 404],
+    [`/__control/fault?api_token=${APP}`, 404],
+    [`/v3/football/../../__control/ids?api_token=${APP}`, 404],
+    [`/v3/football/%2e%2e/%2e%2e/__control/ids?api_token=${APP}`, 404],
+    [`/img/teams/1.png?api_token=${APP}`, 404],
+    [`/v3/basketball/livescores?api_token=${APP}`, 404],
+  ])('%s is not reachable (%d)', async (path, status) => {
+    const before = demo.counts();
+    const a = await raw(edge.url, path);
+    expect(a.status).toBe(status);
+    expect(a.text).toBe('{"message":"The requested endpoint does not exist!"}');
+    expect(demo.counts()).toEqual(before);
+  });
+
+  test.each(['POST', 'PUT', 'DELETE', 'PATCH'])('%s on a feed path gets 405', async (method) => {
+    const a = await raw(edge.url, `/v3/football/livescores?api_token=${APP}`, method);
+    expect(a.status).toBe(405);
+    expect(a.text).toBe('{"message":"The method is not allowed for the requested endpoint."}');
+    expect(a.headers.allow).toBe('GET, HEAD, OPTIONS');
+  });
+
+  test('the upstream gets every app request line unchanged but for the token, and the real token in Authorization only', async () => {
+    const direct = await recorder();
+    const behind = await recorder();
+    const viaEdge = await start(behind.url);
+    const saved = {
+      base: process.env.EXPO_PUBLIC_FEED_BASE_URL,
+      token: process.env.EXPO_PUBLIC_FEED_TOKEN,
+    };
+    const every = () =>
+      Promise.all([
+        APITorvela.getJogosHoje('2026-05-13', 654),
+        APITorvela.getJogosAmanha(654),
+        APITorvela.getJogosEmAndamento(654),
+        APITorvela.getJogosTimes(23614),
+        APITorvela.getListaTimes(23614),
+        APITorvela.getJogosFasePrimeiraFaseTorvela(23614),
+        APITorvela.getJogosFaseSemiTorvela(23614),
+        APITorvela.getArtilheiros(23614),
+        APITorvela.getAssistencias(23614),
+        APITorvela.getScoutJogo('19134321'),
+        APITorvela.getVisaoGeral('19134321'),
+        APITorvela.getEscalacao('19134321'),
+        APITorvela.getEstatisticas('19134321'),
+      ]);
+    try {
+      process.env.EXPO_PUBLIC_FEED_TOKEN = APP;
+      process.env.EXPO_PUBLIC_FEED_BASE_URL = direct.url;
+      await every();
+      process.env.EXPO_PUBLIC_FEED_BASE_URL = viaEdge.url;
+      const answers = await every();
+      expect(answers.map((a) => a.status)).toEqual(Array(13).fill(200));
+      // The edge caches: both topscorer requests and the season requests are distinct keys.
+      const expected = direct.seen.map((s) =>
+        s.url.replace(`api_token=${APP}&`, '').replace(`?api_token=${APP}`, ''),
+      );
+      expect(expected[4]).toBe('/v3/football/teams/seasons/23614');
+      expect(behind.seen.map((s) => s.url).sort()).toEqual([...new Set(expected)].sort());
+      for (const { url, headers } of behind.seen) {
+        expect(headers.authorization).toBe(FEED_TOKEN);
+        expect(url).not.toContain('api_token');
+        expect(JSON.stringify(headers)).not.toContain(APP);
+      }
+    } finally {
+      process.env.EXPO_PUBLIC_FEED_BASE_URL = saved.base;
+      process.env.EXPO_PUBLIC_FEED_TOKEN = saved.token;
+      await direct.close();
+      await behind.close();
+    }
+  });
+
+  test('the same request twice makes one upstream call; the second is a HIT with the same body', async () => {
+    const path = '/v3/football/fixtures/19134321';
+    const first = await feed(edge, path);
+    const second = await feed(edge, path);
+    expect([first.status, first.headers['x-cache']]).toEqual([200, 'MISS']);
+    expect([second.status, second.headers['x-cache']]).toEqual([200, 'HIT']);
+    expect(second.text).toBe(first.text);
+    expect(count(path)).toBe(1);
+    expect(first.headers['cache-control']).toBe('public, max-age=0, s-maxage=10');
+    // The token is not part of the key, the rest of the query is.
+    const other = await feed(edge, path, '&include=scores');
+    expect(other.headers['x-cache']).toBe('MISS');
+    expect(count(path)).toBe(2);
+  });
+
+  test('concurrent misses for one key make one upstream call', async () => {
+    const path = '/v3/football/fixtures/19134322';
+    demo.setFault({ path, kind: 'slow', ms: 300 });
+    const answers = await Promise.all(Array.from({ length: 8 }, () => feed(edge, path)));
+    expect(answers.map((a) => a.status)).toEqual(Array(8).fill(200));
+    expect(new Set(answers.map((a) => a.text)).size).toBe(1);
+    expect(count(path)).toBe(1);
+  });
+
+  test('only 200 answers are kept, the no-results answer among them', async () => {
+    const failing = '/v3/football/fixtures/19134325';
+    demo.setFault({ path: failing, kind: 'http500', count: 1 });
+    expect((await feed(edge, failing)).status).toBe(500);
+    expect((await feed(edge, failing)).headers['x-cache']).toBe('MISS');
+    expect((await feed(edge, failing)).headers['x-cache']).toBe('HIT');
+    expect(count(failing)).toBe(2);
+
+    const empty = '/v3/football/fixtures/date/2030-01-01';
+    const a = await feed(edge, empty);
+    expect(a.status).toBe(200);
+    expect(JSON.parse(a.text)).toHaveProperty('message');
+    expect((await feed(edge, empty)).headers['x-cache']).toBe('HIT');
+    expect(count(empty)).toBe(1);
+  });
+
+  test('with EDGE_TTL_SCALE an entry expires: served STALE while one refresh goes upstream', async () => {
+    const path = '/v3/football/fixtures/19134323';
+    expect((await feed(quick, path)).headers['x-cache']).toBe('MISS');
+    await until('the entry expired', async () => {
+      const c = (await feed(quick, path)).headers['x-cache'];
+      return c === 'STALE' || c === 'UPDATING';
+    });
+    await until('the refresh reached the demo', async () => count(path) >= 2);
+  });
+
+  test('an entry left unasked past twice its lifetime is fetched afresh, not served stale', async () => {
+    const path = '/v3/football/fixtures/19134329';
+    expect((await feed(quick, path)).headers['x-cache']).toBe('MISS');
+    // Lifetime 1 s, stale for 1 s more, nginx's whole-second clock: 4 s is past both.
+    await new Promise((r) => setTimeout(r, 4_000));
+    expect((await feed(quick, path)).headers['x-cache']).toBe('MISS');
+    expect(count(path)).toBe(2);
+  });
+
+  test('a failing upstream: the cached answer is still served, marked STALE', async () => {
+    const path = '/v3/football/fixtures/19134324';
+    const fresh = await feed(quick, path);
+    expect(fresh.status).toBe(200);
+    demo.setFault({ path, kind: 'http500' });
+    await until('the refresh failed at the demo', async () => {
+      const a = await feed(quick, path);
+      expect([a.status, a.text]).toEqual([200, fresh.text]);
+      return a.headers['x-cache'] === 'STALE' && count(path) >= 3;
+    });
+    const later = await feed(quick, path);
+    expect([later.status, later.headers['x-cache'], later.text]).toEqual([
+      200,
+      'STALE',
+      fresh.text,
+    ]);
+  });
+
+  test('a stopped upstream: the cached answer is served STALE; an uncached one gets a JSON 502', async () => {
+    const path = '/v3/football/livescores';
+    const fresh = await feed(stopped, path);
+    expect(fresh.status).toBe(200);
+    await spare.close();
+    await until('the stale copy is served', async () => {
+      const a = await feed(stopped, path);
+      return a.status === 200 && a.headers['x-cache'] === 'STALE' && a.text === fresh.text;
+    });
+    const never = await feed(stopped, '/v3/football/fixtures/19134326');
+    expect([never.status, never.text]).toEqual([
+      502,
+      '{"message":"The feed could not be reached."}',
+    ]);
+  });
+
+  test('a hung upstream is cut off by the edge’s time-outs', async () => {
+    // Takes the connection and never answers.
+    const held: Socket[] = [];
+    const hung = createNetServer((socket) => held.push(socket));
+    await new Promise<void>((r) => hung.listen(0, '127.0.0.1', r));
+    const viaEdge = await start(`http://127.0.0.1:${(hung.address() as AddressInfo).port}`);
+    try {
+      const a = await feed(viaEdge, '/v3/football/fixtures/19134327');
+      expect([a.status, a.text]).toEqual([502, '{"message":"The feed could not be reached."}']);
+    } finally {
+      for (const socket of held) socket.destroy();
+      await new Promise((r) => hung.close(r));
+    }
+  }, 20_000);
+
+  test('gzip when asked for, several times smaller; plain otherwise', async () => {
+    const path = '/v3/football/teams/seasons/23614';
+    const plain = await feed(edge, path, '');
+    const zipped = await feed(edge, path, '', { 'Accept-Encoding': 'gzip' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.body).toString()).toBe(plain.text);
+    expect(zipped.body.length * 3).toBeLessThan(plain.body.length);
+  });
+
+  test('CORS: the app’s origin only; the feed’s own wildcard is not passed on', async () => {
+    const path = '/v3/football/teams/seasons/23614';
+    const ok = await feed(edge, path, '', { Origin: ORIGIN });
+    const other = await feed(edge, path, '', { Origin: 'http://evil.example' });
+    expect(ok.headers['access-control-allow-origin']).toBe(ORIGIN);
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
+    const pre = await raw(edge.url, `${path}?api_token=${APP}`, 'OPTIONS', {
+      Origin: ORIGIN,
+      'Access-Control-Request-Method': 'GET',
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers['access-control-allow-origin']).toBe(ORIGIN);
+    expect(pre.headers['access-control-allow-methods']).toBe('GET, HEAD, OPTIONS');
+  });
+
+  test('HEAD is answered from the same entry as GET', async () => {
+    const path = '/v3/football/stages/seasons/23614';
+    await feed(edge, path, '');
+    const head = await raw(edge.url, `${path}?api_token=${APP}`, 'HEAD');
+    expect([head.status, head.headers['x-cache'], head.body.length]).toEqual([200, 'HIT', 0]);
+    expect(count(path)).toBe(1);
+  });
+
+  test('past EDGE_CLIENT_RATE a client gets the feed’s 429', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => feed(limited, '/v3/football/teams/seasons/23614', '')),
+    );
+    const refused = answers.filter((a) => a.status === 429);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused[0]!.text).toBe('{"message":"Too Many Attempts."}');
+    expect(answers.filter((a) => a.status === 200).length).toBeGreaterThan(0);
+  });
+
+  test('the real token is in no log line and in no file but the 0600 config', async () => {
+    await raw(edge.url, `/v3/football/livescores?api_token=${FEED_TOKEN}`);
+    await raw(edge.url, `/v3/football/livescores?api_token=${APP}&api_token=${FEED_TOKEN}`);
+    await raw(edge.url, `/nothing?api_token=${FEED_TOKEN}`);
+    for (const e of edges) {
+      expect(e.logs()).not.toContain(FEED_TOKEN);
+      const files = (dir: string): string[] =>
+        readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+          d.isDirectory() ? files(join(dir, d.name)) : d.isFile() ? [join(dir, d.name)] : [],
+        );
+      const config = join(e.dir, 'nginx.conf');
+      for (const f of files(e.dir).filter((f) => f !== config)) {
+        expect(readFileSync(f).includes(FEED_TOKEN)).toBe(false);
+      }
+      expect(statSync(config).mode & 0o777).toBe(0o600);
+      expect(statSync(e.dir).mode & 0o777).toBe(0o700);
+    }
+    expect(edge.logs()).toContain(
+      '"GET /v3/football/fixtures/19134321?include=scores;participants',
+    );
+  });
+});

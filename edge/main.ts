@@ -1,0 +1,26 @@
+// `npm run edge`: the feed edge on its own, in front of EDGE_UPSTREAM (the demo backend by
+// default). Settings come from the environment; see the README's "Release" section.
+import { readEdgeSettings, startEdge } from './edge';
+
+async function main(): Promise<void> {
+  const settings = readEdgeSettings();
+  const edge = await startEdge(settings);
+  console.log(`[edge] feed edge at ${edge.url}, in front of ${settings.upstream}`);
+  console.log(`[edge] config, cache and logs in ${edge.dir}`);
+  let stopping = false;
+  const stop = () => {
+    stopping = true;
+    void edge.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  const code = await edge.exited;
+  if (stopping) return;
+  console.error(`[edge] nginx ended (exit code ${code}); see ${edge.dir}/logs/error.log`);
+  process.exit(code === 0 ? 1 : code);
+}
+
+main().catch((err: unknown) => {
+  console.error(`[edge] could not start: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+});

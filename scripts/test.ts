@@ -1,0 +1,100 @@
+// Runs every check CI runs, independent stages side by side: each stage's output is shown
+// whole when it ends, then a table of times; the exit code is non-zero if any stage failed.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+type Etapa = {
+  nome: string;
+  comando: readonly string[];
+  /** Stages that must have passed before this one starts. */
+  depois?: readonly string[];
+  env?: Readonly<Record<string, string>>;
+};
+
+// A new stage is one more row; give it `depois` only when it reads another stage's output.
+const ETAPAS: readonly Etapa[] = [
+  { nome: 'typecheck', comando: ['npx', 'tsc', '-p', 'tsconfig.json', '--noEmit'] },
+  { nome: 'typecheck web', comando: ['npx', 'tsc', '-p', 'tsconfig.web.json', '--noEmit'] },
+  { nome: 'eslint', comando: ['npx', 'eslint', '.', '--max-warnings', '0'] },
+  { nome: 'prettier', comando: ['npx', 'prettier', '--check', '.'] },
+  {
+    nome: 'jest',
+    // Beside the other stages a cold first render can pass Jest's 5 s: the timeout is for
+    // hung tests; half the CPUs leave the export and the type-checks room.
+    comando: ['npx', 'jest', '--ci', '--testTimeout=30000', '--maxWorkers=50%'],
+  },
+  { nome: 'web export', comando: ['npx', 'tsx', 'e2e/run.ts', '--export-only'] },
+  {
+    nome: 'browser tests',
+    comando: ['npx', 'tsx', 'e2e/run.ts'],
+    depois: ['web export'],
+    env: { E2E_SKIP_EXPORT: '1' },
+  },
+];
+
+type Resultado = { nome: string; codigo: number; segundos: number };
+
+const raiz = join(__dirname, '..');
+
+function rodar(etapa: Etapa): Promise<Resultado> {
+  const inicio = Date.now();
+  const [programa, ...args] = etapa.comando;
+  return new Promise((fim) => {
+    const filho = spawn(programa!, args, {
+      cwd: raiz,
+      env: { ...process.env, FORCE_COLOR: '0', ...etapa.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const saida: Buffer[] = [];
+    filho.stdout.on('data', (b: Buffer) => saida.push(b));
+    filho.stderr.on('data', (b: Buffer) => saida.push(b));
+    const terminar = (codigo: number) => {
+      const segundos = (Date.now() - inicio) / 1000;
+      const estado = codigo === 0 ? 'passed' : `FAILED (exit ${codigo})`;
+      process.stdout.write(`\n===== ${etapa.nome}: ${estado} in ${segundos.toFixed(1)} s =====\n`);
+      process.stdout.write(Buffer.concat(saida));
+      fim({ nome: etapa.nome, codigo, segundos });
+    };
+    filho.on('error', (erro) => {
+      saida.push(Buffer.from(String(erro)));
+      terminar(1);
+    });
+    filho.on('close', (codigo) => terminar(codigo ?? 1));
+  });
+}
+
+async function principal(): Promise<number> {
+  const inicio = Date.now();
+  const feitas = new Map<string, Promise<Resultado>>();
+  const resultado = (nome: string): Promise<Resultado> => {
+    const pronta = feitas.get(nome);
+    if (pronta !== undefined) return pronta;
+    const etapa = ETAPAS.find((e) => e.nome === nome);
+    if (etapa === undefined) throw new Error(`unknown stage: ${nome}`);
+    const promessa = Promise.all((etapa.depois ?? []).map(resultado)).then((antes) =>
+      antes.every((r) => r.codigo === 0) ? rodar(etapa) : { nome, codigo: -1, segundos: 0 },
+    );
+    feitas.set(nome, promessa);
+    return promessa;
+  };
+  console.log(`running ${ETAPAS.map((e) => e.nome).join(', ')}`);
+  const todos = await Promise.all(ETAPAS.map((e) => resultado(e.nome)));
+
+  console.log('\n===== summary =====');
+  for (const r of todos) {
+    const estado = r.codigo === 0 ? 'ok' : r.codigo === -1 ? 'skipped' : 'FAILED';
+    console.log(`${r.nome.padEnd(16)} ${estado.padEnd(8)} ${r.segundos.toFixed(1).padStart(6)} s`);
+  }
+  console.log(
+    `${'total'.padEnd(16)} ${''.padEnd(8)} ${((Date.now() - inicio) / 1000).toFixed(1).padStart(6)} s`,
+  );
+  return todos.every((r) => r.codigo === 0) ? 0 : 1;
+}
+
+principal().then(
+  (codigo) => process.exit(codigo),
+  (erro: unknown) => {
+    console.error(erro);
+    process.exit(1);
+  },
+);
