@@ -2,7 +2,7 @@
 import { setLogLevel } from 'firebase/firestore/lite';
 
 import { startDemoServer, type DemoServer, type Fault } from '../../../demo/server';
-import { GetFirebase } from '../GetFirebase';
+import { ConfigError, GetFirebase } from '../GetFirebase';
 
 const NOW = '2025-05-14T18:00:00Z';
 let server: DemoServer;
@@ -130,4 +130,50 @@ test.each<[string, Fault, Read]>([
   await expect(read()).rejects.toBeInstanceOf(Error);
   // The fault was spent; the next read is sound again.
   await expect(read()).resolves.toBeDefined();
+});
+
+test('a read that the service never answers fails at 20 s', async () => {
+  // Only the deadline's timer (and the demo's delay) is faked: the client keeps real time.
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+    ],
+  });
+  try {
+    server.resetCounts();
+    server.setFault({ path: '/v1/', kind: 'slow', ms: 3_600_000, count: 1 });
+    let fim: unknown = 'pending';
+    void GetFirebase.getFirebase().then(
+      () => (fim = 'answered'),
+      (e: unknown) => (fim = e),
+    );
+    const rodadas = async (n: number) => {
+      for (let i = 0; i < n; i++) await new Promise((ok) => setImmediate(ok));
+    };
+    // The request reaches the server, which holds it.
+    for (
+      let i = 0;
+      i < 500 &&
+      server.counts().paths['/v1/projects/demo-torvela/databases/(default)/documents:batchGet'] ===
+        undefined;
+      i++
+    )
+      await rodadas(1);
+    jest.advanceTimersByTime(19_999);
+    await rodadas(20);
+    expect(fim).toBe('pending');
+    jest.advanceTimersByTime(1);
+    for (let i = 0; i < 200 && fim === 'pending'; i++) await rodadas(1);
+    expect(fim).toBeInstanceOf(ConfigError);
+  } finally {
+    jest.useRealTimers();
+  }
+  await expect(GetFirebase.getFirebase()).resolves.toEqual([23614, 654]);
 });

@@ -1,4 +1,7 @@
-import { APITorvela, FeedError, Timezone } from '..';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { APITorvela, FeedError, GetTimes, Timezone } from '..';
 import { portaFechada, usarFeed } from './feedServer';
 import { fixarFuso, fixarRelogio } from './relogio';
 
@@ -115,6 +118,80 @@ test('an unparsable base URL rejects without quoting the token', async () => {
   const erro: unknown = await APITorvela.getListaTimes(1).catch((e: unknown) => e);
   expect(erro).toBeInstanceOf(FeedError);
   expect(String(erro)).not.toContain(TOKEN);
+});
+
+describe('a feed that never finishes its answer', () => {
+  type Modo = 'never answers' | 'stalls mid-body';
+  let modo: Modo = 'never answers';
+  let chegou: () => void = () => undefined;
+  const mudo = createServer((_req, res: ServerResponse) => {
+    if (modo === 'stalls mid-body') {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+      res.write('{"data":[', () => chegou());
+    } else chegou();
+  });
+  let base = '';
+
+  beforeAll(async () => {
+    await new Promise<void>((ok) => mudo.listen(0, '127.0.0.1', ok));
+    base = `http://127.0.0.1:${(mudo.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    mudo.closeAllConnections();
+    await new Promise((ok) => mudo.close(ok));
+  });
+
+  // Only the deadline's timer is faked: the client and the server keep real time.
+  const fingirPrazo = () =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+      ],
+    });
+  const rodadas = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise((ok) => setImmediate(ok));
+  };
+
+  test.each<[string, Modo, () => Promise<unknown>]>([
+    ['a request', 'never answers', () => APITorvela.getListaTimes(1)],
+    ['a match-centre tab request', 'stalls mid-body', () => APITorvela.getEstatisticas('2')],
+    ['a fetcher', 'never answers', () => GetTimes.getTimes(654, 1)],
+  ])('%s to a feed that %s fails at 20 s, like a refused connection', async (_, m, pedir) => {
+    modo = m;
+    process.env.EXPO_PUBLIC_FEED_BASE_URL = base;
+    fingirPrazo();
+    const recebido = new Promise<void>((ok) => (chegou = ok));
+    let fim: unknown = 'pending';
+    void pedir().then(
+      () => (fim = 'answered'),
+      (e: unknown) => (fim = e),
+    );
+    await recebido;
+    await rodadas(20);
+    jest.advanceTimersByTime(19_999);
+    await rodadas(20);
+    expect(fim).toBe('pending');
+    jest.advanceTimersByTime(1);
+    for (let i = 0; i < 200 && fim === 'pending'; i++) await rodadas(1);
+    expect(fim).toBeInstanceOf(FeedError);
+    expect(String(fim)).toContain('timed out');
+    expect(String(fim)).not.toContain(TOKEN);
+  });
+
+  test('an answer in time leaves no timer behind', async () => {
+    fingirPrazo();
+    feed.responder({ corpo: { data: [] } });
+    const res = await APITorvela.getListaTimes(1);
+    expect(await res.text()).toBe('{"data":[]}');
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('Timezone.timeZoneUTC', () => {
