@@ -15,7 +15,7 @@ async function principal(): Promise<number> {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST],
       { cwd: raiz, stdio: 'inherit', env: { ...process.env, ...E2E_BUILD_ENV } },
     );
     if (build.status !== 0) return build.status ?? 1;

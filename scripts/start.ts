@@ -9,12 +9,11 @@ async function principal(): Promise<void> {
   const demoPort = Number(process.env.DEMO_PORT ?? 8787);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-  // --clear: Metro's cache keeps modules with the EXPO_PUBLIC_* values of an earlier build inlined.
   if (process.env.START_SKIP_EXPORT !== '1') {
     console.log('Building the web app (expo export)…');
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
       {
         cwd: raiz,
         stdio: 'inherit',
