@@ -2,9 +2,11 @@
 import { setLogLevel } from 'firebase/firestore/lite';
 
 import { startDemoServer, type DemoServer, type Fault } from '../../../demo/server';
+import { noPrazo } from '../../feed/__tests__/relogio';
 import { ConfigError, GetFirebase } from '../GetFirebase';
 
 const NOW = '2025-05-14T18:00:00Z';
+const BATCH_GET = '/v1/projects/demo-torvela/databases/(default)/documents:batchGet';
 let server: DemoServer;
 
 beforeAll(async () => {
@@ -133,45 +135,19 @@ test.each<[string, Fault, Read]>([
 });
 
 test('a read that the service never answers fails at 20 s', async () => {
-  // Only the deadline's timer (and the demo's delay) is faked: the client keeps real time.
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
+  server.resetCounts();
+  server.setFault({ path: '/v1/', kind: 'slow', ms: 3_600_000, count: 1 });
+  // The demo holds the request: its count shows it arrived.
+  const chegou = (async () => {
+    for (let i = 0; i < 500 && server.counts().paths[BATCH_GET] === undefined; i++) {
+      await new Promise((ok) => setImmediate(ok));
+    }
+  })();
   try {
-    server.resetCounts();
-    server.setFault({ path: '/v1/', kind: 'slow', ms: 3_600_000, count: 1 });
-    let fim: unknown = 'pending';
-    void GetFirebase.getFirebase().then(
-      () => (fim = 'answered'),
-      (e: unknown) => (fim = e),
-    );
-    const rodadas = async (n: number) => {
-      for (let i = 0; i < n; i++) await new Promise((ok) => setImmediate(ok));
-    };
-    // The request reaches the server, which holds it.
-    for (
-      let i = 0;
-      i < 500 &&
-      server.counts().paths['/v1/projects/demo-torvela/databases/(default)/documents:batchGet'] ===
-        undefined;
-      i++
-    )
-      await rodadas(1);
-    jest.advanceTimersByTime(19_999);
-    await rodadas(20);
-    expect(fim).toBe('pending');
-    jest.advanceTimersByTime(1);
-    for (let i = 0; i < 200 && fim === 'pending'; i++) await rodadas(1);
-    expect(fim).toBeInstanceOf(ConfigError);
+    const { antes, depois } = await noPrazo(() => GetFirebase.getFirebase(), chegou, 20_000);
+    expect(antes).toBe('pending');
+    expect(depois).toBeInstanceOf(ConfigError);
+    expect(String(depois)).toContain('torvela/dados_league timed out');
   } finally {
     jest.useRealTimers();
   }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { APITorvela, FeedError, GetTimes, Timezone } from '..';
 import { portaFechada, usarFeed } from './feedServer';
-import { fixarFuso, fixarRelogio } from './relogio';
+import { fixarFuso, fixarRelogio, noPrazo } from './relogio';
 
 const TOKEN = 'Tk0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVW';
 
@@ -141,24 +141,6 @@ describe('a feed that never finishes its answer', () => {
     await new Promise((ok) => mudo.close(ok));
   });
 
-  // Only the deadline's timer is faked: the client and the server keep real time.
-  const fingirPrazo = () =>
-    jest.useFakeTimers({
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-      ],
-    });
-  const rodadas = async (n: number) => {
-    for (let i = 0; i < n; i++) await new Promise((ok) => setImmediate(ok));
-  };
-
   test.each<[string, Modo, () => Promise<unknown>]>([
     ['a request', 'never answers', () => APITorvela.getListaTimes(1)],
     ['a match-centre tab request', 'stalls mid-body', () => APITorvela.getEstatisticas('2')],
@@ -166,27 +148,16 @@ describe('a feed that never finishes its answer', () => {
   ])('%s to a feed that %s fails at 20 s, like a refused connection', async (_, m, pedir) => {
     modo = m;
     process.env.EXPO_PUBLIC_FEED_BASE_URL = base;
-    fingirPrazo();
     const recebido = new Promise<void>((ok) => (chegou = ok));
-    let fim: unknown = 'pending';
-    void pedir().then(
-      () => (fim = 'answered'),
-      (e: unknown) => (fim = e),
-    );
-    await recebido;
-    await rodadas(20);
-    jest.advanceTimersByTime(19_999);
-    await rodadas(20);
-    expect(fim).toBe('pending');
-    jest.advanceTimersByTime(1);
-    for (let i = 0; i < 200 && fim === 'pending'; i++) await rodadas(1);
-    expect(fim).toBeInstanceOf(FeedError);
-    expect(String(fim)).toContain('timed out');
-    expect(String(fim)).not.toContain(TOKEN);
+    const { antes, depois } = await noPrazo(pedir, recebido, 20_000);
+    expect(antes).toBe('pending');
+    expect(depois).toBeInstanceOf(FeedError);
+    expect(String(depois)).toContain('timed out');
+    expect(String(depois)).not.toContain(TOKEN);
   });
 
   test('an answer in time leaves no timer behind', async () => {
-    fingirPrazo();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     feed.responder({ corpo: { data: [] } });
     const res = await APITorvela.getListaTimes(1);
     expect(await res.text()).toBe('{"data":[]}');
