@@ -1,23 +1,22 @@
+// What the HTTP client and the local server need to run on real time.
+const SEMPRE_REAIS: FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+];
+
 // Fakes only the clock: the HTTP client and the local server keep their real timers.
 export function fixarRelogio(agora: Date): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  jest.useFakeTimers({ doNotFake: [...SEMPRE_REAIS, 'setTimeout', 'clearTimeout'] });
   jest.setSystemTime(agora);
 }
 
@@ -41,18 +40,7 @@ export async function noPrazo(
   chegou: Promise<void>,
   prazoMs: number,
 ): Promise<{ antes: unknown; depois: unknown }> {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
+  jest.useFakeTimers({ doNotFake: SEMPRE_REAIS });
   let fim: unknown = 'pending';
   void iniciar().then(
     () => (fim = 'answered'),
