@@ -160,8 +160,16 @@ export function isFirestorePath(path: string): boolean {
 export function answerFirestore(req: FsRequest): FsAnswer {
   const m = DOCS_PATH.exec(req.path);
   if (m === null) return fsError(404, 'NOT_FOUND', 'Unknown path.');
-  const [, project, database, rest] = m as unknown as [string, string, string, string];
-  const prefix = `projects/${decodeURIComponent(project)}/databases/${decodeURIComponent(database)}/documents/`;
+  const [, rawProject, rawDatabase, rawRest] = m as unknown as [string, string, string, string];
+  let parts: string[];
+  try {
+    parts = [rawProject, rawDatabase, rawRest].map((part) => decodeURIComponent(part));
+  } catch {
+    // A malformed %-sequence: the service refuses the path as a bad argument.
+    return fsError(400, 'INVALID_ARGUMENT', 'Invalid resource path.');
+  }
+  const [project = '', database = '', rest = ''] = parts;
+  const prefix = `projects/${project}/databases/${database}/documents/`;
   if (req.method === 'POST' && rest === ':batchGet') {
     let names: unknown;
     try {
@@ -187,7 +195,7 @@ export function answerFirestore(req: FsRequest): FsAnswer {
     };
   }
   if (req.method === 'GET' && rest.startsWith('/')) {
-    const docPath = decodeURIComponent(rest.slice(1));
+    const docPath = rest.slice(1);
     const fields = req.read(docPath);
     const name = `${prefix}${docPath}`;
     if (fields === null) return fsError(404, 'NOT_FOUND', `Document "${name}" not found.`);

@@ -186,18 +186,34 @@ function shortCode(name: string): string {
 /** Directory entries that stand for teams not yet known ("Vencedor jogo 3", "1º grupo A"). */
 const PLACEHOLDER_NAME = /^(Vencedor|Perdedor|\d+º grupo)/;
 
-function makeTeams(rng: Rng, directory: DirectoryTeams, count: number, firstIndex: number): Team[] {
+/**
+ * `count` teams, each under a display name no other team of the season has: the directory
+ * gives several ids one name, and two "Atlético" in one list cannot be told apart.
+ */
+function makeTeams(
+  rng: Rng,
+  directory: DirectoryTeams,
+  count: number,
+  firstIndex: number,
+  taken: Set<string>,
+): Team[] {
   const ids = rng.shuffle(
     [...directory]
       .filter(([, name]) => !PLACEHOLDER_NAME.test(name))
       .map(([id]) => id)
       .sort((a, b) => a - b),
   );
-  const outside = firstIndex === 0 ? OUTSIDE_NAMES.length : 0;
-  const chosen: [number, string, boolean][] = ids
-    .slice(0, count - outside)
-    .map((id) => [id, directory.get(id) ?? `Team ${id}`, true]);
-  OUTSIDE_NAMES.slice(0, outside).forEach((name, k) => chosen.push([990_001 + k, name, false]));
+  const outside = firstIndex === 0 ? OUTSIDE_NAMES : [];
+  for (const name of outside) taken.add(name);
+  const chosen: [number, string, boolean][] = [];
+  for (const id of ids) {
+    if (chosen.length === count - outside.length) break;
+    const name = directory.get(id) ?? `Team ${id}`;
+    if (taken.has(name)) continue;
+    taken.add(name);
+    chosen.push([id, name, true]);
+  }
+  outside.forEach((name, k) => chosen.push([990_001 + k, name, false]));
   return chosen.map(([id, directoryName, inDirectory], k) => {
     const index = firstIndex + k;
     const teamRng = rng.fork(`team-${id}`);
@@ -331,10 +347,11 @@ export function generateSeason(seed: string, anchor: number, directory: Director
   const slot = (day: number, k: number) =>
     midnight + day * DAY + (SLOTS[k % SLOTS.length] ?? 0) * MINUTE;
 
-  const teams = makeTeams(rng.fork('teams'), directory, 92, 0);
+  const names = new Set<string>();
+  const teams = makeTeams(rng.fork('teams'), directory, 92, 0, names);
   const cupIds = new Set(teams.map((t) => t.id));
   const rest = new Map([...directory].filter(([id]) => !cupIds.has(id)));
-  const otherTeams = makeTeams(rng.fork('other-teams'), rest, 8, 200);
+  const otherTeams = makeTeams(rng.fork('other-teams'), rest, 8, 200, names);
   const fixtures = new Map<number, Fixture>();
   let tieSerial = 0;
 

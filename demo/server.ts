@@ -112,9 +112,25 @@ function toMs(now: string | number | Date): number {
   return ms;
 }
 
-/** The URL as it may be logged: the token and the key never appear. */
+const SECRET_KEYS: ReadonlySet<string> = new Set(['api_token', 'key']);
+
+/**
+ * The URL as it may be logged: the token and the key never appear. Each query pair is judged
+ * by its name as the server parses it, so `api%5Ftoken=` is masked as well as `api_token=`.
+ */
 export function redact(url: string): string {
-  return url.replace(/([?&](?:api_token|key)=)[^&]*/gi, '$1***');
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const pairs = url
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const name = [...new URLSearchParams(pair).keys()][0];
+      if (name === undefined || !SECRET_KEYS.has(name.toLowerCase())) return pair;
+      const eq = pair.indexOf('=');
+      return `${eq < 0 ? pair : pair.slice(0, eq)}=***`;
+    });
+  return `${url.slice(0, q)}?${pairs.join('&')}`;
 }
 
 const HTML = (title: string, text: string) =>
@@ -132,16 +148,23 @@ const PAGES: Readonly<Record<string, [string, string]>> = {
   ],
 };
 
+const MAX_BODY = 1_000_000;
+
+class BodyTooLarge extends Error {}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) {
+      reject(new BodyTooLarge());
+      return;
+    }
     req.on('data', (c: Buffer) => {
+      if (size > MAX_BODY) return;
       size += c.length;
-      if (size > 1_000_000) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(c);
+      if (size > MAX_BODY) reject(new BodyTooLarge());
+      else chunks.push(c);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
@@ -267,13 +290,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (path === '/__control/fault' || path === '/__control/faults') {
       if (method === 'POST') {
+        const text = await readBody(req);
         let fault: unknown;
         try {
-          fault = JSON.parse(await readBody(req));
+          fault = JSON.parse(text);
         } catch {
           return sendJson(res, 400, { message: 'The body must be JSON.' });
         }
-        const f = fault as Partial<Fault>;
+        const f = (typeof fault === 'object' && fault !== null ? fault : {}) as Partial<Fault>;
         if (typeof f.path !== 'string' || typeof f.kind !== 'string' || !FAULT_KINDS.has(f.kind)) {
           return sendJson(res, 400, { message: 'A fault needs "path" and a known "kind".' });
         }
@@ -290,9 +314,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (path === '/__control/now') {
       if (method === 'POST') {
+        const text = await readBody(req);
         let body: { now?: unknown; running?: unknown };
         try {
-          body = JSON.parse(await readBody(req)) as typeof body;
+          body = JSON.parse(text) as typeof body;
           handle.setNow(body.now as string, body.running === true);
         } catch {
           return sendJson(res, 400, { message: 'The body must be JSON with an ISO "now".' });
@@ -309,10 +334,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const url = new URL(req.url ?? '/', 'http://demo.local');
     const path = url.pathname;
     const method = req.method ?? 'GET';
-    res.setHeader('Access-Control-Allow-Origin', '*');
     res.on('finish', () =>
       log(`${method} ${redact(req.url ?? '/')} ${res.statusCode} ${Date.now() - started}ms`),
     );
+    // The control routes get no CORS: a page open in the developer's browser must not set
+    // faults or move the clock. A browser marks every cross-site write with an Origin.
+    if (path.startsWith('/__control/')) {
+      if (method !== 'GET' && method !== 'HEAD' && req.headers.origin !== undefined) {
+        return sendJson(res, 403, { message: 'Control routes are not for web pages.' });
+      }
+      return control(req, res, path);
+    }
+    res.setHeader('Access-Control-Allow-Origin', '*');
     if (method === 'OPTIONS') {
       const asked = req.headers['access-control-request-headers'];
       res.writeHead(204, {
@@ -326,7 +359,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       res.end();
       return;
     }
-    if (path.startsWith('/__control/')) return control(req, res, path);
     pathCounts.set(path, (pathCounts.get(path) ?? 0) + 1);
 
     const httpFault = (kinds: FaultKind[]) =>
@@ -404,6 +436,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const server = createServer((req, res) => {
     handleRequest(req, res).catch((err: unknown) => {
+      if (err instanceof BodyTooLarge) {
+        // Answer, then close: the rest of the body is not worth reading.
+        if (!res.headersSent) {
+          res.setHeader('Connection', 'close');
+          sendJson(res, 413, { message: 'The body is larger than 1 MB.' });
+        }
+        req.resume();
+        return;
+      }
       log(
         `error on ${req.method ?? ''} ${redact(req.url ?? '')}: ${err instanceof Error ? err.message : String(err)}`,
       );

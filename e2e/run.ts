@@ -16,7 +16,7 @@ const raiz = join(__dirname, '..');
 function exportar(): number {
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST],
     { cwd: raiz, stdio: 'inherit', env: { ...process.env, ...E2E_BUILD_ENV } },
   );
   return build.status ?? 1;

@@ -30,15 +30,11 @@ const AMBIENTE_EXPORT: Record<string, string> = {
 };
 
 function exportar(raiz: string): Promise<void> {
-  const filho = spawn(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-    {
-      cwd: raiz,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...AMBIENTE_EXPORT },
-    },
-  );
+  const filho = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    cwd: raiz,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...AMBIENTE_EXPORT },
+  });
   return new Promise((ok, falha) =>
     filho.on('exit', (c) => (c === 0 ? ok() : falha(new Error(`bench export failed (${c})`)))),
   );

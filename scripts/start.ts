@@ -21,12 +21,11 @@ async function principal(): Promise<void> {
           EXPO_PUBLIC_FEED_TOKEN: borda.appToken,
         };
 
-  // --clear: Metro's cache keeps modules with the EXPO_PUBLIC_* values of an earlier build inlined.
   if (process.env.START_SKIP_EXPORT !== '1') {
     console.log('Building the web app (expo export)…');
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
       {
         cwd: raiz,
         stdio: 'inherit',

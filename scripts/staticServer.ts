@@ -1,7 +1,7 @@
 // Serves the web export on 127.0.0.1; unknown paths get index.html so the app's own
 // routes (and its not-found screen) decide what a path shows.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -25,8 +25,15 @@ export function servirEstatico(
   host = '127.0.0.1',
 ): Promise<ServidorEstatico> {
   const raiz = resolve(dir);
-  const server: Server = createServer((req, res) => {
-    const caminho = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+  const responder = (req: IncomingMessage, res: ServerResponse) => {
+    let caminho: string;
+    try {
+      caminho = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    } catch {
+      // A malformed %-sequence is the client's fault, not a reason to stop serving.
+      res.writeHead(400).end();
+      return;
+    }
     let arquivo = normalize(join(raiz, caminho));
     // Never serve outside the export folder.
     if (arquivo !== raiz && !arquivo.startsWith(raiz + sep)) {
@@ -34,11 +41,27 @@ export function servirEstatico(
       return;
     }
     if (!existsSync(arquivo) || statSync(arquivo).isDirectory()) arquivo = join(raiz, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TIPOS[extname(arquivo)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+    const leitura = createReadStream(arquivo);
+    leitura.once('open', () => {
+      res.writeHead(200, {
+        'Content-Type': TIPOS[extname(arquivo)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      leitura.pipe(res);
     });
-    createReadStream(arquivo).pipe(res);
+    leitura.once('error', () => {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(404).end();
+    });
+  };
+  const server: Server = createServer((req, res) => {
+    try {
+      responder(req, res);
+    } catch {
+      // Whatever one request trips over, the server (and the demo beside it) stays up.
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500).end();
+    }
   });
   return new Promise((ok, falha) => {
     server.once('error', falha);

@@ -30,6 +30,12 @@ const ETAPAS: readonly Etapa[] = [
     depois: ['web export'],
     env: { E2E_SKIP_EXPORT: '1' },
   },
+  // After the web export, so the two Metro builds do not compete for the CPUs at once.
+  {
+    nome: 'native export',
+    comando: ['npx', 'tsx', 'scripts/exportNative.ts'],
+    depois: ['web export'],
+  },
 ];
 
 type Resultado = { nome: string; codigo: number; segundos: number };

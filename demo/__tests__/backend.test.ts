@@ -1,5 +1,7 @@
 // The rest of the demo backend: the document database's REST answers, images, pages,
 // faults on demand, request counts and a log that never shows the token.
+import { request } from 'node:http';
+
 import { NO_RESULTS_MESSAGE } from '../../src/feed';
 import { redact, startDemoServer, type DemoServer } from '../server';
 import { feedUrl, get, TOKEN, type Rec } from './helpers';
@@ -181,9 +183,142 @@ describe('observability', () => {
     expect(redact(`/x?key=abc&api_token=${TOKEN}&b=1`)).toBe('/x?key=***&api_token=***&b=1');
   });
 
+  test('a token whose key name is percent-encoded is masked too', async () => {
+    lines.length = 0;
+    const a = await get(`${server.url}/v3/football/livescores?api%5Ftoken=${TOKEN}`);
+    expect(a.status).toBe(200);
+    expect(lines.join('\n')).not.toContain(TOKEN);
+    expect(lines.some((l) => l.includes('/v3/football/livescores?api%5Ftoken=***'))).toBe(true);
+  });
+
+  test.each([
+    ['/x?api_token=abc', '/x?api_token=***'],
+    ['/x?API%5FTOKEN=abc&b=1', '/x?API%5FTOKEN=***&b=1'],
+    ['/x?a=1&ap%69_token=abc', '/x?a=1&ap%69_token=***'],
+    ['/x?api_token', '/x?api_token=***'],
+    ['/x?k%=1&key=s', '/x?k%=1&key=***'],
+    ['/x?my_api_token=abc', '/x?my_api_token=abc'],
+    ['/x', '/x'],
+  ])('redact(%s) is %s', (url, logged) => {
+    expect(redact(url)).toBe(logged);
+  });
+
   test('the ids of the demo by state', async () => {
     const ids = (await get(`${server.url}/__control/ids`)).json as Rec;
     expect(ids).toEqual(expect.objectContaining({ league: 654, season: 23614 }));
     expect((ids.fixturesByState as Rec).INPLAY_PENALTIES).toEqual([19134328]);
   });
 });
+
+/** One request sent as written, its body in chunks so that no length is announced. */
+function raw(
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: Buffer } = {},
+): Promise<{ status: number; headers: Record<string, unknown>; text: string; closed: boolean }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path,
+        method: options.method ?? 'GET',
+        headers: options.headers,
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => {
+          const done = () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              text,
+              closed: res.socket?.destroyed ?? true,
+            });
+          if (res.socket === null || res.socket.destroyed) done();
+          else res.socket.once('close', done);
+        });
+      },
+    );
+    // The server may close while the rest of a refused body is still being written.
+    req.on('error', (e: NodeJS.ErrnoException) => {
+      if (e.code !== 'EPIPE' && e.code !== 'ECONNRESET') reject(e);
+    });
+    if (options.body !== undefined) {
+      for (let i = 0; i < options.body.length; i += 64 * 1024)
+        req.write(options.body.subarray(i, i + 64 * 1024));
+    }
+    req.end();
+  });
+}
+
+describe('bad input gets an answer, and the server stays up', () => {
+  afterEach(async () => {
+    expect((await get(`${server.url}/__control/ids`)).status).toBe(200);
+  });
+
+  test('a malformed %-sequence in a document path is INVALID_ARGUMENT', async () => {
+    for (const path of [
+      `${DOCS}/torvela/%E0%A4%A`,
+      '/v1/projects/%/databases/(default)/documents:batchGet',
+    ]) {
+      const a = await raw(path);
+      expect([a.status, (JSON.parse(a.text) as { error: Rec }).error.status]).toEqual([
+        400,
+        'INVALID_ARGUMENT',
+      ]);
+    }
+  });
+
+  test.each(['null', '"fault"', '7', '[]'])('a fault body of %s is a 400', async (body) => {
+    const a = await get(`${server.url}/__control/fault`, { method: 'POST', body });
+    expect(a.status).toBe(400);
+    expect((await get(`${server.url}/__control/fault`)).json).toEqual({ faults: [] });
+  });
+
+  test.each([
+    ['announced', { 'Content-Type': 'application/json', 'Content-Length': '1200000' }],
+    ['chunked', { 'Content-Type': 'application/json' }],
+  ])('a body over 1 MB (%s) gets 413, then the connection closes', async (_, headers) => {
+    const body = Buffer.alloc(1_200_000, 0x20);
+    for (const path of ['/__control/fault', `${DOCS}:batchGet`]) {
+      const a = await raw(path, { method: 'POST', headers, body });
+      expect([path, a.status, a.headers.connection, a.closed]).toEqual([path, 413, 'close', true]);
+    }
+  });
+
+  test('the control routes answer no CORS, and refuse writes from web pages', async () => {
+    const origin = 'http://elsewhere.example';
+    const pre = await raw('/__control/fault', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Private-Network': 'true',
+      },
+    });
+    expect(pre.headers['access-control-allow-origin']).toBeUndefined();
+    expect(pre.headers['access-control-allow-private-network']).toBeUndefined();
+    const ids = await raw('/__control/ids', { headers: { Origin: origin } });
+    expect([ids.status, ids.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+    // A form post needs no preflight: the Origin it carries is what gives it away.
+    const post = await get(`${server.url}/__control/fault`, {
+      method: 'POST',
+      headers: { Origin: origin, 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ path: '/v3/', kind: 'http500' }),
+    });
+    expect(post.status).toBe(403);
+    expect((await get(live())).status).toBe(200);
+    // The app's own routes keep their CORS.
+    const feed = await raw('/v3/football/livescores', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(feed.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+function live(): string {
+  return feedUrl(server.url, '/v3/football/livescores', '&filters=fixtureLeagues:654');
+}

@@ -2,6 +2,7 @@
 // details the match centre reads, rankings, placeholders, and determinism.
 import { ESTATISTICAS_EXIBIDAS } from '../../src/feed';
 import { NOMES_TIMES } from '../../src/reference';
+import { generateSeason } from '../season';
 import { startDemoServer, type DemoServer } from '../server';
 import { data, feedUrl, get, one, stateOf, type Rec } from './helpers';
 
@@ -260,6 +261,19 @@ test('the teams: directory teams, a few from outside it, feed names with " W" an
   );
   expect(codes.filter((c) => c === 200).length).toBeGreaterThan(85);
   expect(codes).toContain(404);
+});
+
+test('no two teams of the season share a display name', async () => {
+  const shown = (name: unknown) => String(name).replace(/ W$| U20$/, '');
+  const teams = data(await get(url(`/v3/football/teams/seasons/${SEASON}`)));
+  const names = teams.filter((t) => t.placeholder === false).map((t) => shown(t.name));
+  expect(names.filter((n, k) => names.indexOf(n) !== k)).toEqual([]);
+  // A directory that lists each name under three ids still gives distinct names.
+  const tripled = new Map<number, string>();
+  for (let id = 1; id <= 300; id++) tripled.set(id, `Clube ${id % 100}`);
+  const season = generateSeason('torvela', Date.parse(NOW), tripled);
+  const all = [...season.teams, ...season.otherTeams].map((t) => shown(t.name));
+  expect(new Set(all).size).toBe(all.length);
 });
 
 test('live matches move on with the clock', async () => {

@@ -36,8 +36,27 @@ export type JogoSorteio = {
 
 const DIGITS = /^[0-9]+$/;
 
+/** The longest a document read may take before it fails. */
+const PRAZO_LEITURA_MS = 20_000;
+
+/** The get, failed at the time-out: a service that never answers must not hold a screen forever. */
+async function comPrazo<T>(leitura: Promise<T>, onde: string): Promise<T> {
+  let prazo: ReturnType<typeof setTimeout> | undefined;
+  const estouro = new Promise<never>((_, falhar) => {
+    prazo = setTimeout(() => falhar(new ConfigError(`${onde} timed out`)), PRAZO_LEITURA_MS);
+  });
+  try {
+    return await Promise.race([leitura, estouro]);
+  } finally {
+    clearTimeout(prazo);
+  }
+}
+
 async function ler(colecao: string, documento: string): Promise<DocumentData> {
-  const snapshot = await getDoc(doc(iniciarFirebase(), colecao, documento));
+  const snapshot = await comPrazo(
+    getDoc(doc(iniciarFirebase(), colecao, documento)),
+    `${colecao}/${documento}`,
+  );
   const data = snapshot.data();
   if (data === undefined) throw new ConfigError(`${colecao}/${documento} does not exist`);
   return data;

@@ -25,14 +25,28 @@ function zona(): string {
   return `&timezone=${Timezone.timeZoneUTC()}`;
 }
 
-/** One GET, no headers of our own; the response is handed back unread. */
+/** The longest a feed request may take, answer body included, before it fails. */
+const PRAZO_PEDIDO_MS = 20_000;
+
+/**
+ * One GET, no headers of our own; the response is handed back unread. A feed that accepts
+ * the connection and never answers (or stalls mid-body) fails at the time-out like a refused one.
+ */
 async function pedir(caminho: string, cauda: string): Promise<Response> {
   const url = `${settings.feedBaseUrl}${caminho}?api_token=${settings.feedToken}${cauda}`;
+  const controle = new AbortController();
+  const prazo = setTimeout(() => controle.abort(), PRAZO_PEDIDO_MS);
   try {
-    return await fetch(url);
+    const resposta = await fetch(url, { signal: controle.signal });
+    // The body arrives under the same deadline; the caller then reads it from memory.
+    await resposta.clone().blob();
+    return resposta;
   } catch (erro) {
+    if (controle.signal.aborted) throw new FeedError('feed request timed out');
     // The client's own errors may quote the URL, and with it the token: keep only the code.
     throw new FeedError(`feed request failed${codigoDoErro(erro)}`);
+  } finally {
+    clearTimeout(prazo);
   }
 }
 

@@ -2,9 +2,11 @@
 import { setLogLevel } from 'firebase/firestore/lite';
 
 import { startDemoServer, type DemoServer, type Fault } from '../../../demo/server';
-import { GetFirebase } from '../GetFirebase';
+import { noPrazo } from '../../feed/__tests__/relogio';
+import { ConfigError, GetFirebase } from '../GetFirebase';
 
 const NOW = '2025-05-14T18:00:00Z';
+const BATCH_GET = '/v1/projects/demo-torvela/databases/(default)/documents:batchGet';
 let server: DemoServer;
 
 beforeAll(async () => {
@@ -130,4 +132,24 @@ test.each<[string, Fault, Read]>([
   await expect(read()).rejects.toBeInstanceOf(Error);
   // The fault was spent; the next read is sound again.
   await expect(read()).resolves.toBeDefined();
+});
+
+test('a read that the service never answers fails at 20 s', async () => {
+  server.resetCounts();
+  server.setFault({ path: '/v1/', kind: 'slow', ms: 3_600_000, count: 1 });
+  // The demo holds the request: its count shows it arrived.
+  const chegou = (async () => {
+    for (let i = 0; i < 500 && server.counts().paths[BATCH_GET] === undefined; i++) {
+      await new Promise((ok) => setImmediate(ok));
+    }
+  })();
+  try {
+    const { antes, depois } = await noPrazo(() => GetFirebase.getFirebase(), chegou, 20_000);
+    expect(antes).toBe('pending');
+    expect(depois).toBeInstanceOf(ConfigError);
+    expect(String(depois)).toContain('torvela/dados_league timed out');
+  } finally {
+    jest.useRealTimers();
+  }
+  await expect(GetFirebase.getFirebase()).resolves.toEqual([23614, 654]);
 });

@@ -1,6 +1,9 @@
-import { APITorvela, FeedError, Timezone } from '..';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { APITorvela, FeedError, GetTimes, Timezone } from '..';
 import { portaFechada, usarFeed } from './feedServer';
-import { fixarFuso, fixarRelogio } from './relogio';
+import { fixarFuso, fixarRelogio, noPrazo } from './relogio';
 
 const TOKEN = 'Tk0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVW';
 
@@ -115,6 +118,51 @@ test('an unparsable base URL rejects without quoting the token', async () => {
   const erro: unknown = await APITorvela.getListaTimes(1).catch((e: unknown) => e);
   expect(erro).toBeInstanceOf(FeedError);
   expect(String(erro)).not.toContain(TOKEN);
+});
+
+describe('a feed that never finishes its answer', () => {
+  type Modo = 'never answers' | 'stalls mid-body';
+  let modo: Modo = 'never answers';
+  let chegou: () => void = () => undefined;
+  const mudo = createServer((_req, res: ServerResponse) => {
+    if (modo === 'stalls mid-body') {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+      res.write('{"data":[', () => chegou());
+    } else chegou();
+  });
+  let base = '';
+
+  beforeAll(async () => {
+    await new Promise<void>((ok) => mudo.listen(0, '127.0.0.1', ok));
+    base = `http://127.0.0.1:${(mudo.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    mudo.closeAllConnections();
+    await new Promise((ok) => mudo.close(ok));
+  });
+
+  test.each<[string, Modo, () => Promise<unknown>]>([
+    ['a request', 'never answers', () => APITorvela.getListaTimes(1)],
+    ['a match-centre tab request', 'stalls mid-body', () => APITorvela.getEstatisticas('2')],
+    ['a fetcher', 'never answers', () => GetTimes.getTimes(654, 1)],
+  ])('%s to a feed that %s fails at 20 s, like a refused connection', async (_, m, pedir) => {
+    modo = m;
+    process.env.EXPO_PUBLIC_FEED_BASE_URL = base;
+    const recebido = new Promise<void>((ok) => (chegou = ok));
+    const { antes, depois } = await noPrazo(pedir, recebido, 20_000);
+    expect(antes).toBe('pending');
+    expect(depois).toBeInstanceOf(FeedError);
+    expect(String(depois)).toContain('timed out');
+    expect(String(depois)).not.toContain(TOKEN);
+  });
+
+  test('an answer in time leaves no timer behind', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    feed.responder({ corpo: { data: [] } });
+    const res = await APITorvela.getListaTimes(1);
+    expect(await res.text()).toBe('{"data":[]}');
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('Timezone.timeZoneUTC', () => {
