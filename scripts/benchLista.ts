@@ -1,6 +1,7 @@
 // Render benchmark of the fixture lists: in Chromium with a 4× CPU slowdown, the time from
 // the fetcher's answer to the first screenful of a 40-fixture phase drawn as match cards,
-// against the same list drawn as plain text rows, in the same run. Run: npm run bench
+// against the same list drawn as simple cards (the card's boxes, no image) and as plain text
+// rows, in the same run. Run: npm run bench
 // (second part), or alone: npx tsx scripts/benchLista.ts. BENCH_SKIP_EXPORT=1 reuses dist-bench.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -18,7 +19,9 @@ const DIST = 'dist-bench';
 const RODADAS = Number(process.env.BENCH_LIST_ROUNDS ?? 15);
 const AQUECIMENTO = 3;
 const LENTIDAO_CPU = 4;
-const ALVO = 2;
+// The first screenful of cards against the simple card of the same layout, in one run.
+const ALVO = 1.3;
+const PISOS = ['simples', 'texto'] as const;
 
 // The bench page stands in for the app only in this export; the feed is the demo's.
 const AMBIENTE_EXPORT: Record<string, string> = {
@@ -86,32 +89,46 @@ export async function medirLista(): Promise<void> {
         ([m, s, a]) => (globalThis as unknown as { __bancada: Bancada }).__bancada.rodar(m, s, a),
         [modo, idSeason, altura] as const,
       );
-    // Text rows as tall as a card's row, so both draw the same screenful of fixtures.
+    // The floors' rows are as tall as a card's row, so all three draw the same screenful.
     let altura = 0;
-    const cards: number[] = [];
-    const texto: number[] = [];
-    let linhas = { cards: 0, texto: 0 };
-    // Alternates the two so that drift of the machine weighs on both alike.
+    const ms: Record<ModoBancada, number[]> = { cards: [], simples: [], texto: [] };
+    const linhas: Record<ModoBancada, number> = { cards: 0, simples: 0, texto: 0 };
+    // Interleaved rounds, so that drift of the machine weighs on the three alike.
     for (let i = 0; i < AQUECIMENTO + RODADAS; i++) {
+      const medidas: [ModoBancada, MedidaBancada][] = [];
       const c = await rodar('cards', 0);
       altura = c.alturaLinha;
-      const t = await rodar('texto', altura);
+      medidas.push(['cards', c]);
+      for (const piso of PISOS) medidas.push([piso, await rodar(piso, altura)]);
       if (i < AQUECIMENTO) continue;
-      cards.push(c.ms);
-      texto.push(t.ms);
-      linhas = { cards: c.linhas, texto: t.linhas };
+      for (const [modo, m] of medidas) {
+        ms[modo].push(m.ms);
+        linhas[modo] = m.linhas;
+      }
     }
-    const mc = mediana(cards);
-    const mt = mediana(texto);
+    const mc = mediana(ms.cards);
+    const msimples = mediana(ms.simples);
+    const mt = mediana(ms.texto);
     console.log(
       `\nList render, 40-fixture phase (1st Round), Chromium, CPU ${LENTIDAO_CPU}× slower, ` +
         `${RODADAS} rounds (median ms, fetcher's answer → first screenful painted)`,
     );
     console.log(`  match cards:     ${mc.toFixed(1)} ms  (${linhas.cards} rows drawn)`);
     console.log(
-      `  plain text rows: ${mt.toFixed(1)} ms  (${linhas.texto} rows drawn, ${altura.toFixed(0)} px high)`,
+      `  simple cards:    ${msimples.toFixed(1)} ms  (${linhas.simples} rows drawn, ` +
+        `${altura.toFixed(0)} px high, no image)`,
     );
-    console.log(`Ratio, cards vs text rows: ${(mc / mt).toFixed(2)} (target ≤ ${ALVO})`);
+    console.log(`  plain text rows: ${mt.toFixed(1)} ms  (${linhas.texto} rows drawn)`);
+    // A card can cost no less than the simple card of its layout; the text row is shown beside
+    // it, with the bound the simple card's own cost over a text row sets.
+    const pisoTexto = msimples / mt;
+    console.log(
+      `Ratio, cards vs simple cards: ${(mc / msimples).toFixed(2)} (target ≤ ${ALVO.toFixed(2)})`,
+    );
+    console.log(
+      `Ratio, cards vs text rows:    ${(mc / mt).toFixed(2)} (target ≤ ${(ALVO * pisoTexto).toFixed(2)}` +
+        `, ${ALVO.toFixed(2)} × the simple card's ${pisoTexto.toFixed(2)})`,
+    );
   } finally {
     await browser.close();
     await app.close();

@@ -6,26 +6,36 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GetJogosPrimeiraFase, LIGA_TORVELA, lerNumero, type FeedRecord } from '../feed';
+import {
+  GetJogosPrimeiraFase,
+  LIGA_TORVELA,
+  lerNumero,
+  lerObjeto,
+  lerTexto,
+  type FeedRecord,
+} from '../feed';
 import { ListaJogos } from '../matchLists/ListaJogos';
 import { linhasPrimeiraTela } from '../matchLists/ListaJogosBase';
 import { MetodosJsonFutebol } from '../match';
 import { ProvedorLocalizacao } from '../hooks/Localizacao';
 import { Cores } from '../views/cores';
 
-export type ModoBancada = 'cards' | 'texto';
+/** The match cards, and the two floors they are measured against. */
+export type ModoBancada = 'cards' | 'simples' | 'texto';
 
 /** One measured draw: ms from the fetcher's answer to the first screenful painted. */
 export type MedidaBancada = { ms: number; linhas: number; alturaLinha: number };
 
 export type Bancada = {
-  rodar: (modo: ModoBancada, idSeason: number, alturaTexto: number) => Promise<MedidaBancada>;
+  /** `altura` sizes the rows of the floors: a card's row, measured first. */
+  rodar: (modo: ModoBancada, idSeason: number, altura: number) => Promise<MedidaBancada>;
 };
 
-type Estado = { modo: ModoBancada; jogos: FeedRecord[]; alturaTexto: number };
+type Estado = { modo: ModoBancada; jogos: FeedRecord[]; altura: number };
 
 const SELETOR: Record<ModoBancada, string> = {
   cards: '[data-testid="card-jogo-tap"]',
+  simples: '[data-testid="bancada-simples"]',
   texto: '[data-testid="bancada-texto"]',
 };
 
@@ -51,7 +61,9 @@ async function primeiraTela(modo: ModoBancada, total: number, t0: number): Promi
   }
 }
 
-function LinhaTexto({ jogo, altura }: { jogo: FeedRecord; altura: number }) {
+type LinhaProps = { jogo: FeedRecord; altura: number };
+
+function LinhaTexto({ jogo, altura }: LinhaProps) {
   const p = jogo.participants;
   return (
     <Text testID="bancada-texto" style={[styles.texto, { height: altura }]}>
@@ -61,13 +73,52 @@ function LinhaTexto({ jogo, altura }: { jogo: FeedRecord; altura: number }) {
   );
 }
 
-// The same lazily built list as the fixture lists, with a plain text row in place of each card.
-function ListaTexto({ jogos, altura }: { jogos: FeedRecord[]; altura: number }) {
+function LadoSimples({ nome }: { nome: string }) {
+  return (
+    <View style={styles.lado}>
+      <View style={styles.escudo} />
+      <Text style={styles.nome}>{nome}</Text>
+    </View>
+  );
+}
+
+/**
+ * The floor a match card can reach: a card's row and boxes, about 20 plain views, with the
+ * card's texts but no image, no press handling and no gradient.
+ */
+function CardSimples({ jogo, altura }: LinhaProps) {
+  const p = jogo.participants;
+  const estado = lerTexto(lerObjeto(jogo, 'state'), 'state') ?? '';
+  return (
+    <View testID="bancada-simples" style={[styles.fila, { height: altura }]}>
+      <View style={styles.card}>
+        <View style={styles.linha}>
+          <LadoSimples nome={MetodosJsonFutebol.timeNomeHome(p)} />
+          <View style={styles.meio}>
+            <View style={styles.placar}>
+              <Text style={styles.gols}>{MetodosJsonFutebol.golsHome(jogo.scores)}</Text>
+              <Text style={styles.x}> X </Text>
+              <Text style={styles.gols}>{MetodosJsonFutebol.golsAway(jogo.scores)}</Text>
+            </View>
+            <View style={styles.aoVivo} />
+            <Text style={styles.status}>{estado}</Text>
+          </View>
+          <LadoSimples nome={MetodosJsonFutebol.timeNomeAway(p)} />
+        </View>
+        <View style={styles.base} />
+      </View>
+    </View>
+  );
+}
+
+// The same lazily built list as the fixture lists, with a floor's row in place of each card.
+function ListaPiso({ jogos, modo, altura }: Estado) {
   const { height } = useWindowDimensions();
+  const Linha = modo === 'simples' ? CardSimples : LinhaTexto;
   return (
     <FlatList
       data={jogos}
-      renderItem={({ item }) => <LinhaTexto jogo={item} altura={altura} />}
+      renderItem={({ item }) => <Linha jogo={item} altura={altura} />}
       keyExtractor={(j, i) => `${lerNumero(j, 'id') ?? 'jogo'}-${i}`}
       initialNumToRender={linhasPrimeiraTela(height)}
       windowSize={7}
@@ -81,24 +132,24 @@ function Pagina({ estado }: { estado: Estado }) {
   return estado.modo === 'cards' ? (
     <ListaJogos jogos={estado.jogos} carregando={false} idLeague={LIGA_TORVELA} />
   ) : (
-    <ListaTexto jogos={estado.jogos} altura={estado.alturaTexto} />
+    <ListaPiso {...estado} />
   );
 }
 
 const Pilha = createNativeStackNavigator();
 
 export function BancadaLista() {
-  const [estado, setEstado] = useState<Estado>({ modo: 'cards', jogos: [], alturaTexto: 0 });
+  const [estado, setEstado] = useState<Estado>({ modo: 'cards', jogos: [], altura: 0 });
   useEffect(() => {
     const bancada: Bancada = {
-      async rodar(modo, idSeason, alturaTexto) {
-        setEstado({ modo, jogos: [], alturaTexto });
+      async rodar(modo, idSeason, altura) {
+        setEstado({ modo, jogos: [], altura });
         await quadro();
         await quadro();
         const jogos =
           (await GetJogosPrimeiraFase.getJogosPrimeiraFase(LIGA_TORVELA, idSeason)) ?? [];
         const t0 = performance.now();
-        setEstado({ modo, jogos, alturaTexto });
+        setEstado({ modo, jogos, altura });
         return primeiraTela(modo, jogos.length, t0);
       },
     };
@@ -119,4 +170,24 @@ export function BancadaLista() {
 
 const styles = StyleSheet.create({
   texto: { color: Cores.cinzaClaro, fontSize: 14, backgroundColor: Cores.azulEscuro },
+  fila: { paddingBottom: 5 },
+  card: {
+    flex: 1,
+    backgroundColor: Cores.azulEscuro,
+    borderRadius: 20,
+    paddingTop: 10,
+    paddingHorizontal: 6,
+    paddingBottom: 6,
+  },
+  linha: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  lado: { flex: 3, alignItems: 'center', justifyContent: 'center', gap: 5 },
+  escudo: { width: 35, height: 35, borderRadius: 4, backgroundColor: Cores.cinzaAzulado },
+  nome: { fontSize: 12, fontWeight: 'bold', color: Cores.cinzaClaro, textAlign: 'center' },
+  meio: { flex: 4, alignItems: 'center', justifyContent: 'space-evenly', paddingTop: 3 },
+  placar: { flexDirection: 'row', alignItems: 'center', gap: 5, minHeight: 40, marginTop: 3 },
+  gols: { fontSize: 30, fontWeight: 'bold', color: Cores.cinzaClaro },
+  x: { fontSize: 15, color: Cores.cinzaClaro },
+  aoVivo: { minHeight: 15, marginTop: 3 },
+  status: { marginTop: 3, fontSize: 12, fontWeight: 'bold', color: Cores.amarelo },
+  base: { height: 1, marginTop: 5, marginHorizontal: 10, backgroundColor: Cores.amarelo },
 });
