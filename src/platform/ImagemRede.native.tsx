@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-type Props = {
-  uri: string;
-  /** Web address shown when `uri` cannot be loaded (a default image setting). */
-  alternativaUri: string;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-};
+import type { ImagemRedeProps } from './imagemRedeContract';
 
-/** A network image that falls back to a default image when loading fails. */
-export function ImagemRede({ uri, alternativaUri, style, testID }: Props) {
+export type { ImagemRedeProps } from './imagemRedeContract';
+
+/**
+ * A network image that falls back to a default image when loading fails. `adiar` is the web's
+ * concern: the native image loads and decodes off the UI thread already.
+ */
+export function ImagemRede({ uri, alternativaUri, style, testID }: ImagemRedeProps) {
   // Remembers which address failed, so a new address is tried again.
   const [falhou, setFalhou] = useState<string | null>(null);
   const usaAlternativa = falhou === uri || uri === '';

@@ -1,13 +1,9 @@
-import type { CSSProperties, SyntheticEvent } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-type Props = {
-  uri: string;
-  /** Web address shown when `uri` cannot be loaded (a default image setting). */
-  alternativaUri: string;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-};
+import type { ImagemRedeProps } from './imagemRedeContract';
+
+export type { ImagemRedeProps } from './imagemRedeContract';
 
 // The toolkit's web image measures itself on mount and draws again as it loads; a plain
 // <img> in a sized box shows the same picture without either.
@@ -18,17 +14,54 @@ const imagem: CSSProperties = {
   objectFit: 'cover',
 };
 
+const aguardando = new Set<() => void>();
+let agendado = false;
+
+/**
+ * Runs `mostrar` in the task after the next painted frame, together with every other image
+ * waiting for it, so a list's first screenful paints before any of its pictures is set up.
+ */
+function depoisDaPintura(mostrar: () => void): () => void {
+  aguardando.add(mostrar);
+  if (!agendado) {
+    agendado = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        agendado = false;
+        const prontas = [...aguardando];
+        aguardando.clear();
+        for (const f of prontas) f();
+      }, 0),
+    );
+  }
+  return () => aguardando.delete(mostrar);
+}
+
 /** A network image that falls back to a default image when loading fails. */
-export function ImagemRede({ uri, alternativaUri, style, testID }: Props) {
+export function ImagemRede({ uri, alternativaUri, style, testID, adiar }: ImagemRedeProps) {
+  const [visivel, setVisivel] = useState(adiar !== true);
+  useEffect(() => {
+    if (!visivel) return depoisDaPintura(() => setVisivel(true));
+  }, [visivel]);
   const fonte = uri === '' ? alternativaUri : uri;
   // Swapped in the element itself: a new `uri` from React sets src again and is tried afresh.
   const aoFalhar = (e: SyntheticEvent<HTMLImageElement>) => {
     const img = e.currentTarget;
     if (img.getAttribute('src') !== alternativaUri) img.setAttribute('src', alternativaUri);
   };
+  // The sized box stands from the first frame, so the picture changes nothing around it.
   return (
     <View style={[styles.caixa, style as StyleProp<ViewStyle>]} testID={testID}>
-      <img src={fonte} alt="" draggable={false} style={imagem} onError={aoFalhar} />
+      {visivel ? (
+        <img
+          src={fonte}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={imagem}
+          onError={aoFalhar}
+        />
+      ) : null}
     </View>
   );
 }
