@@ -1,0 +1,27 @@
+import { Pressable } from 'react-native';
+
+import type { AreaToqueProps } from './areaToqueContract';
+
+export type { AreaToqueProps } from './areaToqueContract';
+
+/** A button-like area that calls `aoTocar` when tapped. */
+export function AreaToque({
+  aoTocar,
+  rotulo,
+  style,
+  estiloPressionado,
+  children,
+  testID,
+}: AreaToqueProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      onPress={aoTocar}
+      style={({ pressed }) => [style, pressed && estiloPressionado]}
+    >
+      {children}
+    </Pressable>
+  );
+}
