@@ -12,13 +12,25 @@ type Props = {
   testID?: string;
 };
 
+// Registered once per height, so every line and band of a list shares one resolved style.
+const alturas = new Map<number, ViewStyle>();
+
+function daAltura(altura: number): ViewStyle {
+  let estilo = alturas.get(altura);
+  if (estilo === undefined) {
+    estilo = StyleSheet.create({ a: { height: altura } }).a;
+    alturas.set(altura, estilo);
+  }
+  return estilo;
+}
+
 /** A horizontal line of `cor` fading to transparent at both ends. */
 export function LinhaDegrade({ cor, altura = 1, style, children, testID }: Props) {
   const t = transparenteDe(cor);
   return (
     <Gradiente
       cores={[t, cor, t]}
-      style={[styles.linha, { height: altura }, style]}
+      style={[styles.linha, daAltura(altura), style]}
       testID={testID}
     >
       {children}
@@ -35,7 +47,7 @@ export function FaixaDegrade({ cor, altura = 20, style, children, testID }: Prop
   return (
     <Gradiente
       cores={[t, t, t, cor, cor, cor, t, t, t]}
-      style={[styles.faixa, { height: altura }, style]}
+      style={[styles.faixa, daAltura(altura), style]}
       testID={testID}
     >
       {children}
@@ -50,7 +62,7 @@ export function FaixaDegradeSuave({ cor, altura = 20, style, children }: Props) 
     <Gradiente
       cores={[t, cor, cor, t]}
       posicoes={[0, 0.25, 0.75, 1]}
-      style={[styles.faixa, { height: altura }, style]}
+      style={[styles.faixa, daAltura(altura), style]}
     >
       {children}
     </Gradiente>
