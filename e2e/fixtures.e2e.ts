@@ -340,3 +340,110 @@ test('a list covered by the match centre keeps fetching, and Back finds it as it
     await tel.close();
   }
 });
+
+type CardVisto = { rotulo: string; imagens: number; altura: number };
+
+test('phase cards: crests come after the cards are drawn and change nothing; a failed crest shows the default', async () => {
+  await controlarDemo('/__control/fault', {
+    path: '/img/teams/30526.png',
+    kind: 'http500',
+    count: 1,
+  });
+  const tel = await abrirTelefone();
+  try {
+    const { page } = tel;
+    await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+    // Each card as it enters the page: its pictures and its height at that moment.
+    await page.addInitScript(() => {
+      const vistos: CardVisto[] = [];
+      (globalThis as unknown as { __cardsVistos: CardVisto[] }).__cardsVistos = vistos;
+      new MutationObserver((mudancas) => {
+        for (const m of mudancas)
+          for (const no of Array.from(m.addedNodes)) {
+            if (!(no instanceof Element)) continue;
+            const cards = [no, ...Array.from(no.querySelectorAll('*'))].filter(
+              (e) => e.getAttribute('data-testid') === 'card-jogo-tap',
+            );
+            for (const c of cards)
+              vistos.push({
+                rotulo: c.getAttribute('aria-label') ?? '',
+                imagens: c.querySelectorAll('img').length,
+                altura: c.getBoundingClientRect().height,
+              });
+          }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(APP_URL + '/');
+    for (const passo of ['menu-jogos-tap', 'fases-primeira-fase-tap']) {
+      await esperar(page, id(passo));
+      await page.locator(id(passo)).first().click();
+    }
+    await esperar(page, id('card-jogo-tap'));
+    const escudos = page.locator(`${id('card-jogo-tap')} [data-testid^="card-escudo-"]`);
+    const carregadas = () =>
+      escudos.evaluateAll((els) =>
+        els.every((e) => {
+          const img = e.querySelector('img');
+          return img !== null && img.complete && img.naturalWidth > 0;
+        }),
+      );
+    const fim = Date.now() + 15_000;
+    while (!(await carregadas()) && Date.now() < fim) {
+      await avancar(page, 250);
+      await page.waitForTimeout(50);
+    }
+    assert.ok(await carregadas(), 'every crest loaded');
+
+    const vistos = await page.evaluate(
+      () => (globalThis as unknown as { __cardsVistos: CardVisto[] }).__cardsVistos,
+    );
+    const agora = await page
+      .locator(id('card-jogo-tap'))
+      .evaluateAll((els) =>
+        els.map((e) => ({ rotulo: e.getAttribute('aria-label'), altura: e.clientHeight })),
+      );
+    assert.ok(vistos.length >= agora.length && agora.length > 0, `${vistos.length} cards seen`);
+    assert.deepEqual(
+      vistos.filter((v) => v.imagens > 0),
+      [],
+      'no card enters the page with its pictures',
+    );
+    for (const c of agora) {
+      const visto = vistos.find((v) => v.rotulo === c.rotulo);
+      assert.equal(visto?.altura, c.altura, `${c.rotulo}: as tall as when first drawn`);
+    }
+    const caixas = await escudos.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        const img = e.querySelector('img')!.getBoundingClientRect();
+        return `${r.width}x${r.height} ${img.width}x${img.height}`;
+      }),
+    );
+    assert.deepEqual(new Set(caixas), new Set(['35x35 35x35']));
+    const fontes = await escudos.evaluateAll((els) =>
+      els.map((e) => e.querySelector('img')!.getAttribute('src')),
+    );
+    // The second crest fails on the fault; the fourth team's crest address answers 404.
+    assert.deepEqual(fontes, [
+      `${DEMO_URL}/img/teams/14812.png`,
+      `${DEMO_URL}/img/default/crest.png`,
+      `${DEMO_URL}/img/teams/30271.png`,
+      `${DEMO_URL}/img/default/crest.png`,
+      `${DEMO_URL}/img/teams/11370.png`,
+      `${DEMO_URL}/img/teams/3606.png`,
+      `${DEMO_URL}/img/teams/7810.png`,
+      `${DEMO_URL}/img/teams/234728.png`,
+      `${DEMO_URL}/img/teams/237091.png`,
+      `${DEMO_URL}/img/teams/11733.png`,
+      `${DEMO_URL}/img/teams/63349.png`,
+      `${DEMO_URL}/img/teams/9605.png`,
+      `${DEMO_URL}/img/teams/18645.png`,
+      `${DEMO_URL}/img/teams/14968.png`,
+      `${DEMO_URL}/img/teams/63377.png`,
+      `${DEMO_URL}/img/teams/255379.png`,
+    ]);
+  } finally {
+    await fetch(`${DEMO_URL}/__control/faults`, { method: 'DELETE' });
+    await tel.close();
+  }
+});
