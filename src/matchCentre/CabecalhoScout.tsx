@@ -68,6 +68,11 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
             <Text testID="scout-status" style={styles.status} numberOfLines={1}>
               {c.status}
             </Text>
+            {c.agregado !== null ? (
+              <Text testID="scout-agregado" style={styles.agregado} numberOfLines={3}>
+                {c.agregado}
+              </Text>
+            ) : null}
           </View>
           <Time escudo={c.escudoAway} nome={c.nomeAway} lado="away" />
         </View>
@@ -109,6 +114,7 @@ const styles = StyleSheet.create({
   aoVivo: { flexDirection: 'row', alignItems: 'center', gap: 5, height: 16 },
   minuto: { fontSize: 12, color: Cores.amarelo },
   status: { fontSize: 12, fontWeight: 'bold', color: Cores.verdeAmarelo, textAlign: 'center' },
+  agregado: { fontSize: 11, color: Cores.cinzaClaro, textAlign: 'center', marginTop: 2 },
   penaltisLinha: { textAlign: 'center', marginTop: -4 },
   penaltis: { fontSize: 16, color: Cores.amarelo },
   penaltisX: { fontSize: 12, fontWeight: 'bold', color: Cores.branco },
