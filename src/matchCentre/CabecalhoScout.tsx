@@ -68,11 +68,6 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
             <Text testID="scout-status" style={styles.status} numberOfLines={1}>
               {c.status}
             </Text>
-            {c.agregado !== null ? (
-              <Text testID="scout-agregado" style={styles.agregado} numberOfLines={3}>
-                {c.agregado}
-              </Text>
-            ) : null}
           </View>
           <Time escudo={c.escudoAway} nome={c.nomeAway} lado="away" />
         </View>
@@ -81,6 +76,12 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
             <Text style={styles.penaltis}>{c.penaltis.home}</Text>
             <Text style={styles.penaltisX}>{' X '}</Text>
             <Text style={styles.penaltis}>{c.penaltis.away}</Text>
+          </Text>
+        ) : null}
+        {/* Across the header, so the teams' names keep their columns. */}
+        {c.agregado !== null ? (
+          <Text testID="scout-agregado" style={styles.agregado} numberOfLines={1}>
+            {c.agregado}
           </Text>
         ) : null}
       </View>
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   aoVivo: { flexDirection: 'row', alignItems: 'center', gap: 5, height: 16 },
   minuto: { fontSize: 12, color: Cores.amarelo },
   status: { fontSize: 12, fontWeight: 'bold', color: Cores.verdeAmarelo, textAlign: 'center' },
-  agregado: { fontSize: 11, color: Cores.cinzaClaro, textAlign: 'center', marginTop: 2 },
+  agregado: { fontSize: 11, color: Cores.cinzaClaro, textAlign: 'center', marginTop: -4 },
   penaltisLinha: { textAlign: 'center', marginTop: -4 },
   penaltis: { fontSize: 16, color: Cores.amarelo },
   penaltisX: { fontSize: 12, fontWeight: 'bold', color: Cores.branco },
