@@ -1,6 +1,6 @@
 // How a two-legged tie stands: the aggregate of a second leg, from both legs' scores or from
 // the feed's aggregate record, and the side that goes through once the tie is decided.
-import { lerLista, lerNumero, lerObjeto, lerTexto, type FeedRecord } from '../feed/json';
+import { lerNumero, lerObjeto, lerTexto, type FeedRecord } from '../feed/json';
 import { textoDaLingua, type AppLocalizations, type TextosPorLingua } from '../reference';
 import { MetodosJsonFutebol as M } from './MetodosJsonFutebol';
 import { StatusJogoFutebol } from './StatusJogoFutebol';
@@ -30,10 +30,6 @@ const terminado = (jogo: FeedRecord) => TERMINADO.has(estado(jogo));
 /** The aggregate counts once the second leg is under way or over, not before. */
 function voltaComecou(volta: FeedRecord): boolean {
   return terminado(volta) || StatusJogoFutebol.statusInPlay(estado(volta)) === 'In play';
-}
-
-function temPlacar(jogo: FeedRecord): boolean {
-  return (lerLista(jogo, 'scores') ?? []).length > 0;
 }
 
 /**
@@ -91,8 +87,8 @@ export function agregadoDasPernas(ida: FeedRecord, volta: FeedRecord): Agregado 
   if (!voltaComecou(volta)) return null;
   const idaHome = M.timeHome(ida.participants);
   const mesmoMando = idaHome === M.timeHome(volta.participants);
-  const idaGolsHome = temPlacar(ida) ? M.golsHome(ida.scores) : 0;
-  const idaGolsAway = temPlacar(ida) ? M.golsAway(ida.scores) : 0;
+  const idaGolsHome = M.golsHome(ida.scores);
+  const idaGolsAway = M.golsAway(ida.scores);
   const home = M.golsHome(volta.scores) + (mesmoMando ? idaGolsHome : idaGolsAway);
   const away = M.golsAway(volta.scores) + (mesmoMando ? idaGolsAway : idaGolsHome);
   return {
