@@ -216,7 +216,7 @@ async function diaDemo(data: string, zona: string, include = 'participants'): Pr
 
 test("a card's tap opens the match centre of that fixture, with its teams' ids", async () => {
   const jogos = await diaDemo('2026-05-13', 'America/Sao_Paulo', 'participants;lineups');
-  // The third card, Sousa PB against Atlético Torvelense: a date header and time rows stand
+  // The third card, Palmeiras against Atlético Torvelense: a date header and time rows stand
   // above it.
   const jogo = jogos[2]!;
   const casa = jogo.participants.find((p) => p.meta.location === 'home')!.id;
@@ -232,13 +232,13 @@ test("a card's tap opens the match centre of that fixture, with its teams' ids",
     page.on('request', (r) => urls.push(new URL(r.url()).pathname));
     await esperar(page, id('card-jogo-tap') + ' >> nth=2');
     const rotulo = (await rotulosCards(page))[2] ?? '';
-    assert.ok(rotulo.startsWith('Sousa PB '), rotulo);
+    assert.ok(rotulo.startsWith('Palmeiras '), rotulo);
     const antes = await pedidos(`/v3/football/fixtures/${jogo.id}`);
     await page.locator(id('card-jogo-tap')).nth(2).click();
     await esperar(page, id('scout-nome-home'));
 
     // idJogo and idLeague: the header is fetched for that fixture (league 654 only).
-    assert.equal(await page.locator(id('scout-nome-home')).innerText(), 'Sousa PB');
+    assert.equal(await page.locator(id('scout-nome-home')).innerText(), 'Palmeiras');
     assert.equal(await page.locator(id('scout-nome-away')).innerText(), 'Atlético Torvelense');
     // The header and the overview tab both ask for that fixture, and no other.
     assert.ok((await pedidos(`/v3/football/fixtures/${jogo.id}`)) > antes);

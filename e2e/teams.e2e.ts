@@ -34,6 +34,7 @@ before(async () => {
 const TIMES = [
   'Alianza Lima',
   'Altos PI',
+  'Always Ready',
   'Amazonas AM',
   'América MG',
   'Atlético',
@@ -41,15 +42,15 @@ const TIMES = [
   'Austrália',
   'Avaí',
   'Barbalha',
+  'Barcelona',
   'Binacional',
   'Boston River',
-  'Boston River',
-  'Bragantino',
   'Bragantino',
   'Camboriú SC',
   'Cascavel PR',
   'Caucaia CE',
   'Ceará',
+  'Ceilandia DF',
   'Chapecoense',
   'China',
   'Colo-Colo',
@@ -71,7 +72,6 @@ const TIMES = [
   'Haiti',
   'Hercílio Luz SC',
   'Ind Del Valle',
-  'Ind Del Valle',
   'Inglaterra',
   'Junior Barranquilla',
   'Juventude',
@@ -81,7 +81,6 @@ const TIMES = [
   'Maracanã',
   'Maringá PR',
   'Metropolitanos',
-  'Metropolitanos',
   'Millonarios',
   'Mirassol',
   'México',
@@ -89,12 +88,14 @@ const TIMES = [
   'Nova Zelândia ',
   'Novorizontino',
   'Olímpia',
-  'Olímpia',
   'Operário PR',
   'Pacajús CE',
   'Palmeiras',
   'Panamá',
+  'Patrocinense MG',
   'Paysandu PA',
+  'Peñarol',
+  'Ponte Preta',
   'Real Ariquemes RO',
   'Real Brasília',
   'Real Noroeste ES',
@@ -102,14 +103,13 @@ const TIMES = [
   'Sampaio Corrêia',
   'Santa Fé',
   'Santo André SP',
+  'Santos',
   'Senegal',
   'Sousa PB',
   'Sport',
   'Sportivo Ameliano',
   'Suíça',
-  'Suíça',
   'São Bernardo SP',
-  'São Paulo',
   'São Paulo',
   'São Raimundo RR',
   'Sérvia',
@@ -181,9 +181,8 @@ test('the team list: no placeholders, names in character-code order', async () =
 });
 
 test("a team's fixtures: home and away, one date header per day", async () => {
-  // The first listed team that plays at home and away on more than one day: Amazonas AM,
-  // four fixtures, three at home, on four days.
-  const escolhido = 2;
+  // The fourth listed team, Amazonas AM: four fixtures, two at home, on four days.
+  const escolhido = 3;
   const nome = 'Amazonas AM';
 
   const tel = await abrirPeloMenu('menu-jogos-por-time-tap');
@@ -233,8 +232,8 @@ test("a team's fixtures: home and away, one date header per day", async () => {
 });
 
 test('the scorers: by total, a record without its team shows the directory name and crest', async () => {
-  // The demo's scorers by total; the third has no participant, only its id (10779), which
-  // the team directory names "LDU Quito" with a packaged crest.
+  // The demo's scorers by total; the third has no participant, only its id (8645), which
+  // the team directory names "Santo André SP" with a packaged crest.
   const esperados = [3, 3, 3, 3, 3, 3, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2];
   const semTime = 2;
 
@@ -251,7 +250,7 @@ test('the scorers: by total, a record without its team shows the directory name 
     );
 
     const linha = tel.page.locator(id('ranking-linha')).nth(semTime);
-    assert.ok((await linha.innerText()).includes('LDU Quito'));
+    assert.ok((await linha.innerText()).includes('Santo André SP'));
     assert.equal(await linha.locator(id('ranking-escudo-pacote')).count(), 1);
   } finally {
     await tel.close();
