@@ -43,8 +43,15 @@ async function violacoesGraves(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+/** Asks again while a transition (a tab's label fading in) may still be under way. */
 async function semViolacoes(page: Page, tela: string): Promise<void> {
-  assert.deepEqual(await violacoesGraves(page), [], tela);
+  const fim = Date.now() + 10_000;
+  let violacoes = await violacoesGraves(page);
+  while (violacoes.length > 0 && Date.now() < fim) {
+    await page.clock.runFor(500);
+    violacoes = await violacoesGraves(page);
+  }
+  assert.deepEqual(violacoes, [], tela);
 }
 
 /** A phone whose ads never load, so no interstitial stands between a menu and its screen. */
@@ -106,6 +113,9 @@ test('axe-core finds no serious or critical violation on the screens a fan uses'
     await page.getByTestId('fases-terceira-fase-tap').click();
     await page.getByTestId('card-jogo-tap').first().waitFor({ timeout: 20_000 });
     await semViolacoes(page, 'a phase');
+    await page.getByTestId('abas-volta-tap').click();
+    await page.getByTestId('card-agregado').first().waitFor({ timeout: 20_000 });
+    await semViolacoes(page, 'second legs');
     await voltar(page);
     await page.getByTestId('fases-oitavas-tap').click();
     await page.getByTestId('sorteio-jogo').first().waitFor({ timeout: 20_000 });
