@@ -36,7 +36,7 @@ export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
         >
           <View style={styles.cabecalho}>
             <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
-            <Text style={styles.chamada} accessibilityRole="header">
+            <Text style={styles.chamada} role="heading" aria-level={2}>
               ESCOLHA O SEU TIME
             </Text>
             <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
