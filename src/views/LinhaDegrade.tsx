@@ -28,11 +28,7 @@ function daAltura(altura: number): ViewStyle {
 export function LinhaDegrade({ cor, altura = 1, style, children, testID }: Props) {
   const t = transparenteDe(cor);
   return (
-    <Gradiente
-      cores={[t, cor, t]}
-      style={[styles.linha, daAltura(altura), style]}
-      testID={testID}
-    >
+    <Gradiente cores={[t, cor, t]} style={[styles.linha, daAltura(altura), style]} testID={testID}>
       {children}
     </Gradiente>
   );
