@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import type { FeedRecord } from '../../feed/json';
+import { redeOciosa, usarFetchReal } from '../../feed/__tests__/redeReal';
 import { ProvedorLocalizacao } from '../../hooks/Localizacao';
 import { TITULOS, type RootStackParamList } from '../../hooks/routes';
 import { TelaScout } from '../TelaScout';
@@ -28,9 +29,7 @@ const PARAMS: RootStackParamList['TelaScout'] = {
 let feed: FeedScout;
 const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
 beforeAll(async () => {
-  // The real network client in place of React Native's jest stub, for a local server.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  globalThis.fetch = require('node-fetch') as typeof fetch;
+  usarFetchReal();
   feed = await iniciarFeedScout();
   process.env.EXPO_PUBLIC_FEED_BASE_URL = feed.base;
 });
@@ -82,7 +81,7 @@ function fixture(campos: { estado?: string; scores?: unknown[]; extra?: FeedReco
   };
 }
 
-const esperar = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const respondido = () => act(() => redeOciosa());
 
 async function abrirComCabecalho(f: unknown = fixture()) {
   feed.responder('cabecalho', { corpo: { data: f } });
@@ -151,7 +150,7 @@ describe('the header', () => {
   ])('stays on the waiting view with %s', async (_caso, params, resposta) => {
     if (resposta !== undefined) feed.responder('cabecalho', resposta);
     montar(params);
-    await esperar(80);
+    await respondido();
     expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
     expect(screen.queryByTestId('scout-cabecalho')).toBeNull();
     expect(screen.queryByTestId('scout-aba-escalacao-tap')).toBeNull();
@@ -190,7 +189,7 @@ describe('the header', () => {
     const { unmount } = montar();
     await waitFor(() => expect(feed.pedidos.cabecalho).toHaveLength(1));
     unmount();
-    await esperar(120);
+    await respondido();
     expect(erros).not.toHaveBeenCalled();
     erros.mockRestore();
   });
@@ -406,8 +405,8 @@ describe('the three tabs', () => {
     feed.responder(tipo, resposta);
     await abrirComCabecalho();
     fireEvent.press(screen.getByTestId(aba));
-    await waitFor(() => expect(feed.pedidos[tipo]).toHaveLength(1));
-    await esperar(60);
+    await respondido();
+    expect(feed.pedidos[tipo]).toHaveLength(1);
     expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
     expect(screen.queryByTestId('estado-vazio')).toBeNull();
   });
@@ -421,7 +420,7 @@ describe('the three tabs', () => {
 
     // Tapping the tab in view changes nothing.
     fireEvent.press(screen.getByTestId('scout-aba-visao-geral-tap'));
-    await esperar(40);
+    await respondido();
     expect(feed.pedidos.eventos).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('scout-aba-escalacao-tap'));

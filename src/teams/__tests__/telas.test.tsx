@@ -11,7 +11,7 @@ import { iniciarFeed, type FeedServer } from '../../feed/__tests__/feedServer';
 import { TelaTabArtilheiros } from '../TelaTabArtilheiros';
 import { TelaTabJogosListaTimes } from '../TelaTabJogosListaTimes';
 import { TelaTimes } from '../TelaTimes';
-import { IDS, montarTelas, usarFetchReal } from './montar';
+import { IDS, montarTelas, redeOciosa, usarFetchReal } from './montar';
 
 let feed: FeedServer;
 const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
@@ -69,15 +69,15 @@ describe('the team list', () => {
   ])('keeps its waiting view after %s', async (_caso, resposta) => {
     feed.responder(resposta);
     montarTelas('TelaTimes', IDS, { TelaTimes });
-    await waitFor(() => expect(feed.urls).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => redeOciosa());
+    expect(feed.urls).toHaveLength(1);
     expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
     expect(screen.queryByTestId('times-time-tap')).toBeNull();
   });
 
   test('another league sends no request and stays waiting', async () => {
     montarTelas('TelaTimes', { ...IDS, idLeague: 1 }, { TelaTimes });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => redeOciosa());
     expect(feed.urls).toHaveLength(0);
     expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
   });
@@ -126,7 +126,7 @@ describe('the rankings', () => {
     montarTelas('TelaTabArtilheiros', { ...IDS, idLeague: 1 }, { TelaTabArtilheiros });
     expect(screen.getByLabelText('ARTILHEIROS')).toBeOnTheScreen();
     expect(screen.queryByLabelText('ASSISTÊNCIAS')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => redeOciosa());
     expect(feed.urls).toHaveLength(0);
     expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
   });
