@@ -167,14 +167,23 @@ describe('the header', () => {
           extra: { periods: [{ minutes: 45 }, { minutes }] },
         });
       feed.responder('eventos', { corpo: { data: { events: EVENTOS } } });
-      await abrirComCabecalho(aoVivo(60));
+      feed.responder('cabecalho', { corpo: { data: aoVivo(60) } });
+      montar();
+      // Fake timers give findBy only a few turns of the loop: wait for the answers themselves.
+      await respondido();
       expect(screen.getByTestId('scout-minuto')).toHaveTextContent('60 min.');
-      await screen.findByTestId('visao-geral');
+      // The tab's page mounts from a zero-delay timer, and only then fetches.
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+      await respondido();
+      expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
       feed.responder('cabecalho', { corpo: { data: aoVivo(62) } });
       await act(async () => {
         jest.advanceTimersByTime(120_000);
       });
-      expect(await screen.findByText('62 min.')).toBeOnTheScreen();
+      await respondido();
+      expect(screen.getByText('62 min.')).toBeOnTheScreen();
       expect(feed.pedidos.cabecalho).toHaveLength(2);
       expect(feed.pedidos.eventos).toHaveLength(1);
       expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
