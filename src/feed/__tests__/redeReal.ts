@@ -3,6 +3,7 @@
 
 // Taken before any test fakes the timers: the wait below needs a real turn of the event loop.
 const proximaVolta = setImmediate;
+const esperaReal = setTimeout;
 
 let emVoo = 0;
 let aoEsvaziar: (() => void)[] = [];
@@ -55,8 +56,9 @@ export function usarFetchReal(): void {
 export async function redeOciosa(): Promise<void> {
   for (;;) {
     if (emVoo > 0) await new Promise<void>((r) => aoEsvaziar.push(r));
-    // A turn of the event loop: the answers' decoding and state updates, and any request
-    // they start in turn, happen before it ends.
+    // A turn of the event loop: the answers' decoding and state updates, the zero-delay
+    // timers they arm (a page mounted by its tab view) and the requests those start.
+    await new Promise((r) => esperaReal(r, 0));
     await new Promise((r) => proximaVolta(r));
     if (emVoo === 0) return;
   }

@@ -86,7 +86,8 @@ const respondido = () => act(() => redeOciosa());
 async function abrirComCabecalho(f: unknown = fixture()) {
   feed.responder('cabecalho', { corpo: { data: f } });
   montar();
-  return screen.findByTestId('scout-cabecalho');
+  await respondido();
+  return screen.getByTestId('scout-cabecalho');
 }
 
 const texto = (testID: string) => {
@@ -283,7 +284,8 @@ describe('the three tabs', () => {
   test('the overview: events by minute, home left, others right', async () => {
     feed.responder('eventos', { corpo: { data: { events: EVENTOS } } });
     await abrirComCabecalho();
-    await screen.findByTestId('visao-geral');
+    await respondido();
+    expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
     const linhas = screen.getAllByTestId(/^evento-(home|away)$/);
     expect(
       linhas.map((l) => [
@@ -309,7 +311,8 @@ describe('the three tabs', () => {
     feed.responder('escalacao', { corpo: { data: LINEUPS } });
     await abrirComCabecalho();
     fireEvent.press(screen.getByTestId('scout-aba-escalacao-tap'));
-    await screen.findByTestId('escalacao');
+    await respondido();
+    expect(screen.getByTestId('escalacao')).toBeOnTheScreen();
     const nomes = (id: string) =>
       within(screen.getByTestId(id))
         .queryAllByTestId('jogador-nome')
@@ -345,7 +348,8 @@ describe('the three tabs', () => {
     feed.responder('estatisticas', { corpo: { data: { statistics: ESTATISTICAS } } });
     await abrirComCabecalho();
     fireEvent.press(screen.getByTestId('scout-aba-estatisticas-tap'));
-    await screen.findByTestId('estatisticas');
+    await respondido();
+    expect(screen.getByTestId('estatisticas')).toBeOnTheScreen();
     const linha = (tipo: string) => {
       const l = screen.getByTestId(`estatistica-${tipo}`);
       return [
@@ -382,7 +386,8 @@ describe('the three tabs', () => {
     feed.responder(tipo, { corpo });
     await abrirComCabecalho();
     fireEvent.press(screen.getByTestId(aba));
-    expect(await screen.findByText(mensagem)).toBeOnTheScreen();
+    await respondido();
+    expect(screen.getByText(mensagem)).toBeOnTheScreen();
   });
 
   test('statistics of other kinds only: the title band over an empty table', async () => {
@@ -391,7 +396,8 @@ describe('the three tabs', () => {
     });
     await abrirComCabecalho();
     fireEvent.press(screen.getByTestId('scout-aba-estatisticas-tap'));
-    expect(await screen.findByText('  ESTATÍSTICAS  ')).toBeOnTheScreen();
+    await respondido();
+    expect(screen.getByText('  ESTATÍSTICAS  ')).toBeOnTheScreen();
     expect(screen.queryByText('AGUARDANDO ESTATÍSTICAS')).toBeNull();
   });
 
@@ -424,7 +430,8 @@ describe('the three tabs', () => {
     feed.responder('eventos', { corpo: { data: { events: EVENTOS } } });
     feed.responder('escalacao', { corpo: { data: LINEUPS } });
     await abrirComCabecalho();
-    await screen.findByTestId('visao-geral');
+    await respondido();
+    expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
     expect(feed.pedidos.eventos).toHaveLength(1);
 
     // Tapping the tab in view changes nothing.
@@ -435,7 +442,8 @@ describe('the three tabs', () => {
     fireEvent.press(screen.getByTestId('scout-aba-escalacao-tap'));
     expect(screen.queryByTestId('visao-geral')).toBeNull();
     expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
-    await screen.findByTestId('escalacao');
+    await respondido();
+    expect(screen.getByTestId('escalacao')).toBeOnTheScreen();
     expect(screen.getByTestId('scout-aba-escalacao-tap').props.accessibilityState).toEqual({
       selected: true,
     });
@@ -443,7 +451,8 @@ describe('the three tabs', () => {
     fireEvent.press(screen.getByTestId('scout-aba-visao-geral-tap'));
     expect(screen.queryByTestId('escalacao')).toBeNull();
     expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
-    await screen.findByTestId('visao-geral');
+    await respondido();
+    expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
     expect(feed.pedidos.eventos).toHaveLength(2);
     expect(feed.pedidos.escalacao).toHaveLength(1);
     expect(feed.pedidos.cabecalho).toHaveLength(1);
