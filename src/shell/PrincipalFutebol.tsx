@@ -19,6 +19,7 @@ import { compartilharTexto } from '../platform/share';
 import { useRetrato } from '../platform/useRetrato';
 import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
 import { CircularProgressMenu } from '../views/CircularProgress';
+import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { ImagemPacote } from '../views/ImagemPacote';
 import { LinhaDegrade } from '../views/LinhaDegrade';
@@ -139,17 +140,22 @@ export function PrincipalFutebol() {
 
   return (
     <View style={styles.tela} testID="tela-principal">
-      <View style={[styles.barra, { height: 130 + insets.top, paddingTop: 20 + insets.top }]}>
+      <View
+        style={[styles.barra, { height: 130 + insets.top, paddingTop: 20 + insets.top }]}
+        role="banner"
+      >
         <LinhaDegrade cor={Cores.amarelo} />
         <View style={styles.marca}>
           <ImagemPacote caminho={`assets/${TITULOS.imagem}.png`} style={styles.iconeMarca} />
           <View>
-            <Text style={styles.titulo}>{TITULOS.titulo}</Text>
+            <Text style={styles.titulo} role="heading" aria-level={1}>
+              {TITULOS.titulo}
+            </Text>
             <Text style={styles.slogan}>{TITULOS.slogan}</Text>
           </View>
         </View>
         <LinhaDegrade cor={Cores.amarelo} />
-        <View style={styles.botoes}>
+        <View style={[styles.botoes, estiloCentrado]}>
           <BotaoTopo
             rotulo="compartilhe"
             testID="principal-compartilhar-tap"
@@ -183,26 +189,28 @@ export function PrincipalFutebol() {
           </BotaoTopo>
         </View>
       </View>
-      <ImageBackground
-        source={imagemPacote('assets/background_jogos.png')}
-        resizeMode="stretch"
-        style={styles.corpo}
-        imageStyle={{ width, height }}
-      >
-        {mostrarMenu && idLeague !== 0 ? (
-          <MenuPrincipalTorvela
-            {...TITULOS}
-            alturaIcone={30}
-            larguraIcone={30}
-            idLeague={idLeague}
-            idSeason={idSeason}
-            rodadaAtual={rodadaAtual}
-            anuncioIntersticial={anuncioIntersticial}
-          />
-        ) : (
-          <CircularProgressMenu />
-        )}
-      </ImageBackground>
+      <View style={styles.principal} role="main">
+        <ImageBackground
+          source={imagemPacote('assets/background_jogos.png')}
+          resizeMode="stretch"
+          style={styles.corpo}
+          imageStyle={{ width, height }}
+        >
+          {mostrarMenu && idLeague !== 0 ? (
+            <MenuPrincipalTorvela
+              {...TITULOS}
+              alturaIcone={30}
+              larguraIcone={30}
+              idLeague={idLeague}
+              idSeason={idSeason}
+              rodadaAtual={rodadaAtual}
+              anuncioIntersticial={anuncioIntersticial}
+            />
+          ) : (
+            <CircularProgressMenu />
+          )}
+        </ImageBackground>
+      </View>
     </View>
   );
 }
@@ -231,5 +239,6 @@ const styles = StyleSheet.create({
   imagemBotao: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   icone: { width: 30, height: 30 },
   rotulo: { marginTop: 2, fontSize: 10, color: Cores.cinzaClaro },
+  principal: { flex: 1 },
   corpo: { flex: 1, overflow: 'hidden' },
 });
