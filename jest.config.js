@@ -1,5 +1,7 @@
 // Two projects: the plain TypeScript layers and the demo backend run in Node;
 // components run under the Expo preset.
+const { availableParallelism } = require('node:os');
+
 const nodeRoots = [
   '<rootDir>/src/feed',
   '<rootDir>/src/config',
@@ -11,6 +13,12 @@ const nodeRoots = [
 ];
 
 module.exports = {
+  // The run's length is set by the few files that wait on real servers, not by the worker
+  // count: past four workers it gets no shorter, while each worker compiles every module
+  // afresh. Half the CPUs, four at most, leaves the other checks beside Jest their share.
+  maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+  // Jest's own 5 s time-out stays, against hung tests: on a loaded machine the slowest test
+  // under it takes about a second, and the few that wait on real servers set their own.
   projects: [
     {
       displayName: 'node',

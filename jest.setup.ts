@@ -64,3 +64,41 @@ function mockGoogleMobileAds() {
 }
 
 jest.mock('react-native-google-mobile-ads', () => mockGoogleMobileAds());
+
+// React Native's components load lazily, on first use: left so, a file's first render would
+// transform and load them inside its test, and on a cold cache under load pass the time-out.
+// Loading them here, with the navigators, keeps that cost out of every test.
+function carregarAdiantado() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const RN = require('react-native') as typeof import('react-native');
+  for (const nome of [
+    'View',
+    'Text',
+    'Image',
+    'ImageBackground',
+    'ScrollView',
+    'FlatList',
+    'Pressable',
+    'Animated',
+    'Easing',
+    'StyleSheet',
+    'AppState',
+    'Linking',
+    'Share',
+    'BackHandler',
+    'I18nManager',
+    'useWindowDimensions',
+    'useAnimatedValue',
+  ] as const)
+    void RN[nome];
+  // Native views (the gradient) look their node up on mount, which loads the whole renderer.
+  RN.findNodeHandle(null);
+  void require('react-native/Libraries/ReactPrivate/ReactNativePrivateInterface')
+    .getNativeTagFromPublicInstance;
+  require('@react-navigation/native');
+  require('@react-navigation/native-stack');
+  require('@react-navigation/material-top-tabs');
+  require('react-native-safe-area-context');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+carregarAdiantado();

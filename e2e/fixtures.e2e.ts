@@ -25,6 +25,9 @@ async function abrir(...passos: string[]): Promise<Telefone> {
   const tel = await abrirTelefone();
   await tel.page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
   await tel.page.goto(APP_URL + '/');
+  // The menu shows once the league id is known; "jogando" tapped before that opens its screen
+  // with league 0, which by design never fetches, and a busy machine can read the ids late.
+  await esperar(tel.page, id('menu-principal'));
   for (const passo of passos) {
     await esperar(tel.page, id(passo));
     await tel.page.locator(id(passo)).first().click();

@@ -19,9 +19,8 @@ const ETAPAS: readonly Etapa[] = [
   { nome: 'prettier', comando: ['npx', 'prettier', '--check', '.'] },
   {
     nome: 'jest',
-    // Beside the other stages a cold first render can pass Jest's 5 s: the timeout is for
-    // hung tests; half the CPUs leave the export and the type-checks room.
-    comando: ['npx', 'jest', '--ci', '--testTimeout=30000', '--maxWorkers=50%'],
+    // The workers are jest.config.js's, so `npm run jest` runs as this stage does.
+    comando: ['npx', 'jest', '--ci'],
   },
   { nome: 'web export', comando: ['npx', 'tsx', 'e2e/run.ts', '--export-only'] },
   {

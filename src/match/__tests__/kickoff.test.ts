@@ -38,11 +38,15 @@ describe('lerKickoff', () => {
 
   it('gives every calendar date its weekday', () => {
     const nomes = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+    // One comparison for the twelve thousand dates, listing every date that is wrong.
+    const errados: string[] = [];
     for (let t = Date.UTC(1999, 0, 1); t <= Date.UTC(2031, 0, 1); t += 86_400_000) {
       const d = new Date(t);
       const texto = `${d.toISOString().slice(0, 10)} 12:00:00`;
-      expect(lerKickoff(texto)?.diaSemanaIngles).toBe(nomes[d.getUTCDay()]);
+      const dia = lerKickoff(texto)?.diaSemanaIngles;
+      if (dia !== nomes[d.getUTCDay()]) errados.push(`${texto}: ${dia}`);
     }
+    expect(errados).toEqual([]);
   });
 
   it('splits days at midnight only', () => {

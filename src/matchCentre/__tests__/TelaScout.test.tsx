@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import type { FeedRecord } from '../../feed/json';
+import { redeOciosa, usarFetchReal } from '../../feed/__tests__/redeReal';
 import { ProvedorLocalizacao } from '../../hooks/Localizacao';
 import { TITULOS, type RootStackParamList } from '../../hooks/routes';
 import { TelaScout } from '../TelaScout';
@@ -28,9 +29,7 @@ const PARAMS: RootStackParamList['TelaScout'] = {
 let feed: FeedScout;
 const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
 beforeAll(async () => {
-  // The real network client in place of React Native's jest stub, for a local server.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  globalThis.fetch = require('node-fetch') as typeof fetch;
+  usarFetchReal();
   feed = await iniciarFeedScout();
   process.env.EXPO_PUBLIC_FEED_BASE_URL = feed.base;
 });
@@ -82,12 +81,13 @@ function fixture(campos: { estado?: string; scores?: unknown[]; extra?: FeedReco
   };
 }
 
-const esperar = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const respondido = () => act(() => redeOciosa());
 
 async function abrirComCabecalho(f: unknown = fixture()) {
   feed.responder('cabecalho', { corpo: { data: f } });
   montar();
-  return screen.findByTestId('scout-cabecalho');
+  await respondido();
+  return screen.getByTestId('scout-cabecalho');
 }
 
 const texto = (testID: string) => {
@@ -151,7 +151,7 @@ describe('the header', () => {
   ])('stays on the waiting view with %s', async (_caso, params, resposta) => {
     if (resposta !== undefined) feed.responder('cabecalho', resposta);
     montar(params);
-    await esperar(80);
+    await respondido();
     expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
     expect(screen.queryByTestId('scout-cabecalho')).toBeNull();
     expect(screen.queryByTestId('scout-aba-escalacao-tap')).toBeNull();
@@ -168,14 +168,23 @@ describe('the header', () => {
           extra: { periods: [{ minutes: 45 }, { minutes }] },
         });
       feed.responder('eventos', { corpo: { data: { events: EVENTOS } } });
-      await abrirComCabecalho(aoVivo(60));
+      feed.responder('cabecalho', { corpo: { data: aoVivo(60) } });
+      montar();
+      // Fake timers give findBy only a few turns of the loop: wait for the answers themselves.
+      await respondido();
       expect(screen.getByTestId('scout-minuto')).toHaveTextContent('60 min.');
-      await screen.findByTestId('visao-geral');
+      // The tab's page mounts from a zero-delay timer, and only then fetches.
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+      await respondido();
+      expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
       feed.responder('cabecalho', { corpo: { data: aoVivo(62) } });
       await act(async () => {
         jest.advanceTimersByTime(120_000);
       });
-      expect(await screen.findByText('62 min.')).toBeOnTheScreen();
+      await respondido();
+      expect(screen.getByText('62 min.')).toBeOnTheScreen();
       expect(feed.pedidos.cabecalho).toHaveLength(2);
       expect(feed.pedidos.eventos).toHaveLength(1);
       expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
@@ -190,7 +199,7 @@ describe('the header', () => {
     const { unmount } = montar();
     await waitFor(() => expect(feed.pedidos.cabecalho).toHaveLength(1));
     unmount();
-    await esperar(120);
+    await respondido();
     expect(erros).not.toHaveBeenCalled();
     erros.mockRestore();
   });
@@ -275,7 +284,8 @@ describe('the three tabs', () => {
   test('the overview: events by minute, home left, others right', async () => {
     feed.responder('eventos', { corpo: { data: { events: EVENTOS } } });
     await abrirComCabecalho();
-    await screen.findByTestId('visao-geral');
+    await respondido();
+    expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
     const linhas = screen.getAllByTestId(/^evento-(home|away)$/);
     // A row's drawing is hidden from screen readers, which hear its label instead.
     const oculto = { includeHiddenElements: true };
@@ -309,7 +319,8 @@ describe('the three tabs', () => {
     feed.responder('escalacao', { corpo: { data: LINEUPS } });
     await abrirComCabecalho();
     fireEvent.press(screen.getByTestId('scout-aba-escalacao-tap'));
-    await screen.findByTestId('escalacao');
+    await respondido();
+    expect(screen.getByTestId('escalacao')).toBeOnTheScreen();
     const nomes = (id: string) =>
       within(screen.getByTestId(id))
         .queryAllByTestId('jogador-nome')
@@ -345,7 +356,8 @@ describe('the three tabs', () => {
     feed.responder('estatisticas', { corpo: { data: { statistics: ESTATISTICAS } } });
     await abrirComCabecalho();
     fireEvent.press(screen.getByTestId('scout-aba-estatisticas-tap'));
-    await screen.findByTestId('estatisticas');
+    await respondido();
+    expect(screen.getByTestId('estatisticas')).toBeOnTheScreen();
     const linha = (tipo: string) => {
       const l = screen.getByTestId(`estatistica-${tipo}`);
       return [
@@ -382,7 +394,8 @@ describe('the three tabs', () => {
     feed.responder(tipo, { corpo });
     await abrirComCabecalho();
     fireEvent.press(screen.getByTestId(aba));
-    expect(await screen.findByText(mensagem)).toBeOnTheScreen();
+    await respondido();
+    expect(screen.getByText(mensagem)).toBeOnTheScreen();
   });
 
   test('statistics of other kinds only: the title band over an empty table', async () => {
@@ -391,7 +404,8 @@ describe('the three tabs', () => {
     });
     await abrirComCabecalho();
     fireEvent.press(screen.getByTestId('scout-aba-estatisticas-tap'));
-    expect(await screen.findByText('  ESTATÍSTICAS  ')).toBeOnTheScreen();
+    await respondido();
+    expect(screen.getByText('  ESTATÍSTICAS  ')).toBeOnTheScreen();
     expect(screen.queryByText('AGUARDANDO ESTATÍSTICAS')).toBeNull();
   });
 
@@ -414,8 +428,8 @@ describe('the three tabs', () => {
     feed.responder(tipo, resposta);
     await abrirComCabecalho();
     fireEvent.press(screen.getByTestId(aba));
-    await waitFor(() => expect(feed.pedidos[tipo]).toHaveLength(1));
-    await esperar(60);
+    await respondido();
+    expect(feed.pedidos[tipo]).toHaveLength(1);
     expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
     expect(screen.queryByTestId('estado-vazio')).toBeNull();
   });
@@ -424,18 +438,20 @@ describe('the three tabs', () => {
     feed.responder('eventos', { corpo: { data: { events: EVENTOS } } });
     feed.responder('escalacao', { corpo: { data: LINEUPS } });
     await abrirComCabecalho();
-    await screen.findByTestId('visao-geral');
+    await respondido();
+    expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
     expect(feed.pedidos.eventos).toHaveLength(1);
 
     // Tapping the tab in view changes nothing.
     fireEvent.press(screen.getByTestId('scout-aba-visao-geral-tap'));
-    await esperar(40);
+    await respondido();
     expect(feed.pedidos.eventos).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('scout-aba-escalacao-tap'));
     expect(screen.queryByTestId('visao-geral')).toBeNull();
     expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
-    await screen.findByTestId('escalacao');
+    await respondido();
+    expect(screen.getByTestId('escalacao')).toBeOnTheScreen();
     expect(screen.getByTestId('scout-aba-escalacao-tap').props.accessibilityState).toEqual({
       selected: true,
     });
@@ -443,7 +459,8 @@ describe('the three tabs', () => {
     fireEvent.press(screen.getByTestId('scout-aba-visao-geral-tap'));
     expect(screen.queryByTestId('escalacao')).toBeNull();
     expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
-    await screen.findByTestId('visao-geral');
+    await respondido();
+    expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
     expect(feed.pedidos.eventos).toHaveLength(2);
     expect(feed.pedidos.escalacao).toHaveLength(1);
     expect(feed.pedidos.cabecalho).toHaveLength(1);

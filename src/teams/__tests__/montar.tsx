@@ -15,11 +15,7 @@ const METRICAS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The real network client in place of React Native's jest stub, for a local server. */
-export function usarFetchReal(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  globalThis.fetch = require('node-fetch') as typeof fetch;
-}
+export { redeOciosa, usarFetchReal } from '../../feed/__tests__/redeReal';
 
 export const IDS = { ...TITULOS, idLeague: 654, idSeason: 9001 };
 

@@ -1,17 +1,11 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import type { FeedRecord } from '../../feed';
 import { iniciarFeed, type FeedServer } from '../../feed/__tests__/feedServer';
 import { TelaTabArtilheiros } from '../TelaTabArtilheiros';
 import { TelaTabJogosListaTimes } from '../TelaTabJogosListaTimes';
 import { TelaTimes } from '../TelaTimes';
-import { IDS, montarTelas, usarFetchReal } from './montar';
+import { IDS, montarTelas, redeOciosa, usarFetchReal } from './montar';
 
 let feed: FeedServer;
 const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
@@ -57,7 +51,8 @@ describe('the team list', () => {
     montarTelas('TelaTimes', IDS, { TelaTimes });
     expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
     expect(screen.getByText('ESCOLHA O SEU TIME')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getAllByTestId('times-time-tap')).toHaveLength(5));
+    await act(() => redeOciosa());
+    expect(screen.getAllByTestId('times-time-tap')).toHaveLength(5);
     // Raw names "Avaí W" < "Zeta U20" < "Zé" < "bahia" < "Ábaco"; shown without suffixes.
     expect(nomesListados()).toEqual(['Avaí', 'Zeta', 'Zé', 'bahia', 'Ábaco']);
     expect(feed.urls[0]).toMatch(/^\/v3\/football\/teams\/seasons\/9001\?/);
@@ -69,15 +64,15 @@ describe('the team list', () => {
   ])('keeps its waiting view after %s', async (_caso, resposta) => {
     feed.responder(resposta);
     montarTelas('TelaTimes', IDS, { TelaTimes });
-    await waitFor(() => expect(feed.urls).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => redeOciosa());
+    expect(feed.urls).toHaveLength(1);
     expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
     expect(screen.queryByTestId('times-time-tap')).toBeNull();
   });
 
   test('another league sends no request and stays waiting', async () => {
     montarTelas('TelaTimes', { ...IDS, idLeague: 1 }, { TelaTimes });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => redeOciosa());
     expect(feed.urls).toHaveLength(0);
     expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
   });
@@ -89,15 +84,15 @@ describe('the team list', () => {
   ])('a tap on %s opens its fixtures titled "%s"', async (nome, rotulo) => {
     feed.responder({ corpo: { data: [time(77, nome)] } });
     montarTelas('TelaTimes', IDS, { TelaTimes, TelaTabJogosListaTimes });
-    fireEvent.press(await screen.findByTestId('times-time-tap'));
+    await act(() => redeOciosa());
+    fireEvent.press(screen.getByTestId('times-time-tap'));
     // The blanks around the hyphen are part of the label: match without collapsing them.
     const exato = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
     // (the tab bar draws a label twice, for its focused and unfocused looks)
-    expect((await screen.findAllByText(rotulo, exato)).length).toBeGreaterThan(0);
+    await act(() => redeOciosa());
+    expect(screen.getAllByText(rotulo, exato).length).toBeGreaterThan(0);
     // The fixtures page asks for the season with its fixtures.
-    await waitFor(() =>
-      expect(feed.urls.some((u) => u.startsWith('/v3/football/seasons/9001?'))).toBe(true),
-    );
+    expect(feed.urls.some((u) => u.startsWith('/v3/football/seasons/9001?'))).toBe(true);
   });
 });
 
@@ -116,7 +111,8 @@ describe('the rankings', () => {
     montarTelas('TelaTabArtilheiros', IDS, { TelaTabArtilheiros });
     expect(screen.getByLabelText('ARTILHEIROS')).toBeOnTheScreen();
     expect(screen.getByLabelText('ASSISTÊNCIAS')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getAllByTestId('ranking-linha')).toHaveLength(3));
+    await act(() => redeOciosa());
+    expect(screen.getAllByTestId('ranking-linha')).toHaveLength(3);
     const totais = screen.getAllByTestId('ranking-total').map((t) => t.props.children as string);
     expect(totais).toEqual(['9', '5', '2']);
     expect(screen.getAllByText('Palmeiras')).toHaveLength(3);
@@ -126,7 +122,7 @@ describe('the rankings', () => {
     montarTelas('TelaTabArtilheiros', { ...IDS, idLeague: 1 }, { TelaTabArtilheiros });
     expect(screen.getByLabelText('ARTILHEIROS')).toBeOnTheScreen();
     expect(screen.queryByLabelText('ASSISTÊNCIAS')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => redeOciosa());
     expect(feed.urls).toHaveLength(0);
     expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
   });
@@ -134,8 +130,10 @@ describe('the rankings', () => {
   test('empty rankings show their own empty-state texts', async () => {
     feed.responder({ corpo: { timezone: 'UTC' } }); // no "data": an empty ranking
     montarTelas('TelaTabArtilheiros', IDS, { TelaTabArtilheiros });
-    expect(await screen.findByText('AGUARDANDO DEFINIÇÕES!')).toBeOnTheScreen();
+    await act(() => redeOciosa());
+    expect(screen.getByText('AGUARDANDO DEFINIÇÕES!')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('ranking-assistencias-tap'));
-    expect(await screen.findByText('AGUARDANDO DEFINIÇÕES')).toBeOnTheScreen();
+    await act(() => redeOciosa());
+    expect(screen.getByText('AGUARDANDO DEFINIÇÕES')).toBeOnTheScreen();
   });
 });
