@@ -377,6 +377,7 @@ test('phase cards: crests come after the cards are drawn and change nothing; a f
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(APP_URL + '/');
+    await esperar(page, id('menu-principal'));
     for (const passo of ['menu-jogos-tap', 'fases-primeira-fase-tap']) {
       await esperar(page, id(passo));
       await page.locator(id(passo)).first().click();
