@@ -1,7 +1,7 @@
 import { useLocales } from 'expo-localization';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { escolherLocalizacao, type AppLocalizations } from '../reference';
+import { escolherLocalizacao, type AppLocalizations } from '../reference/AppLocalizations';
 
 const ContextoLocalizacao = createContext<AppLocalizations | null>(null);
 
