@@ -64,3 +64,8 @@ function mockGoogleMobileAds() {
 }
 
 jest.mock('react-native-google-mobile-ads', () => mockGoogleMobileAds());
+
+// The app loads the crests' table before any screen that draws crests opens; so do the tests.
+void (
+  jest.requireActual('./assets/registry') as typeof import('./assets/registry')
+).carregarEscudos();
