@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -74,10 +74,7 @@ async function abrirLinkConfigurado(ler: () => Promise<string>): Promise<void> {
 /** The home screen: top bar with five buttons, and the main menu once the league is known. */
 export function PrincipalFutebol() {
   useRetrato();
-  const navigation = useNavigation();
-  const localizacao = useLocalizacao();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
 
   const [idLeague, setIdLeague] = useState(0);
   const [idSeason, setIdSeason] = useState(0);
@@ -128,6 +125,34 @@ export function PrincipalFutebol() {
     };
   }, []);
 
+  // The bar and the body are drawn from their inputs alone: a redraw that changes none of
+  // them costs nothing below this screen.
+  return (
+    <View style={styles.tela} testID="tela-principal">
+      <BarraPrincipal topo={insets.top} idLeague={idLeague} idSeason={idSeason} />
+      <CorpoPrincipal
+        menu={mostrarMenu && idLeague !== 0}
+        idLeague={idLeague}
+        idSeason={idSeason}
+        rodadaAtual={rodadaAtual}
+        anuncioIntersticial={anuncioIntersticial}
+      />
+    </View>
+  );
+}
+
+const BarraPrincipal = memo(function BarraPrincipal({
+  topo,
+  idLeague,
+  idSeason,
+}: {
+  topo: number;
+  idLeague: number;
+  idSeason: number;
+}) {
+  const navigation = useNavigation();
+  const localizacao = useLocalizacao();
+
   const compartilhar = () => {
     compartilharTexto(textoCompartilhar(localizacao, settings.storeLink)).catch(() => {});
   };
@@ -138,74 +163,86 @@ export function PrincipalFutebol() {
     );
 
   return (
-    <View style={styles.tela} testID="tela-principal">
-      <View style={[styles.barra, { height: 130 + insets.top, paddingTop: 20 + insets.top }]}>
-        <LinhaDegrade cor={Cores.amarelo} />
-        <View style={styles.marca}>
-          <ImagemPacote caminho={`assets/${TITULOS.imagem}.png`} style={styles.iconeMarca} />
-          <View>
-            <Text style={styles.titulo}>{TITULOS.titulo}</Text>
-            <Text style={styles.slogan}>{TITULOS.slogan}</Text>
-          </View>
-        </View>
-        <LinhaDegrade cor={Cores.amarelo} />
-        <View style={styles.botoes}>
-          <BotaoTopo
-            rotulo="compartilhe"
-            testID="principal-compartilhar-tap"
-            onPress={compartilhar}
-          >
-            <ImagemPacote caminho="assets/compartilhar.png" style={styles.icone} />
-          </BotaoTopo>
-          <BotaoTopo
-            rotulo="vídeos"
-            testID="principal-videos-tap"
-            onPress={() => void abrirLinkConfigurado(urlVideos)}
-          >
-            <ImagemPacote caminho="assets/youtube.png" style={styles.icone} />
-          </BotaoTopo>
-          <BotaoTopo rotulo="jogando" testID="principal-jogando-tap" onPress={jogando}>
-            <BolaOriginalFutebol altura={30} largura={30} testID="principal-bola" />
-          </BotaoTopo>
-          <BotaoTopo
-            rotulo="notícias"
-            testID="principal-noticias-tap"
-            onPress={() => void abrirLinkConfigurado(urlNoticias)}
-          >
-            <ImagemPacote caminho="assets/noticias.png" style={styles.icone} />
-          </BotaoTopo>
-          <BotaoTopo
-            rotulo="onde assistir"
-            testID="principal-onde-assistir-tap"
-            onPress={() => void abrirLinkConfigurado(urlOndeAssistir)}
-          >
-            <ImagemPacote caminho="assets/onde_assistir.png" style={styles.icone} />
-          </BotaoTopo>
+    <View style={[styles.barra, { height: 130 + topo, paddingTop: 20 + topo }]}>
+      <LinhaDegrade cor={Cores.amarelo} />
+      <View style={styles.marca}>
+        <ImagemPacote caminho={`assets/${TITULOS.imagem}.png`} style={styles.iconeMarca} />
+        <View>
+          <Text style={styles.titulo}>{TITULOS.titulo}</Text>
+          <Text style={styles.slogan}>{TITULOS.slogan}</Text>
         </View>
       </View>
-      <ImageBackground
-        source={imagemPacote('assets/background_jogos.png')}
-        resizeMode="stretch"
-        style={styles.corpo}
-        imageStyle={{ width, height }}
-      >
-        {mostrarMenu && idLeague !== 0 ? (
-          <MenuPrincipalTorvela
-            {...TITULOS}
-            alturaIcone={30}
-            larguraIcone={30}
-            idLeague={idLeague}
-            idSeason={idSeason}
-            rodadaAtual={rodadaAtual}
-            anuncioIntersticial={anuncioIntersticial}
-          />
-        ) : (
-          <CircularProgressMenu />
-        )}
-      </ImageBackground>
+      <LinhaDegrade cor={Cores.amarelo} />
+      <View style={styles.botoes}>
+        <BotaoTopo rotulo="compartilhe" testID="principal-compartilhar-tap" onPress={compartilhar}>
+          <ImagemPacote caminho="assets/compartilhar.png" style={styles.icone} />
+        </BotaoTopo>
+        <BotaoTopo
+          rotulo="vídeos"
+          testID="principal-videos-tap"
+          onPress={() => void abrirLinkConfigurado(urlVideos)}
+        >
+          <ImagemPacote caminho="assets/youtube.png" style={styles.icone} />
+        </BotaoTopo>
+        <BotaoTopo rotulo="jogando" testID="principal-jogando-tap" onPress={jogando}>
+          <BolaOriginalFutebol altura={30} largura={30} testID="principal-bola" />
+        </BotaoTopo>
+        <BotaoTopo
+          rotulo="notícias"
+          testID="principal-noticias-tap"
+          onPress={() => void abrirLinkConfigurado(urlNoticias)}
+        >
+          <ImagemPacote caminho="assets/noticias.png" style={styles.icone} />
+        </BotaoTopo>
+        <BotaoTopo
+          rotulo="onde assistir"
+          testID="principal-onde-assistir-tap"
+          onPress={() => void abrirLinkConfigurado(urlOndeAssistir)}
+        >
+          <ImagemPacote caminho="assets/onde_assistir.png" style={styles.icone} />
+        </BotaoTopo>
+      </View>
     </View>
   );
-}
+});
+
+const CorpoPrincipal = memo(function CorpoPrincipal({
+  menu,
+  idLeague,
+  idSeason,
+  rodadaAtual,
+  anuncioIntersticial,
+}: {
+  menu: boolean;
+  idLeague: number;
+  idSeason: number;
+  rodadaAtual: number;
+  anuncioIntersticial: AnuncioIntersticial | null;
+}) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <ImageBackground
+      source={imagemPacote('assets/background_jogos.png')}
+      resizeMode="stretch"
+      style={styles.corpo}
+      imageStyle={{ width, height }}
+    >
+      {menu ? (
+        <MenuPrincipalTorvela
+          {...TITULOS}
+          alturaIcone={30}
+          larguraIcone={30}
+          idLeague={idLeague}
+          idSeason={idSeason}
+          rodadaAtual={rodadaAtual}
+          anuncioIntersticial={anuncioIntersticial}
+        />
+      ) : (
+        <CircularProgressMenu />
+      )}
+    </ImageBackground>
+  );
+});
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
