@@ -50,14 +50,19 @@ export function main(): Promise<void> {
   return inicio;
 }
 
-/** Runs `f` once the frame being drawn now has been painted. */
+/** Runs `f` once the frame being drawn now has been painted and the page is next idle. */
 function depoisDaPintura(f: () => void): void {
-  requestAnimationFrame(() => setTimeout(f, 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(f, { timeout: 500 });
+      else f();
+    }, 0),
+  );
 }
 
 /**
  * What the splash does not need loads once it has painted: the document database client (the
- * home screen's first reads wait for it), then the inner screens, one at a time.
+ * home screen's first reads wait for it), then the inner screens.
  */
 function carregarDepoisDoSplash(): void {
   depoisDaPintura(() => {
