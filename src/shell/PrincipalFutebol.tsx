@@ -83,14 +83,24 @@ export function PrincipalFutebol() {
   const [anuncioIntersticial, setAnuncioIntersticial] = useState<AnuncioIntersticial | null>(null);
   const [, setDesenho] = useState(0);
   const anuncioRef = useRef<AnuncioIntersticial | null>(null);
+  // The menu timer counts from the screen's creation, not from the end of its first drawing.
+  const [criadaEm] = useState(() => Date.now());
 
   useEffect(() => {
     let vivo = true;
     // Every 2 s the menu may show and the screen redraws.
-    const timerMenu = setInterval(() => {
+    const tique = () => {
       setMostrarMenu(true);
       setDesenho((n) => n + 1);
-    }, PERIODO_MENU_MS);
+    };
+    let timerMenu: ReturnType<typeof setInterval> | undefined;
+    const primeiro = setTimeout(
+      () => {
+        tique();
+        timerMenu = setInterval(tique, PERIODO_MENU_MS);
+      },
+      Math.max(0, PERIODO_MENU_MS - (Date.now() - criadaEm)),
+    );
     // The interstitial the menu buttons show, held once it has loaded.
     criarIntersticial(
       carregarIntersticial,
@@ -119,11 +129,12 @@ export function PrincipalFutebol() {
     );
     return () => {
       vivo = false;
+      clearTimeout(primeiro);
       clearInterval(timerMenu);
       // An ad the menu never got to hold is released with the screen.
       anuncioRef.current?.liberar();
     };
-  }, []);
+  }, [criadaEm]);
 
   // The bar and the body are drawn from their inputs alone: a redraw that changes none of
   // them costs nothing below this screen.
