@@ -493,7 +493,10 @@ export function generateSeason(seed: string, anchor: number, directory: Director
     const bTotal = p1.goals90.away + p2.goals90.home + p2.goalsEt.home;
     const aTotal = p1.goals90.home + p2.goals90.away + p2.goalsEt.away;
     if (bTotal !== aTotal) tie.winner = bTotal > aTotal ? tie.b.planned : tie.a.planned;
-    else tie.winner = matchWinner(p2) === 'home' ? tie.b.planned : tie.a.planned;
+    // Level over both legs: the second leg's shoot-out decides, whatever its own score.
+    else
+      tie.winner =
+        p2.shootout !== null && p2.shootout.home > p2.shootout.away ? tie.b.planned : tie.a.planned;
   };
 
   const stages: Stage[] = [];

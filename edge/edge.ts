@@ -1,20 +1,13 @@
 // The feed edge: renders the nginx configuration from the environment and runs nginx as the
 // current user, with its config, cache and logs under a folder of its own.
 import { spawn, type ChildProcess } from 'node:child_process';
-import {
-  accessSync,
-  chmodSync,
-  constants,
-  mkdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { chmodSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer, type AddressInfo } from 'node:net';
 import { userInfo } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { DEFAULT_FEED_TOKEN } from '../demo/server';
+import { executavel, noPath } from '../tools/programas';
 
 /** The value the app is built with when it talks to the edge; public by design. */
 export const DEFAULT_APP_TOKEN = 'AppTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHI';
@@ -218,23 +211,13 @@ function readTemplate(): string {
   return readFileSync(join(__dirname, 'nginx.conf.template'), 'utf8');
 }
 
-function executable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** NGINX_PATH, else `nginx` on PATH, else Debian's /usr/sbin/nginx (not on a user's PATH). */
 export function findNginx(env: Env = process.env): string | null {
   const given = value(env, 'NGINX_PATH');
-  if (given !== undefined) return executable(given) ? given : null;
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    if (dir !== '' && executable(join(dir, 'nginx'))) return join(dir, 'nginx');
-  }
-  return executable('/usr/sbin/nginx') ? '/usr/sbin/nginx' : null;
+  if (given !== undefined) return executavel(given) ? given : null;
+  return (
+    noPath('nginx', env.PATH ?? '') ?? (executavel('/usr/sbin/nginx') ? '/usr/sbin/nginx' : null)
+  );
 }
 
 export const NGINX_MISSING =

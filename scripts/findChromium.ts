@@ -2,24 +2,8 @@
 // `chromium-browser`) on PATH. When missing and we are root with apt-get, installs
 // Debian's package; otherwise stops with a message saying how to install it.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 
-function executavel(caminho: string): boolean {
-  try {
-    accessSync(caminho, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function noPath(nome: string): string | null {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (dir !== '' && executavel(join(dir, nome))) return join(dir, nome);
-  }
-  return null;
-}
+import { executavel, noPath } from '../tools/programas';
 
 export function localizarChromium(): string | null {
   const definido = process.env.CHROMIUM_PATH;

@@ -33,6 +33,40 @@ function goalsOf(f: Rec, description: string): [number, number] {
   return [of('home'), of('away')];
 }
 
+test.each(['torvela', 'torvela-e2e'])(
+  "%s: a decided tie's winner has more goals over both legs, else the second leg's shoot-out",
+  async (seed) => {
+    const outro = await startDemoServer({ port: 0, now: NOW, seed });
+    const resposta = await get(
+      feedUrl(outro.url, `/v3/football/stages/seasons/${SEASON}`, STAGE_FIX),
+    );
+    await outro.close();
+    const stages = data(resposta);
+    const fixtures = (stages.find((s) => s.name === '3rd Round')?.fixtures ?? []) as Rec[];
+    const decididos = fixtures.filter(
+      (f) => f.leg === '2/2' && (f.aggregate as Rec).winner_participant_id !== null,
+    );
+    expect(decididos.map(stateOf)).toEqual(expect.arrayContaining(['FT_PEN', 'AET', 'FT']));
+    for (const volta of decididos) {
+      const agregado = volta.aggregate as Rec;
+      const ida = fixtures.find((f) => f.id === (agregado.fixture_ids as number[])[0]) as Rec;
+      const [idaCasa, idaFora] = goalsOf(ida, 'CURRENT');
+      const [casa, fora] = goalsOf(volta, 'CURRENT');
+      const [penCasa, penFora] = goalsOf(volta, 'PENALTY_SHOOTOUT');
+      // The second leg's home side is the first leg's away side.
+      const totalCasa = casa + idaFora;
+      const totalFora = fora + idaCasa;
+      expect(agregado.result).toBe(`${totalFora}-${totalCasa}`);
+      const lado =
+        totalCasa !== totalFora ? totalCasa > totalFora : penCasa > penFora ? true : false;
+      const participante = (volta.participants as Rec[]).find(
+        (p) => (p.meta as Rec).location === (lado ? 'home' : 'away'),
+      );
+      expect([volta.id, agregado.winner_participant_id]).toEqual([volta.id, participante?.id]);
+    }
+  },
+);
+
 test('seven stages with their numbers of matches; second legs after first legs on one aggregate', async () => {
   const stages = data(await get(url(`/v3/football/stages/seasons/${SEASON}`, STAGE_FIX)));
   expect(stages.map((s) => [s.name, (s.fixtures as Rec[]).length])).toEqual([

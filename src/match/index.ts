@@ -13,3 +13,11 @@ export { semFeminino, semSufixos } from './nomesTime';
 export { StatusJogoFutebol } from './StatusJogoFutebol';
 export type { EmJogo } from './StatusJogoFutebol';
 export { modeloJogo, type ModeloJogo } from './modeloJogo';
+export {
+  agregadoDasPernas,
+  agregadoDoRegistro,
+  agregadosDaVolta,
+  linhaAgregado,
+  primeiraPerna,
+  type Agregado,
+} from './agregado';

@@ -78,6 +78,12 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
             <Text style={styles.penaltis}>{c.penaltis.away}</Text>
           </Text>
         ) : null}
+        {/* Across the header, so the teams' names keep their columns. */}
+        {c.agregado !== null ? (
+          <Text testID="scout-agregado" style={styles.agregado} numberOfLines={1}>
+            {c.agregado}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.faixaData}>
         {c.data !== null ? (
@@ -109,6 +115,7 @@ const styles = StyleSheet.create({
   aoVivo: { flexDirection: 'row', alignItems: 'center', gap: 5, height: 16 },
   minuto: { fontSize: 12, color: Cores.amarelo },
   status: { fontSize: 12, fontWeight: 'bold', color: Cores.verdeAmarelo, textAlign: 'center' },
+  agregado: { fontSize: 11, color: Cores.cinzaClaro, textAlign: 'center', marginTop: -4 },
   penaltisLinha: { textAlign: 'center', marginTop: -4 },
   penaltis: { fontSize: 16, color: Cores.amarelo },
   penaltisX: { fontSize: 12, fontWeight: 'bold', color: Cores.branco },

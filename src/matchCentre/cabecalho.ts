@@ -1,6 +1,13 @@
 // What the match header shows, worked out from the fixture record alone.
 import { comoTexto, ler, lerTexto, type FeedRecord } from '../feed/json';
-import { DatasFutebol, lerKickoff, modeloJogo, type ModeloJogo } from '../match';
+import {
+  agregadoDoRegistro,
+  DatasFutebol,
+  lerKickoff,
+  linhaAgregado,
+  modeloJogo,
+  type ModeloJogo,
+} from '../match';
 import { TraducoesFutebol, type AppLocalizations } from '../reference';
 
 export const ALTURA_CABECALHO = 155;
@@ -25,6 +32,8 @@ export type Cabecalho = Omit<ModeloJogo, 'tempo'> & {
   minuto: string;
   /** null when "starting_at" cannot be read. */
   data: DataCabecalho | null;
+  /** "agregado 3 x 3" on a second leg under way or over, from the feed's aggregate record. */
+  agregado: string | null;
   altura: number;
 };
 
@@ -55,12 +64,14 @@ export function montarCabecalho(fixture: FeedRecord, loc: AppLocalizations): Cab
   const { tempo, ...modelo } = modeloJogo(fixture, loc);
   const rodada = nomeDe(fixture, 'round');
   const liga = nomeDe(fixture, 'league');
+  const agregado = agregadoDoRegistro(fixture);
   return {
     ...modelo,
     rodada: rodada === null ? null : `${rodada}ª rodada`,
     liga: liga === null ? null : TraducoesFutebol.traducaoTexto(liga.toUpperCase(), loc),
     minuto: modelo.emJogo ? tempo : '',
     data: dataCabecalho(lerTexto(fixture, 'starting_at'), loc),
+    agregado: agregado === null ? null : linhaAgregado(agregado, modelo, loc),
     altura: modelo.penaltis === null ? ALTURA_CABECALHO : ALTURA_CABECALHO_PENALTIS,
   };
 }
