@@ -182,6 +182,8 @@ type Carga = {
   splash: number;
   /** The splash's frame → the first frame painted with the main menu (NaN when not asked). */
   menu: number;
+  /** The splash's frame → the first frame painted with the home screen (its floor: 1 s). */
+  principal: number;
   /** Raw bytes of the scripts that had arrived by the splash's frame, and their files. */
   jsAntesSplash: number;
   scriptsAntesSplash: number;
@@ -205,7 +207,7 @@ const OBSERVADOR = `(() => {
     canal.port2.postMessage(0);
   });
   const vigiar = () => {
-    for (const nome of ['splash', 'menu-principal']) {
+    for (const nome of ['splash', 'tela-principal', 'menu-principal']) {
       if (!(nome in marcas) && !marcas['_' + nome] && document.querySelector('[data-testid="' + nome + '"]')) {
         marcas['_' + nome] = true;
         depoisDaPintura(nome);
@@ -254,6 +256,7 @@ async function carregar(browser: Browser, url: string, comMenu: boolean): Promis
       return {
         splash,
         menu: menu === undefined ? NaN : menu - splash,
+        principal: marcas['tela-principal'] === undefined ? NaN : marcas['tela-principal'] - splash,
         jsAntesSplash: js.reduce((s, e) => s + e.decodedBodySize, 0),
         scriptsAntesSplash: js.length,
         tarefasLongas: ociosas.length,
@@ -281,6 +284,11 @@ function imprimir(r: Resumo, brancoRaw: number): void {
   );
   console.log(
     `  splash → main menu painted:         ${s(menu).padStart(7)}  (target ≤ ${s(ALVOS.splashAteMenuMs)})`,
+  );
+  const principal = med((c) => c.principal);
+  console.log(
+    `    of which splash → home screen ${s(principal)} (floor 1 s), ` +
+      `home screen → menu ${s(menu - principal)} (floor 2 s)`,
   );
   console.log(`  navigation start → menu:            ${s(splash + menu).padStart(7)}`);
   console.log(
