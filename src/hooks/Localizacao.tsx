@@ -1,13 +1,14 @@
 import { useLocales } from 'expo-localization';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
+import { definirLinguaDocumento } from '../platform/linguaDocumento';
 import { escolherLocalizacao, type AppLocalizations } from '../reference/AppLocalizations';
 
 const ContextoLocalizacao = createContext<AppLocalizations | null>(null);
 
 /**
  * Installs the display language chosen from the device's ordered languages; it follows
- * a change of the device's languages while the app runs.
+ * a change of the device's languages while the app runs, and names it as the page's language.
  */
 export function ProvedorLocalizacao({ children }: { children: ReactNode }) {
   const locales = useLocales();
@@ -15,6 +16,7 @@ export function ProvedorLocalizacao({ children }: { children: ReactNode }) {
   const chave = tags.join(',');
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const localizacao = useMemo(() => escolherLocalizacao(tags), [chave]);
+  useEffect(() => definirLinguaDocumento(localizacao.localeName), [localizacao]);
   return (
     <ContextoLocalizacao.Provider value={localizacao}>{children}</ContextoLocalizacao.Provider>
   );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { LinhaDegrade } from '../views/LinhaDegrade';
 
@@ -24,7 +25,7 @@ export function BarraAbasScout({ selecionada, aoSelecionar, inferior }: Props) {
   return (
     <View style={[styles.barra, { paddingBottom: 6 + inferior }]} accessibilityRole="tablist">
       <LinhaDegrade cor={Cores.amarelo} style={styles.topo} />
-      <View style={styles.itens}>
+      <View style={[styles.itens, estiloCentrado]}>
         {ROTULOS_ABAS.map((rotulo, i) => {
           const ativa = i === selecionada;
           const cor = ativa ? Cores.amarelo : Cores.cinzaClaro;
@@ -34,7 +35,7 @@ export function BarraAbasScout({ selecionada, aoSelecionar, inferior }: Props) {
               testID={`scout-aba-${IDS_ABAS[i]}-tap`}
               accessibilityRole="tab"
               accessibilityLabel={rotulo}
-              accessibilityState={{ selected: ativa }}
+              aria-selected={ativa}
               onPress={() => aoSelecionar(i)}
               style={styles.item}
             >

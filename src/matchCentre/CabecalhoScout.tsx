@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { imagemPacote } from '../../assets/registry';
 import { settings } from '../platform/settings';
 import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
+import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { FaixaDegrade } from '../views/LinhaDegrade';
 import { ImagemRede } from '../views/ImagemRede';
@@ -32,9 +33,10 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
       source={imagemPacote('assets/background_scout.png')}
       resizeMode="stretch"
       style={[styles.fundo, { height: c.altura }]}
+      imageStyle={styles.imagemFundo}
     >
       <View style={styles.escurecer} />
-      <View style={styles.corpo}>
+      <View style={[styles.corpo, estiloCentrado]}>
         {c.rodada !== null ? (
           <FaixaDegrade cor={Cores.cinzaAzulado} altura={20}>
             <Text testID="scout-rodada" style={styles.rodada}>
@@ -102,6 +104,8 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
 
 const styles = StyleSheet.create({
   fundo: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: Cores.azulEscuro },
+  // Drawn at its own width on a phone; a wider window stretches it edge to edge.
+  imagemFundo: { minWidth: '100%' },
   escurecer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   corpo: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: 5, paddingTop: 4 },
   rodada: { fontSize: 14, fontWeight: 'bold', color: Cores.branco },
@@ -121,7 +125,7 @@ const styles = StyleSheet.create({
   penaltisX: { fontSize: 12, fontWeight: 'bold', color: Cores.branco },
   faixaData: {
     height: 25,
-    backgroundColor: Cores.cinzaAzulado,
+    backgroundColor: Cores.cinzaAzuladoEscuro,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',

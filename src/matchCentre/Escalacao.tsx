@@ -10,6 +10,7 @@ import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
 import type { AppLocalizations } from '../reference';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
+import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { Cores, transparenteDe } from '../views/cores';
 import {
   dividirEscalacao,
@@ -164,6 +165,8 @@ export function Escalacao({ idJogo, idTimeHome, idTimeAway }: Props) {
         data={blocos}
         keyExtractor={(b) => b.chave}
         renderItem={({ item }) => <>{item.desenho()}</>}
+        contentContainerStyle={estiloCentrado}
+        {...regiaoLista('Escalação')}
       />
     </FundoAba>
   );

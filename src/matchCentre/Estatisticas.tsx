@@ -7,6 +7,7 @@ import { useFeed } from '../hooks/useFeed';
 import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
+import { estiloCentrado, LARGURA_MAXIMA, regiaoLista } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { LinhaDegrade } from '../views/LinhaDegrade';
 import {
@@ -79,7 +80,11 @@ export function Estatisticas({ idJogo }: Props) {
             <FaixaTitulo texto="  ESTATÍSTICAS  " />
           </View>
         }
-        renderItem={({ item }) => <LinhaTabela linha={item} largura={width} />}
+        renderItem={({ item }) => (
+          <LinhaTabela linha={item} largura={Math.min(width, LARGURA_MAXIMA)} />
+        )}
+        contentContainerStyle={estiloCentrado}
+        {...regiaoLista('Estatísticas')}
       />
     </FundoAba>
   );

@@ -35,7 +35,9 @@ export function FaixaTitulo({
   return (
     <FaixaDegrade cor={Cores.amarelo} altura={20} style={ladeada ? styles.ladeada : undefined}>
       {ladeada ? <View style={styles.lado}>{esquerda}</View> : null}
-      <Text style={styles.titulo}>{texto}</Text>
+      <Text style={styles.titulo} role="heading" aria-level={2}>
+        {texto}
+      </Text>
       {ladeada ? <View style={[styles.lado, styles.direita]}>{direita}</View> : null}
     </FaixaDegrade>
   );

@@ -44,13 +44,15 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
   return (
     <View testID="tela-scout" style={styles.tela}>
       <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} altura={60} />
-      <CabecalhoScout cabecalho={montarCabecalho(fixture, loc)} />
-      <View style={styles.corpo}>{tels[abaSelecionada]}</View>
-      <BarraAbasScout
-        selecionada={abaSelecionada}
-        aoSelecionar={setAbaSelecionada}
-        inferior={margens?.bottom ?? 0}
-      />
+      <View style={styles.corpo} role="main">
+        <CabecalhoScout cabecalho={montarCabecalho(fixture, loc)} />
+        <View style={styles.corpo}>{tels[abaSelecionada]}</View>
+        <BarraAbasScout
+          selecionada={abaSelecionada}
+          aoSelecionar={setAbaSelecionada}
+          inferior={margens?.bottom ?? 0}
+        />
+      </View>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { useFeed } from '../hooks/useFeed';
 import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
+import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { LinhaDegrade } from '../views/LinhaDegrade';
 import { linhaEvento, ordenarEventos, type LinhaEvento } from './eventos';
@@ -49,8 +50,15 @@ function IconeETexto({
 function LinhaDoEvento({ linha }: { linha: LinhaEvento }) {
   const home = linha.lado === 'home';
   return (
-    <View testID={`evento-${linha.lado}`} style={styles.evento}>
-      <View style={[styles.conteudo, home ? styles.home : styles.away]}>
+    // One element for screen readers: its label tells what the icons show only to the eye.
+    <View
+      testID={`evento-${linha.lado}`}
+      style={styles.evento}
+      accessible
+      role="group"
+      aria-label={linha.rotulo}
+    >
+      <View style={[styles.conteudo, home ? styles.home : styles.away]} aria-hidden>
         <Text testID="evento-minuto" style={styles.minuto}>
           {linha.minuto}
         </Text>
@@ -96,7 +104,8 @@ export function VisaoGeral({ idJogo, idTimeHome }: Props) {
       </View>
       <FlatList
         style={styles.lista}
-        contentContainerStyle={styles.listaConteudo}
+        contentContainerStyle={[styles.listaConteudo, estiloCentrado]}
+        {...regiaoLista('Eventos do jogo')}
         data={eventos}
         keyExtractor={(evento, i) => `${String(evento.id ?? '')}-${i}`}
         renderItem={({ item }) => <LinhaDoEvento linha={linhaEvento(item, idTimeHome, loc)} />}

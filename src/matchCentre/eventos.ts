@@ -1,6 +1,12 @@
 // The overview timeline's rows, worked out from the event records alone.
 import { comoTexto, ler, lerNumero, lerTexto, type FeedRecord } from '../feed/json';
-import { textoDaLingua, type AppLocalizations, type TextosPorLingua } from '../reference';
+import { semSufixos } from '../match';
+import {
+  TraducoesFutebol,
+  textoDaLingua,
+  type AppLocalizations,
+  type TextosPorLingua,
+} from '../reference';
 
 export type Lado = 'home' | 'away';
 
@@ -18,6 +24,8 @@ export type LinhaEvento = {
   /** Present only when the event names a related player. */
   relacionado: { icone: IconeEvento | null; texto: string } | null;
   comentario: Comentario | null;
+  /** What a screen reader says: minute, kind, players and team, in the display language. */
+  rotulo: string;
 };
 
 const ICONES: Readonly<Record<string, IconeEvento>> = {
@@ -60,6 +68,38 @@ const COMENTARIOS: Readonly<Record<string, { textos: TextosPorLingua; cor: Comen
   },
 };
 
+// The kinds a screen reader names; other kinds go through the feed-text translations.
+const TIPOS: Readonly<Record<string, TextosPorLingua>> = {
+  Goal: { pt: 'gol', fr: 'but', es: 'gol', en: 'goal' },
+  Penalty: {
+    pt: 'gol de pênalti',
+    fr: 'but sur penalty',
+    es: 'gol de penalti',
+    en: 'penalty goal',
+  },
+  'Missed Penalty': {
+    pt: 'pênalti perdido',
+    fr: 'penalty manqué',
+    es: 'penalti fallado',
+    en: 'missed penalty',
+  },
+  Yellowcard: {
+    pt: 'cartão amarelo',
+    fr: 'carton jaune',
+    es: 'tarjeta amarilla',
+    en: 'yellow card',
+  },
+  Redcard: { pt: 'cartão vermelho', fr: 'carton rouge', es: 'tarjeta roja', en: 'red card' },
+  Substitution: { pt: 'substituição', fr: 'remplacement', es: 'sustitución', en: 'substitution' },
+  VAR: { pt: 'VAR', fr: 'VAR', es: 'VAR', en: 'VAR' },
+};
+
+// What the related player did, said before the name; an icon tells it on screen.
+const RELACIONADOS: Readonly<Record<string, TextosPorLingua>> = {
+  Goal: { pt: 'assistência de', fr: 'passe décisive de', es: 'asistencia de', en: 'assist by' },
+  Substitution: { pt: 'no lugar de', fr: 'à la place de', es: 'en lugar de', en: 'replacing' },
+};
+
 // Own keys only, so that a type named "constructor" finds nothing.
 function daTabela<T>(tabela: Readonly<Record<string, T>>, chave: string): T | null {
   return Object.prototype.hasOwnProperty.call(tabela, chave) ? (tabela[chave] ?? null) : null;
@@ -75,9 +115,33 @@ export function ordenarEventos(eventos: readonly FeedRecord[]): FeedRecord[] {
   });
 }
 
-function texto(evento: FeedRecord, chave: string): string {
-  const valor = ler(evento, chave);
+function texto(evento: FeedRecord, ...chaves: string[]): string {
+  const valor = ler(evento, ...chaves);
   return valor === undefined || valor === null ? '' : comoTexto(valor);
+}
+
+function rotuloEvento(
+  evento: FeedRecord,
+  tipo: string,
+  relacionado: string,
+  loc: AppLocalizations,
+): string {
+  const textos = daTabela(TIPOS, tipo);
+  const nomeTipo =
+    textos !== null ? textoDaLingua(textos, loc) : TraducoesFutebol.traducaoTexto(tipo, loc);
+  const minuto = texto(evento, 'minute');
+  const prefixo = daTabela(RELACIONADOS, tipo);
+  return [
+    minuto === '' ? '' : `${minuto} min.`,
+    nomeTipo,
+    texto(evento, 'player_name'),
+    relacionado === '' || prefixo === null
+      ? relacionado
+      : `${textoDaLingua(prefixo, loc)} ${relacionado}`,
+    semSufixos(texto(evento, 'participant', 'name')),
+  ]
+    .filter((parte) => parte.trim() !== '')
+    .join(', ');
 }
 
 export function linhaEvento(
@@ -92,6 +156,10 @@ export function linhaEvento(
   const minuto = texto(evento, 'minute');
   const relacionado = ler(evento, 'related_player_name');
   const comentario = daTabela(COMENTARIOS, tipo);
+  const textoRelacionado =
+    relacionado === undefined || relacionado === null || desenvolvedor === 'MISSED_PENALTY'
+      ? ''
+      : comoTexto(relacionado);
   return {
     lado,
     minuto: minuto === '' ? '' : `${minuto} min.`,
@@ -107,11 +175,12 @@ export function linhaEvento(
         ? null
         : {
             icone: daTabela(ICONES_RELACIONADO, tipo),
-            texto: desenvolvedor === 'MISSED_PENALTY' ? '' : comoTexto(relacionado),
+            texto: textoRelacionado,
           },
     comentario:
       comentario === null
         ? null
         : { texto: textoDaLingua(comentario.textos, loc), cor: comentario.cor },
+    rotulo: rotuloEvento(evento, tipo, textoRelacionado, loc),
   };
 }

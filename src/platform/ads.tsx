@@ -136,19 +136,57 @@ export function BannerAnuncio({ unidade, onCarregado, onFalha, testID }: PropsBa
   );
 }
 
-/** Draws the interstitial on screen over the whole app; the app root mounts it once. */
-export function HospedeAnuncios() {
-  const anuncio = useSyncExternalStore(
-    (f) => {
-      ouvintes.add(f);
-      return () => ouvintes.delete(f);
-    },
-    () => emExibicao,
-    () => null,
+/** Focusable elements inside a dialog, in tab order. */
+function focaveis(caixa: HTMLElement): HTMLElement[] {
+  return Array.from(
+    caixa.querySelectorAll<HTMLElement>('button, [href], [tabindex]:not([tabindex="-1"])'),
   );
-  if (anuncio === null) return null;
+}
+
+/**
+ * The interstitial as a modal dialog: focus moves into it, Tab stays inside it, Esc closes it,
+ * and focus goes back to the control that opened it when that control can still be seen.
+ */
+function IntersticialNaTela({ anuncio }: { anuncio: IntersticialWeb }) {
+  const caixa = useRef<View>(null);
+  const fechar = useRef<View>(null);
+  useEffect(() => {
+    const abridor = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    (fechar.current as unknown as HTMLElement | null)?.focus();
+    const aoTeclar = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        anuncio.fechar();
+        return;
+      }
+      const dialogo = caixa.current as unknown as HTMLElement | null;
+      if (e.key !== 'Tab' || dialogo === null) return;
+      const itens = focaveis(dialogo);
+      if (itens.length === 0) return;
+      const atual = itens.indexOf(document.activeElement as HTMLElement);
+      const proximo = e.shiftKey
+        ? (atual <= 0 ? itens.length : atual) - 1
+        : (atual + 1) % itens.length;
+      e.preventDefault();
+      itens[proximo]?.focus();
+    };
+    document.addEventListener('keydown', aoTeclar, true);
+    return () => {
+      document.removeEventListener('keydown', aoTeclar, true);
+      // The screen the menu opened may now cover the opener: focus only what is still shown.
+      if (abridor?.isConnected && abridor.checkVisibility?.() !== false) abridor.focus();
+    };
+  }, [anuncio]);
+
   return (
-    <View style={styles.intersticial} testID="anuncio-intersticial">
+    <View
+      ref={caixa}
+      style={styles.intersticial}
+      testID="anuncio-intersticial"
+      role="dialog"
+      aria-modal
+      aria-label="Anúncio"
+    >
       <Gradiente cores={GRADIENTE} vertical style={styles.cartaz}>
         <Text style={styles.marca}>Anúncio</Text>
         <View style={[styles.selo, styles.seloGrande]}>
@@ -161,6 +199,7 @@ export function HospedeAnuncios() {
         </View>
       </Gradiente>
       <Pressable
+        ref={fechar}
         testID="anuncio-intersticial-fechar-tap"
         accessibilityRole="button"
         accessibilityLabel="Fechar anúncio"
@@ -172,6 +211,19 @@ export function HospedeAnuncios() {
       </Pressable>
     </View>
   );
+}
+
+/** Draws the interstitial on screen over the whole app; the app root mounts it once. */
+export function HospedeAnuncios() {
+  const anuncio = useSyncExternalStore(
+    (f) => {
+      ouvintes.add(f);
+      return () => ouvintes.delete(f);
+    },
+    () => emExibicao,
+    () => null,
+  );
+  return anuncio === null ? null : <IntersticialNaTela anuncio={anuncio} />;
 }
 
 const GRADIENTE = ['#1B2A6B', '#0B0F3A'] as const;

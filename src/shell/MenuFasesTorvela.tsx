@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FASES, faseAtual } from '../reference';
 import { settings } from '../platform/settings';
 import { useRetrato } from '../platform/useRetrato';
+import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { FaixaDegrade } from '../views/LinhaDegrade';
 import { LugarBanner } from '../views/LugarBanner';
@@ -48,9 +49,16 @@ export function MenuFasesTorvela({ route }: TelaProps<'MenuFasesTorvela'>) {
   return (
     <View style={styles.tela} testID="menu-fases">
       <BarraTitulo imagem={p.imagem} titulo={p.titulo} slogan={p.slogan} />
-      <ScrollView style={styles.lista} contentContainerStyle={styles.conteudo}>
+      <ScrollView
+        style={styles.lista}
+        contentContainerStyle={[styles.conteudo, estiloCentrado]}
+        role="main"
+        focusable
+      >
         <FaixaDegrade cor={Cores.amarelo} altura={20}>
-          <Text style={styles.cabecalho}>FASES</Text>
+          <Text style={styles.cabecalho} role="heading" aria-level={2}>
+            FASES
+          </Text>
         </FaixaDegrade>
         <View style={styles.gap5} />
         {botoesMenuFases(p).map((botao) => (

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AnuncioIntersticial } from '../platform/adsContract';
 import { settings } from '../platform/settings';
 import { CardBotaoMenu, CardBotaoMenuPrincipal } from '../views/CardBotaoMenu';
+import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { IconeDownload } from '../views/Icones';
 import { ImagemPacote } from '../views/ImagemPacote';
@@ -132,7 +133,8 @@ export const MenuPrincipalTorvela = memo(function MenuPrincipalTorvela(props: Pr
     <ScrollView
       testID="menu-principal"
       style={styles.lista}
-      contentContainerStyle={styles.conteudo}
+      contentContainerStyle={[styles.conteudo, estiloCentrado]}
+      {...regiaoLista('Menu')}
     >
       <CardAppCompleto />
       <View style={styles.gap5} />

@@ -28,6 +28,7 @@ import { useLocalizacao } from '../hooks/Localizacao';
 import { MenuPrincipalTorvela } from './MenuPrincipalTorvela';
 import { agoraMicros, rodadaAtual as calcularRodada } from '../match/rodadaAtual';
 import { TITULOS } from '../hooks/routes';
+import { estiloCentrado } from '../views/conteudo';
 import { textoCompartilhar } from './textoCompartilhar';
 
 export const PERIODO_MENU_MS = 2000;
@@ -174,17 +175,19 @@ const BarraPrincipal = memo(function BarraPrincipal({
     );
 
   return (
-    <View style={[styles.barra, { height: 130 + topo, paddingTop: 20 + topo }]}>
+    <View style={[styles.barra, { height: 130 + topo, paddingTop: 20 + topo }]} role="banner">
       <LinhaDegrade cor={Cores.amarelo} />
       <View style={styles.marca}>
         <ImagemPacote caminho={`assets/${TITULOS.imagem}.png`} style={styles.iconeMarca} />
         <View>
-          <Text style={styles.titulo}>{TITULOS.titulo}</Text>
+          <Text style={styles.titulo} role="heading" aria-level={1}>
+            {TITULOS.titulo}
+          </Text>
           <Text style={styles.slogan}>{TITULOS.slogan}</Text>
         </View>
       </View>
       <LinhaDegrade cor={Cores.amarelo} />
-      <View style={styles.botoes}>
+      <View style={[styles.botoes, estiloCentrado]}>
         <BotaoTopo rotulo="compartilhe" testID="principal-compartilhar-tap" onPress={compartilhar}>
           <ImagemPacote caminho="assets/compartilhar.png" style={styles.icone} />
         </BotaoTopo>
@@ -232,26 +235,28 @@ const CorpoPrincipal = memo(function CorpoPrincipal({
 }) {
   const { width, height } = useWindowDimensions();
   return (
-    <ImageBackground
-      source={imagemPacote('assets/background_jogos.png')}
-      resizeMode="stretch"
-      style={styles.corpo}
-      imageStyle={{ width, height }}
-    >
-      {menu ? (
-        <MenuPrincipalTorvela
-          {...TITULOS}
-          alturaIcone={30}
-          larguraIcone={30}
-          idLeague={idLeague}
-          idSeason={idSeason}
-          rodadaAtual={rodadaAtual}
-          anuncioIntersticial={anuncioIntersticial}
-        />
-      ) : (
-        <CircularProgressMenu />
-      )}
-    </ImageBackground>
+    <View style={styles.principal} role="main">
+      <ImageBackground
+        source={imagemPacote('assets/background_jogos.png')}
+        resizeMode="stretch"
+        style={styles.corpo}
+        imageStyle={{ width, height }}
+      >
+        {menu ? (
+          <MenuPrincipalTorvela
+            {...TITULOS}
+            alturaIcone={30}
+            larguraIcone={30}
+            idLeague={idLeague}
+            idSeason={idSeason}
+            rodadaAtual={rodadaAtual}
+            anuncioIntersticial={anuncioIntersticial}
+          />
+        ) : (
+          <CircularProgressMenu />
+        )}
+      </ImageBackground>
+    </View>
   );
 });
 
@@ -280,4 +285,5 @@ const styles = StyleSheet.create({
   icone: { width: 30, height: 30 },
   rotulo: { marginTop: 2, fontSize: 10, color: Cores.cinzaClaro },
   corpo: { flex: 1, overflow: 'hidden' },
+  principal: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { lerNumero, type FeedRecord } from '../feed';
+import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { LinhaRanking } from './LinhaRanking';
 import type { TipoRanking } from './regrasRanking';
 
@@ -13,7 +14,8 @@ export function ListaRanking({ registros, tipo }: Props) {
       data={registros}
       keyExtractor={(item, i) => `${lerNumero(item, 'player_id') ?? 'sem-jogador'}-${i}`}
       renderItem={({ item }) => <LinhaRanking registro={item} tipo={tipo} />}
-      contentContainerStyle={styles.conteudo}
+      contentContainerStyle={[styles.conteudo, estiloCentrado]}
+      {...regiaoLista(tipo === 'artilheiros' ? 'Artilheiros' : 'Assistências')}
     />
   );
 }

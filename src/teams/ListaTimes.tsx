@@ -7,6 +7,7 @@ import { useRolagemMantida } from '../platform/rolagemMantida';
 import { settings } from '../platform/settings';
 import type { Titulos } from '../hooks/routes';
 import { CircularProgressTabela } from '../views/CircularProgress';
+import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { ImagemRede } from '../views/ImagemRede';
 
@@ -76,7 +77,8 @@ export function ListaTimes({ times, idLeague, idSeason, imagem, titulo, slogan }
       data={times}
       keyExtractor={(item, i) => `${lerNumero(item, 'id') ?? 'sem-id'}-${i}`}
       renderItem={renderItem}
-      contentContainerStyle={styles.conteudo}
+      contentContainerStyle={[styles.conteudo, estiloCentrado]}
+      {...regiaoLista('Times')}
     />
   );
 }

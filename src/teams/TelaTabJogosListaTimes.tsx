@@ -20,33 +20,36 @@ export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTi
   return (
     <View style={styles.tela}>
       <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} altura={ALTURA_TITULO_ABAS} />
-      <AbasTopo
-        abas={[
-          {
-            chave: 'jogos',
-            rotulo: rotuloJogosTime(nomeTime),
-            testID: 'jogos-time-aba-tap',
-            pagina: () => (
-              <TelaJogosListaTimes
-                idTime={idTime}
-                idLeague={idLeague}
-                idSeason={idSeason}
-                imagem={imagem}
-                titulo={titulo}
-                slogan={slogan}
-              />
-            ),
-          },
-        ]}
-        corIndicador={Cores.azulEscuro}
-        estiloRotulo={styles.rotulo}
-        linhasRotulo={false}
-      />
+      <View style={styles.principal} role="main">
+        <AbasTopo
+          abas={[
+            {
+              chave: 'jogos',
+              rotulo: rotuloJogosTime(nomeTime),
+              testID: 'jogos-time-aba-tap',
+              pagina: () => (
+                <TelaJogosListaTimes
+                  idTime={idTime}
+                  idLeague={idLeague}
+                  idSeason={idSeason}
+                  imagem={imagem}
+                  titulo={titulo}
+                  slogan={slogan}
+                />
+              ),
+            },
+          ]}
+          corIndicador={Cores.azulEscuro}
+          estiloRotulo={styles.rotulo}
+          linhasRotulo={false}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
+  principal: { flex: 1 },
   rotulo: { fontSize: 16, fontWeight: 'bold', color: Cores.cinzaClaro },
 });

@@ -27,40 +27,43 @@ export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
   return (
     <View style={styles.tela}>
       <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} />
-      <ImageBackground
-        source={imagemPacote('assets/background_jogos.png')}
-        resizeMode="stretch"
-        style={styles.corpo}
-        imageStyle={{ width, height }}
-      >
-        <View style={styles.cabecalho}>
-          <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
-          <Text style={styles.chamada} accessibilityRole="header">
-            ESCOLHA O SEU TIME
-          </Text>
-          <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
-        </View>
-        <View style={styles.lista}>
-          {estado.tipo === 'aguardando' ? (
-            <CircularProgressTabela />
-          ) : (
-            <ListaTimes
-              times={times}
-              idLeague={idLeague}
-              idSeason={idSeason}
-              imagem={imagem}
-              titulo={titulo}
-              slogan={slogan}
-            />
-          )}
-        </View>
-      </ImageBackground>
+      <View style={styles.principal} role="main">
+        <ImageBackground
+          source={imagemPacote('assets/background_jogos.png')}
+          resizeMode="stretch"
+          style={styles.corpo}
+          imageStyle={{ width, height }}
+        >
+          <View style={styles.cabecalho}>
+            <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
+            <Text style={styles.chamada} role="heading" aria-level={2}>
+              ESCOLHA O SEU TIME
+            </Text>
+            <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
+          </View>
+          <View style={styles.lista}>
+            {estado.tipo === 'aguardando' ? (
+              <CircularProgressTabela />
+            ) : (
+              <ListaTimes
+                times={times}
+                idLeague={idLeague}
+                idSeason={idSeason}
+                imagem={imagem}
+                titulo={titulo}
+                slogan={slogan}
+              />
+            )}
+          </View>
+        </ImageBackground>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
+  principal: { flex: 1 },
   corpo: { flex: 1, paddingHorizontal: 5, overflow: 'hidden', backgroundColor: Cores.cinzaClaro },
   cabecalho: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   chamada: { fontSize: 16, fontWeight: 'bold', color: Cores.azulEscuro },

@@ -3,6 +3,7 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { estiloCentrado } from './conteudo';
 import { Cores } from './cores';
 import { LinhaDegrade } from './LinhaDegrade';
 
@@ -77,7 +78,7 @@ export function AbasTopo({
       screenOptions={{
         lazy: true,
         swipeEnabled: true,
-        tabBarStyle: styles.barra,
+        tabBarStyle: [styles.barra, estiloCentrado],
         tabBarItemStyle: styles.item,
         tabBarIndicatorStyle: { backgroundColor: corIndicador, height: 3 },
         tabBarPressColor: 'transparent',

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
+import { estiloCentrado } from './conteudo';
 import { Cores } from './cores';
 import { LinhaDegrade } from './LinhaDegrade';
 
@@ -30,9 +31,9 @@ export function TituloAppBar({
 }: Props) {
   const navigation = useNavigation();
   return (
-    <View style={styles.barra}>
+    <View style={styles.barra} role="banner">
       <LinhaDegrade cor={Cores.laranja} />
-      <View style={styles.linha}>
+      <View style={[styles.linha, estiloCentrado]}>
         <Pressable
           testID="titulo-voltar-tap"
           accessibilityRole="button"
@@ -47,7 +48,9 @@ export function TituloAppBar({
           style={{ height: alturaIcone, width: larguraIcone }}
         />
         <View style={styles.textos}>
-          <Text style={styles.titulo}>{titulo}</Text>
+          <Text style={styles.titulo} role="heading" aria-level={1}>
+            {titulo}
+          </Text>
           <Text style={styles.slogan}>{slogan}</Text>
         </View>
         <Pressable

@@ -6,6 +6,8 @@ export const Cores = {
   verdeAmarelo: '#ADFF2F',
   laranja: '#FF8C00',
   cinzaAzulado: '#6B7B8C',
+  /** The nearest darker grey-blue under which light grey text reads at 4.5:1. */
+  cinzaAzuladoEscuro: '#5F6D7D',
   azul: '#2196F3',
   branco: '#FFFFFF',
   transparente: 'transparent',

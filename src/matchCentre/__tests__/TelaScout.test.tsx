@@ -277,11 +277,13 @@ describe('the three tabs', () => {
     await abrirComCabecalho();
     await screen.findByTestId('visao-geral');
     const linhas = screen.getAllByTestId(/^evento-(home|away)$/);
+    // A row's drawing is hidden from screen readers, which hear its label instead.
+    const oculto = { includeHiddenElements: true };
     expect(
       linhas.map((l) => [
         l.props.testID,
-        within(l).getByTestId('evento-minuto').props.children,
-        within(l).getByTestId('evento-texto').props.children,
+        within(l).getByTestId('evento-minuto', oculto).props.children,
+        within(l).getByTestId('evento-texto', oculto).props.children,
       ]),
     ).toEqual([
       ['evento-home', '12 min.', 'Artilheiro'],
@@ -289,11 +291,17 @@ describe('the three tabs', () => {
       ['evento-home', '50 min.', '  -  VAR'],
       ['evento-away', '70 min.', 'Entra'],
     ]);
+    expect(screen.getAllByRole('group').map((l) => l.props['aria-label'])).toEqual([
+      '12 min., gol, Artilheiro, assistência de Garçom',
+      '30 min., cartão amarelo',
+      '50 min., VAR, x',
+      '70 min., substituição, Entra, no lugar de Sai',
+    ]);
     const [gol] = screen.getAllByTestId('evento-home');
-    expect(within(gol!).getByTestId('evento-icone-bola')).toBeOnTheScreen();
-    expect(within(gol!).getByTestId('evento-icone-chuteira')).toBeOnTheScreen();
-    expect(within(gol!).getByTestId('evento-relacionado')).toHaveTextContent('Garçom');
-    expect(within(gol!).getByTestId('evento-comentario')).toHaveTextContent('Goooooool');
+    expect(within(gol!).getByTestId('evento-icone-bola', oculto)).toBeTruthy();
+    expect(within(gol!).getByTestId('evento-icone-chuteira', oculto)).toBeTruthy();
+    expect(within(gol!).getByTestId('evento-relacionado', oculto)).toHaveTextContent('Garçom');
+    expect(within(gol!).getByTestId('evento-comentario', oculto)).toHaveTextContent('Goooooool');
     expect(screen.getByText('  VISÃO GERAL  ')).toBeOnTheScreen();
   });
 

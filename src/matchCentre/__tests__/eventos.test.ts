@@ -46,6 +46,7 @@ describe('event rows', () => {
           texto: 'Assist',
         },
         comentario: { texto: 'Goooooool', cor: 'verde' },
+        rotulo: '10 min., gol, Jogador, assistência de Assist',
       },
     ],
     [
@@ -67,6 +68,7 @@ describe('event rows', () => {
           texto: 'Sai',
         },
         comentario: null,
+        rotulo: '10 min., substituição, Entra, no lugar de Sai',
       },
     ],
     [
@@ -79,6 +81,7 @@ describe('event rows', () => {
         texto: 'Jogador',
         relacionado: { icone: null, texto: '' },
         comentario: { texto: 'Perdeeeeeeu o pênalti!', cor: 'vermelho' },
+        rotulo: '10 min., pênalti perdido, Jogador',
       },
     ],
     [
@@ -91,6 +94,7 @@ describe('event rows', () => {
         texto: '  -  VAR',
         relacionado: null,
         comentario: null,
+        rotulo: '10 min., VAR, X',
       },
     ],
     [
@@ -103,6 +107,7 @@ describe('event rows', () => {
         texto: 'VAR  -  ',
         relacionado: null,
         comentario: null,
+        rotulo: '10 min., VAR',
       },
     ],
     [
@@ -115,6 +120,7 @@ describe('event rows', () => {
         texto: 'Jogador',
         relacionado: { icone: null, texto: 'Outro' },
         comentario: null,
+        rotulo: '10 min., Corner, Jogador, Outro',
       },
     ],
     [
@@ -127,6 +133,7 @@ describe('event rows', () => {
         texto: '',
         relacionado: null,
         comentario: null,
+        rotulo: '10 min., cartão amarelo',
       },
     ],
     [
@@ -139,6 +146,7 @@ describe('event rows', () => {
         texto: 'Jogador',
         relacionado: { icone: null, texto: 'R' },
         comentario: { texto: 'Gooooooool de pênalti', cor: 'verde' },
+        rotulo: '10 min., gol de pênalti, Jogador, R',
       },
     ],
   ])('%s', (_nome, e, esperado) => {
@@ -153,6 +161,7 @@ describe('event rows', () => {
       texto: '',
       relacionado: null,
       comentario: null,
+      rotulo: '',
     });
   });
 
@@ -167,6 +176,59 @@ describe('event rows', () => {
       penalti,
       perdido,
     ]);
+  });
+});
+
+describe('what a screen reader hears of an event', () => {
+  const comTime = (campos: Parameters<typeof evento>[0]): FeedRecord => ({
+    ...evento(campos),
+    participant: { id: AWAY, name: 'Fluminense W' },
+  });
+
+  it.each([
+    [
+      pt,
+      '11 min., cartão amarelo, Adriano, Fluminense',
+      '67 min., substituição, Entra, no lugar de Sai, Fluminense',
+    ],
+    [
+      new AppLocalizationsEn(),
+      '11 min., yellow card, Adriano, Fluminense',
+      '67 min., substitution, Entra, replacing Sai, Fluminense',
+    ],
+    [
+      new AppLocalizationsFr(),
+      '11 min., carton jaune, Adriano, Fluminense',
+      '67 min., remplacement, Entra, à la place de Sai, Fluminense',
+    ],
+    [
+      new AppLocalizationsEs(),
+      '11 min., tarjeta amarilla, Adriano, Fluminense',
+      '67 min., sustitución, Entra, en lugar de Sai, Fluminense',
+    ],
+  ])('kind, players and team in the display language (%p)', (loc, cartao, troca) => {
+    const amarelo = comTime({
+      minute: 11,
+      tipo: 'Yellowcard',
+      dev: 'YELLOWCARD',
+      jogador: 'Adriano',
+    });
+    const substituicao = comTime({
+      minute: 67,
+      tipo: 'Substitution',
+      dev: 'SUBSTITUTION',
+      jogador: 'Entra',
+      relacionado: 'Sai',
+    });
+    expect([
+      linhaEvento(amarelo, HOME, loc).rotulo,
+      linhaEvento(substituicao, HOME, loc).rotulo,
+    ]).toEqual([cartao, troca]);
+  });
+
+  it('a kind of no table of ours goes through the feed-text translations', () => {
+    const e = comTime({ tipo: 'Offsides', dev: 'OFFSIDES', jogador: null });
+    expect(linhaEvento(e, HOME, pt).rotulo).toBe('10 min., impedimentos, Fluminense');
   });
 });
 

@@ -1,0 +1,270 @@
+// Accessibility and large windows in the web build: axe-core on the screens a fan uses most,
+// what a screen reader hears of the timeline, the page language, the match centre's tabs,
+// the interstitial as a modal dialog, keyboard scrolling, and a desktop-sized window.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, abrirTelefone, fecharNavegador, type OpcoesTelefone } from './harness';
+
+after(fecharNavegador);
+
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type Violacao = { id: string; impact: string | null; nodes: { target: string[] }[] };
+
+/**
+ * axe-core's serious and critical violations on the page as it stands. The match cards are
+ * left out of one rule only: a card reads "Haiti 2 X 0 Santos, encerrado", teams and score in
+ * the order the eye reads them, while its columns put the status before the away team.
+ */
+async function violacoesGraves(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  const violacoes = await page.evaluate(async () => {
+    type Axe = {
+      run: (
+        contexto: unknown,
+        opcoes: unknown,
+      ) => Promise<{ violations: { id: string; impact: string | null; nodes: unknown[] }[] }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const regra = 'label-content-name-mismatch';
+    const todas = await axe.run(document, { rules: { [regra]: { enabled: false } } });
+    const cards = await axe.run(
+      { exclude: [['[data-testid="card-jogo-tap"]']] },
+      { runOnly: { type: 'rule', values: [regra] } },
+    );
+    return [...todas.violations, ...cards.violations];
+  });
+  return (violacoes as Violacao[])
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Asks again while a transition (a tab's label fading in) may still be under way. */
+async function semViolacoes(page: Page, tela: string): Promise<void> {
+  const fim = Date.now() + 10_000;
+  let violacoes = await violacoesGraves(page);
+  while (violacoes.length > 0 && Date.now() < fim) {
+    await page.clock.runFor(500);
+    violacoes = await violacoesGraves(page);
+  }
+  assert.deepEqual(violacoes, [], tela);
+}
+
+/** A phone whose ads never load, so no interstitial stands between a menu and its screen. */
+async function telefoneSemAnuncios(opcoes: OpcoesTelefone = {}) {
+  const tel = await abrirTelefone(opcoes);
+  await tel.context.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+  return tel;
+}
+
+async function abrirMenu(page: Page): Promise<void> {
+  await page.goto(APP_URL + '/', { waitUntil: 'commit' });
+  await page.getByTestId('menu-principal').last().waitFor({ timeout: 20_000 });
+}
+
+const voltar = (page: Page) => page.getByTestId('titulo-voltar-tap').last().click();
+
+/** Today's first match (15:45, Haiti 2 X 0 Santos) in the match centre. */
+async function abrirHaitiSantos(page: Page): Promise<void> {
+  await abrirMenu(page);
+  await page.getByTestId('menu-jogos-hoje-tap').click();
+  await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
+  await page.getByTestId('visao-geral').waitFor();
+}
+
+test('axe-core finds no serious or critical violation on the screens a fan uses', async () => {
+  const tel = await telefoneSemAnuncios();
+  const { page } = tel;
+  try {
+    await abrirMenu(page);
+    await semViolacoes(page, 'home');
+
+    await page.getByTestId('menu-jogos-hoje-tap').click();
+    await page.getByTestId('card-jogo-tap').first().waitFor({ timeout: 20_000 });
+    await semViolacoes(page, 'today');
+
+    await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
+    await page.getByTestId('visao-geral').waitFor();
+    await semViolacoes(page, 'overview');
+    await page.getByTestId('scout-aba-escalacao-tap').click();
+    await page.getByTestId('escalacao').waitFor();
+    await semViolacoes(page, 'line-ups');
+    await page.getByTestId('scout-aba-estatisticas-tap').click();
+    await page.getByTestId('estatisticas').waitFor();
+    await semViolacoes(page, 'statistics');
+    await voltar(page);
+    await voltar(page);
+
+    await page.getByTestId('menu-jogos-por-time-tap').click();
+    await page.getByTestId('times-time-tap').first().waitFor({ timeout: 20_000 });
+    await semViolacoes(page, 'team list');
+    await voltar(page);
+
+    await page.getByTestId('menu-artilheiros-tap').click();
+    await page.getByTestId('ranking-linha').first().waitFor({ timeout: 20_000 });
+    await semViolacoes(page, 'rankings');
+    await voltar(page);
+
+    await page.getByTestId('menu-jogos-tap').click();
+    await page.getByTestId('fases-terceira-fase-tap').click();
+    await page.getByTestId('card-jogo-tap').first().waitFor({ timeout: 20_000 });
+    await semViolacoes(page, 'a phase');
+    await page.getByTestId('abas-volta-tap').click();
+    await page.getByTestId('card-agregado').first().waitFor({ timeout: 20_000 });
+    await semViolacoes(page, 'second legs');
+    await voltar(page);
+    await page.getByTestId('fases-oitavas-tap').click();
+    await page.getByTestId('sorteio-jogo').first().waitFor({ timeout: 20_000 });
+    await semViolacoes(page, 'drawn pairings');
+  } finally {
+    await tel.close();
+  }
+});
+
+test('the timeline reads kind, players and team in the display language, as <html lang> says', async () => {
+  for (const [locale, lang, cartao, gol] of [
+    [
+      'pt-BR',
+      'pt',
+      '9 min., cartão amarelo, Nícolas Machado, Haiti',
+      '10 min., gol, Cássio, assistência de Jonas Medeiros, Haiti',
+    ],
+    [
+      'en-US',
+      'en',
+      '9 min., yellow card, Nícolas Machado, Haiti',
+      '10 min., goal, Cássio, assist by Jonas Medeiros, Haiti',
+    ],
+  ] as const) {
+    const tel = await telefoneSemAnuncios({ locale });
+    const { page } = tel;
+    try {
+      await abrirHaitiSantos(page);
+      assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
+      await page.getByRole('group', { name: cartao, exact: true }).waitFor();
+      await page.getByRole('group', { name: gol, exact: true }).waitFor();
+    } finally {
+      await tel.close();
+    }
+  }
+});
+
+test('the match centre: landmarks, headings, selected tab, keyboard-scrollable timeline', async () => {
+  const tel = await telefoneSemAnuncios();
+  const { page } = tel;
+  try {
+    await abrirHaitiSantos(page);
+    await page.getByRole('banner').getByRole('heading', { name: 'TORVELA', level: 1 }).waitFor();
+    await page.getByRole('main').getByRole('heading', { name: 'VISÃO GERAL', level: 2 }).waitFor();
+    const selecionada = async () =>
+      page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+    assert.equal(await selecionada(), 'Visão Geral');
+    await page.getByRole('tab', { name: 'Escalação' }).click();
+    await page.getByTestId('escalacao').waitFor();
+    assert.equal(await selecionada(), 'Escalação');
+    assert.equal(await page.getByRole('tab', { selected: false }).count(), 2);
+
+    await page.getByRole('tab', { name: 'Visão Geral' }).click();
+    const eventos = page.getByRole('region', { name: 'Eventos do jogo' });
+    await eventos.focus();
+    const topo = () => eventos.evaluate((e) => e.scrollTop);
+    assert.equal(await topo(), 0);
+    await page.keyboard.press('PageDown');
+    await page.waitForFunction(
+      (e) => (e as HTMLElement).scrollTop > 0,
+      await eventos.elementHandle(),
+    );
+  } finally {
+    await tel.close();
+  }
+});
+
+test('the interstitial is a modal dialog: focus inside, Tab kept, Esc and close end it', async () => {
+  const tel = await abrirTelefone();
+  const { page } = tel;
+  try {
+    await abrirMenu(page);
+    const fechar = page.getByRole('button', { name: 'Fechar anúncio' });
+    const focado = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    for (const [botao, lista, terminar] of [
+      ['menu-jogos-por-time-tap', 'times-time-tap', 'Escape'],
+      ['menu-artilheiros-tap', 'ranking-linha', 'fechar'],
+    ] as const) {
+      // The menu hands its cards the loaded interstitial at its next 2-second redraw.
+      await page.clock.runFor(2_500);
+      await page.getByTestId(botao).last().focus();
+      await page.keyboard.press('Enter');
+      const dialogo = page.getByRole('dialog', { name: 'Anúncio' });
+      await dialogo.waitFor();
+      assert.equal(await dialogo.getAttribute('aria-modal'), 'true');
+      assert.equal(await focado(), 'Fechar anúncio');
+      await page.keyboard.press('Tab');
+      assert.equal(await focado(), 'Fechar anúncio');
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focado(), 'Fechar anúncio');
+      if (terminar === 'Escape') await page.keyboard.press('Escape');
+      else await fechar.click();
+      await dialogo.waitFor({ state: 'detached' });
+      // The screen opened under the ad now covers the opener, so focus is left on nothing hidden.
+      await page.getByTestId(lista).first().waitFor({ timeout: 20_000 });
+      assert.ok(
+        await page.evaluate(() => {
+          const ativo = document.activeElement;
+          return ativo === document.body || (ativo as HTMLElement).checkVisibility();
+        }),
+      );
+      // A fresh home screen loads a fresh interstitial.
+      await page.getByTestId('titulo-home-tap').last().click();
+      await page.getByTestId('menu-principal').last().waitFor({ timeout: 20_000 });
+    }
+  } finally {
+    await tel.close();
+  }
+});
+
+test('a desktop window: the match header and a list centred at 600, backgrounds full width', async () => {
+  const tel = await telefoneSemAnuncios();
+  const { page } = tel;
+  try {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await abrirMenu(page);
+    await page.getByTestId('menu-jogos-hoje-tap').click();
+    const card = page.getByTestId('card-jogo-tap').first();
+    await card.waitFor({ timeout: 20_000 });
+    assert.deepEqual(await caixa(card), { x: 340, largura: 600 });
+
+    await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
+    await page.getByTestId('visao-geral').waitFor();
+    const cabecalho = page.getByTestId('scout-cabecalho');
+    assert.deepEqual(await caixa(cabecalho), { x: 0, largura: 1280 });
+    // The stadium picture covers the whole header.
+    const imagem = await cabecalho.evaluate((e) => {
+      const fundo = Array.from(e.querySelectorAll<HTMLElement>('div')).find((d) =>
+        getComputedStyle(d).backgroundImage.includes('background_scout'),
+      );
+      return fundo?.getBoundingClientRect().width;
+    });
+    assert.equal(imagem, 1280);
+    const home = await caixa(page.getByTestId('scout-nome-home'));
+    const away = await caixa(page.getByTestId('scout-nome-away'));
+    assert.ok(home !== null && away !== null);
+    assert.ok(home.x >= 340 && away.x + away.largura <= 940, 'the teams stand inside 600');
+    const linha = await caixa(page.getByTestId('evento-home').first());
+    assert.deepEqual(linha, { x: 340, largura: 600 });
+    const aba = await caixa(page.getByTestId('scout-aba-estatisticas-tap'));
+    assert.ok(aba !== null && aba.x + aba.largura <= 940, 'the tab bar stands inside 600');
+  } finally {
+    await tel.close();
+  }
+});
+
+async function caixa(
+  locator: ReturnType<Page['getByTestId']>,
+): Promise<{ x: number; largura: number } | null> {
+  const b = await locator.boundingBox();
+  return b === null ? null : { x: Math.round(b.x), largura: Math.round(b.width) };
+}
