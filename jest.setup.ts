@@ -102,3 +102,8 @@ function carregarAdiantado() {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 carregarAdiantado();
+
+// The app loads the crests' table before any screen that draws crests opens; so do the tests.
+void (
+  jest.requireActual('./assets/registry') as typeof import('./assets/registry')
+).carregarEscudos();

@@ -43,6 +43,7 @@ import {
   respostaTimes,
   times,
 } from './benchFixtures';
+import { medirInicio } from './benchInicio';
 import { medirLista } from './benchLista';
 
 const SEASON = 23614;
@@ -307,7 +308,9 @@ async function medirTodos(larguras: number[]): Promise<[number, number]> {
 }
 
 main()
-  // Second part: the fixture list's render time in Chromium against plain text rows.
+  // The app's start-up in Chromium, and its first-paint JavaScript against a blank app.
+  .then(() => medirInicio())
+  // The fixture list's render time in Chromium against plain text rows.
   .then(() => medirLista())
   .catch((erro: unknown) => {
     console.error(erro);

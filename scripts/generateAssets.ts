@@ -1,5 +1,6 @@
 // Draws every packaged picture of the app into assets/ and writes assets/registry.ts, the
-// static require table that lets screens look a picture up by its path text, and
+// static require table that lets screens look a picture up by its path text (with the crests'
+// own table, assets/escudos.ts, loaded apart from the first bundle), and
 // docs/crests.png, a contact sheet of every crest for the eye.
 // Run: npm run assets (or with `-- --out DIR` to draw into DIR/assets and DIR/docs instead)
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,7 +15,7 @@ import { contactSheet } from './assetgen/contactSheet';
 import { crestFor, initials } from './assetgen/crests';
 import { encodeCrest, encodePicture } from './assetgen/encode';
 import { PICTURES } from './assetgen/pictures';
-import { registrySource } from './assetgen/registry';
+import { crestTableSource, registrySource } from './assetgen/registry';
 
 const ROOT = join(__dirname, '..');
 const ASSETS = join(ROOT, 'assets');
@@ -62,6 +63,7 @@ export type Output = { assets: string; sheet: string };
 /** Draws everything into `out`; returns the bytes written, by kind. */
 export async function generate(out: Output): Promise<{ pictures: number; crests: number }> {
   const files: string[] = [];
+  const crestFiles: string[] = [];
   let pictureBytes = 0;
   for (const picture of PICTURES) {
     pictureBytes += write(join(out.assets, picture.file), await encodePicture(picture));
@@ -83,14 +85,20 @@ export async function generate(out: Output): Promise<{ pictures: number; crests:
     const png = await encodeCrest(renderPng(crestSvg(crestFor(file, label))));
     crestBytes += write(join(crestDir, `${file}.png`), png);
     crests.push({ file, png });
-    files.push(`${CRESTS}/${file}.png`);
+    crestFiles.push(`${CRESTS}/${file}.png`);
   }
   write(out.sheet, await contactSheet(crests));
 
   // Formatted with the project's own settings, so the lint check passes on the output.
   const options = (await resolveConfig(join(ASSETS, 'registry.ts'))) ?? {};
-  const registry = await format(registrySource(files), { ...options, parser: 'typescript' });
-  write(join(out.assets, 'registry.ts'), Buffer.from(registry));
+  const sources = {
+    'registry.ts': registrySource(files, crestFiles),
+    'escudos.ts': crestTableSource(crestFiles),
+  };
+  for (const [name, source] of Object.entries(sources)) {
+    const formatted = await format(source, { ...options, parser: 'typescript' });
+    write(join(out.assets, name), Buffer.from(formatted));
+  }
   return { pictures: pictureBytes, crests: crestBytes };
 }
 

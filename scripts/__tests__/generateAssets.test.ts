@@ -50,8 +50,8 @@ const APP_IMAGES: readonly (readonly [path: string, width: number, height: numbe
 
 const CREST_PATHS = ARQUIVOS_ESCUDOS.map((f) => `assets/escudos/${f}.png`);
 
-function registryEntries(): Map<string, string> {
-  const source = readFileSync(join(ASSETS, 'registry.ts'), 'utf8');
+function registryEntries(table: 'registry.ts' | 'escudos.ts'): Map<string, string> {
+  const source = readFileSync(join(ASSETS, table), 'utf8');
   const entries = new Map<string, string>();
   for (const m of source.matchAll(/'(assets\/[^']+)':\s*require\('\.\/([^']+)'\)/g)) {
     if (m[1] !== undefined && m[2] !== undefined) entries.set(m[1], m[2]);
@@ -76,12 +76,15 @@ function filesUnder(dir: string): string[] {
 }
 
 describe('packaged pictures', () => {
-  const registry = registryEntries();
+  const registry = registryEntries('registry.ts');
+  const crestTable = registryEntries('escudos.ts');
 
   it('registers every picture the screens name and every crest of the team directory, and no more', () => {
-    const wanted = [...APP_IMAGES.map(([path]) => path), ...CREST_PATHS].sort();
-    expect([...registry.keys()].sort()).toEqual(wanted);
-    const misfiled = [...registry].filter(([path, file]) => path !== `assets/${file}`);
+    expect([...registry.keys()].sort()).toEqual(APP_IMAGES.map(([path]) => path).sort());
+    expect([...crestTable.keys()].sort()).toEqual([...CREST_PATHS].sort());
+    const misfiled = [...registry, ...crestTable].filter(
+      ([path, file]) => path !== `assets/${file}`,
+    );
     expect(misfiled).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 // Reads of the configuration documents: one get per call, nothing kept, every bad document
 // rejected as a whole.
-import { doc, getDoc, type DocumentData } from 'firebase/firestore/lite';
+import type { DocumentData } from 'firebase/firestore/lite';
 
-import { iniciarFirebase } from './firebase';
+import { lerDocumento } from './firebase';
 
 /** Why a configuration read failed (a get that fails rejects with the client's own error). */
 export class ConfigError extends Error {
@@ -53,11 +53,7 @@ async function comPrazo<T>(leitura: Promise<T>, onde: string): Promise<T> {
 }
 
 async function ler(colecao: string, documento: string): Promise<DocumentData> {
-  const snapshot = await comPrazo(
-    getDoc(doc(iniciarFirebase(), colecao, documento)),
-    `${colecao}/${documento}`,
-  );
-  const data = snapshot.data();
+  const data = await comPrazo(lerDocumento(colecao, documento), `${colecao}/${documento}`);
   if (data === undefined) throw new ConfigError(`${colecao}/${documento} does not exist`);
   return data;
 }

@@ -1,4 +1,4 @@
-export { iniciarFirebase } from './firebase';
+export { carregarFirestore, iniciarFirebase } from './firebase';
 export {
   ConfigError,
   GetFirebase,

@@ -2,7 +2,7 @@ import { useLocales } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { definirLinguaDocumento } from '../platform/linguaDocumento';
-import { escolherLocalizacao, type AppLocalizations } from '../reference';
+import { escolherLocalizacao, type AppLocalizations } from '../reference/AppLocalizations';
 
 const ContextoLocalizacao = createContext<AppLocalizations | null>(null);
 

@@ -5,18 +5,33 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { TelaTabFaseFinal } from '../matchLists/TelaTabFaseFinal';
-import { TelaTabJogosAndamento } from '../matchLists/TelaTabJogosAndamento';
-import { TelaTabJogosHoje } from '../matchLists/TelaTabJogosHoje';
-import { TelaScout } from '../matchCentre/TelaScout';
-import { TelaTabArtilheiros } from '../teams/TelaTabArtilheiros';
-import { TelaTabJogosListaTimes } from '../teams/TelaTabJogosListaTimes';
-import { TelaTimes } from '../teams/TelaTimes';
-import { MenuFasesTorvela } from '../shell/MenuFasesTorvela';
-import { NaoEncontrada } from '../shell/NaoEncontrada';
+import { carregarEscudos } from '../../assets/registry';
 import { PrincipalFutebol } from '../shell/PrincipalFutebol';
 import type { NomeRota, RootStackParamList } from '../hooks/routes';
 import { SplashFutebol } from '../shell/SplashFutebol';
+import { telaAdiada, type TelaAdiada } from './telaAdiada';
+
+// The splash and the home screen are in the first bundle; every screen opened from them is in
+// one chunk apart (one, so that no shared chunk is loaded with the first bundle), loaded once
+// the splash has painted (precarregarTelas) or at the first opening of one of them.
+type Internas = typeof import('./telasInternas');
+// The crests' table comes with them: these are the screens that draw packaged crests.
+const adiada = (nome: keyof Internas) =>
+  telaAdiada(() =>
+    Promise.all([import('./telasInternas'), carregarEscudos()]).then(([m]) => m[nome]),
+  );
+
+const ADIADAS = {
+  NaoEncontrada: adiada('NaoEncontrada'),
+  MenuFasesTorvela: adiada('MenuFasesTorvela'),
+  TelaTabJogosHoje: adiada('TelaTabJogosHoje'),
+  TelaTabJogosAndamento: adiada('TelaTabJogosAndamento'),
+  TelaTabFaseFinal: adiada('TelaTabFaseFinal'),
+  TelaTimes: adiada('TelaTimes'),
+  TelaTabJogosListaTimes: adiada('TelaTabJogosListaTimes'),
+  TelaTabArtilheiros: adiada('TelaTabArtilheiros'),
+  TelaScout: adiada('TelaScout'),
+} satisfies { readonly [R in NomeRota]?: TelaAdiada };
 
 // The one typed place where every destination of the screen stack is registered.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -24,16 +39,17 @@ type QualquerTela = ComponentType<any>;
 export const TELAS: { readonly [R in NomeRota]: QualquerTela } = {
   '/': SplashFutebol,
   tela_principal: PrincipalFutebol,
-  NaoEncontrada,
-  MenuFasesTorvela,
-  TelaTabJogosHoje,
-  TelaTabJogosAndamento,
-  TelaTabFaseFinal,
-  TelaTimes,
-  TelaTabJogosListaTimes,
-  TelaTabArtilheiros,
-  TelaScout,
+  ...ADIADAS,
 };
+
+/** Loads the inner screens' code when the page is next idle. */
+export function precarregarTelas(): void {
+  const carregar = () => {
+    for (const tela of Object.values(ADIADAS)) tela.carregar().catch(() => {});
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(carregar, { timeout: 1000 });
+  else setTimeout(carregar, 0);
+}
 
 export const ORDEM_TELAS = Object.keys(TELAS) as NomeRota[];
 

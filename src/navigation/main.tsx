@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { iniciarFirebase } from '../config';
+import { carregarFirestore, iniciarFirebase } from '../config';
 import { iniciarAnuncios } from '../platform/ads';
 import { App } from './App';
+import { precarregarTelas } from './RouteGeneratorFutebol';
 
 /** How long the start waits for an ad service that does not answer; the app runs without ads. */
 export const PRAZO_INICIO_ANUNCIOS_MS = 5000;
@@ -49,6 +50,28 @@ export function main(): Promise<void> {
   return inicio;
 }
 
+/** Runs `f` once the frame being drawn now has been painted and the page is next idle. */
+function depoisDaPintura(f: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(f, { timeout: 500 });
+      else f();
+    }, 0),
+  );
+}
+
+/**
+ * What the splash does not need loads once it has painted: the document database client (the
+ * home screen's first reads wait for it), then the inner screens.
+ */
+function carregarDepoisDoSplash(): void {
+  depoisDaPintura(() => {
+    carregarFirestore()
+      .catch(() => {})
+      .then(precarregarTelas);
+  });
+}
+
 /** The registered root: nothing is drawn until start-up has finished. */
 export function Raiz() {
   const [pronto, setPronto] = useState(false);
@@ -61,5 +84,8 @@ export function Raiz() {
       vivo = false;
     };
   }, []);
+  useEffect(() => {
+    if (pronto) carregarDepoisDoSplash();
+  }, [pronto]);
   return pronto ? <App /> : null;
 }

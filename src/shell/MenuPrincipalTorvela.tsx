@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AnuncioIntersticial } from '../platform/adsContract';
@@ -115,8 +115,11 @@ function CardAppCompleto() {
   );
 }
 
-/** The main menu inside the home screen's body. */
-export function MenuPrincipalTorvela(props: PropsMenu) {
+/**
+ * The main menu inside the home screen's body. The home screen redraws it every 2 s; drawn
+ * from its inputs alone, it is drawn again only when one of them has changed.
+ */
+export const MenuPrincipalTorvela = memo(function MenuPrincipalTorvela(props: PropsMenu) {
   useRefreshPolicy(POLITICA_MENU);
 
   // When the menu ends it releases the interstitial it holds.
@@ -147,7 +150,7 @@ export function MenuPrincipalTorvela(props: PropsMenu) {
       <LugarBanner unidade={settings.admobBannerMenuUnit} testID="menu-principal-banner" />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   lista: { flex: 1 },

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ImageBackground,
   Pressable,
@@ -19,7 +19,6 @@ import { compartilharTexto } from '../platform/share';
 import { useRetrato } from '../platform/useRetrato';
 import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
 import { CircularProgressMenu } from '../views/CircularProgress';
-import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { ImagemPacote } from '../views/ImagemPacote';
 import { LinhaDegrade } from '../views/LinhaDegrade';
@@ -29,6 +28,7 @@ import { useLocalizacao } from '../hooks/Localizacao';
 import { MenuPrincipalTorvela } from './MenuPrincipalTorvela';
 import { agoraMicros, rodadaAtual as calcularRodada } from '../match/rodadaAtual';
 import { TITULOS } from '../hooks/routes';
+import { estiloCentrado } from '../views/conteudo';
 import { textoCompartilhar } from './textoCompartilhar';
 
 export const PERIODO_MENU_MS = 2000;
@@ -75,10 +75,7 @@ async function abrirLinkConfigurado(ler: () => Promise<string>): Promise<void> {
 /** The home screen: top bar with five buttons, and the main menu once the league is known. */
 export function PrincipalFutebol() {
   useRetrato();
-  const navigation = useNavigation();
-  const localizacao = useLocalizacao();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
 
   const [idLeague, setIdLeague] = useState(0);
   const [idSeason, setIdSeason] = useState(0);
@@ -87,14 +84,24 @@ export function PrincipalFutebol() {
   const [anuncioIntersticial, setAnuncioIntersticial] = useState<AnuncioIntersticial | null>(null);
   const [, setDesenho] = useState(0);
   const anuncioRef = useRef<AnuncioIntersticial | null>(null);
+  // The menu timer counts from the screen's creation, not from the end of its first drawing.
+  const [criadaEm] = useState(() => Date.now());
 
   useEffect(() => {
     let vivo = true;
     // Every 2 s the menu may show and the screen redraws.
-    const timerMenu = setInterval(() => {
+    const tique = () => {
       setMostrarMenu(true);
       setDesenho((n) => n + 1);
-    }, PERIODO_MENU_MS);
+    };
+    let timerMenu: ReturnType<typeof setInterval> | undefined;
+    const primeiro = setTimeout(
+      () => {
+        tique();
+        timerMenu = setInterval(tique, PERIODO_MENU_MS);
+      },
+      Math.max(0, PERIODO_MENU_MS - (Date.now() - criadaEm)),
+    );
     // The interstitial the menu buttons show, held once it has loaded.
     criarIntersticial(
       carregarIntersticial,
@@ -123,11 +130,40 @@ export function PrincipalFutebol() {
     );
     return () => {
       vivo = false;
+      clearTimeout(primeiro);
       clearInterval(timerMenu);
       // An ad the menu never got to hold is released with the screen.
       anuncioRef.current?.liberar();
     };
-  }, []);
+  }, [criadaEm]);
+
+  // The bar and the body are drawn from their inputs alone: a redraw that changes none of
+  // them costs nothing below this screen.
+  return (
+    <View style={styles.tela} testID="tela-principal">
+      <BarraPrincipal topo={insets.top} idLeague={idLeague} idSeason={idSeason} />
+      <CorpoPrincipal
+        menu={mostrarMenu && idLeague !== 0}
+        idLeague={idLeague}
+        idSeason={idSeason}
+        rodadaAtual={rodadaAtual}
+        anuncioIntersticial={anuncioIntersticial}
+      />
+    </View>
+  );
+}
+
+const BarraPrincipal = memo(function BarraPrincipal({
+  topo,
+  idLeague,
+  idSeason,
+}: {
+  topo: number;
+  idLeague: number;
+  idSeason: number;
+}) {
+  const navigation = useNavigation();
+  const localizacao = useLocalizacao();
 
   const compartilhar = () => {
     compartilharTexto(textoCompartilhar(localizacao, settings.storeLink)).catch(() => {});
@@ -139,81 +175,90 @@ export function PrincipalFutebol() {
     );
 
   return (
-    <View style={styles.tela} testID="tela-principal">
-      <View
-        style={[styles.barra, { height: 130 + insets.top, paddingTop: 20 + insets.top }]}
-        role="banner"
-      >
-        <LinhaDegrade cor={Cores.amarelo} />
-        <View style={styles.marca}>
-          <ImagemPacote caminho={`assets/${TITULOS.imagem}.png`} style={styles.iconeMarca} />
-          <View>
-            <Text style={styles.titulo} role="heading" aria-level={1}>
-              {TITULOS.titulo}
-            </Text>
-            <Text style={styles.slogan}>{TITULOS.slogan}</Text>
-          </View>
-        </View>
-        <LinhaDegrade cor={Cores.amarelo} />
-        <View style={[styles.botoes, estiloCentrado]}>
-          <BotaoTopo
-            rotulo="compartilhe"
-            testID="principal-compartilhar-tap"
-            onPress={compartilhar}
-          >
-            <ImagemPacote caminho="assets/compartilhar.png" style={styles.icone} />
-          </BotaoTopo>
-          <BotaoTopo
-            rotulo="vídeos"
-            testID="principal-videos-tap"
-            onPress={() => void abrirLinkConfigurado(urlVideos)}
-          >
-            <ImagemPacote caminho="assets/youtube.png" style={styles.icone} />
-          </BotaoTopo>
-          <BotaoTopo rotulo="jogando" testID="principal-jogando-tap" onPress={jogando}>
-            <BolaOriginalFutebol altura={30} largura={30} testID="principal-bola" />
-          </BotaoTopo>
-          <BotaoTopo
-            rotulo="notícias"
-            testID="principal-noticias-tap"
-            onPress={() => void abrirLinkConfigurado(urlNoticias)}
-          >
-            <ImagemPacote caminho="assets/noticias.png" style={styles.icone} />
-          </BotaoTopo>
-          <BotaoTopo
-            rotulo="onde assistir"
-            testID="principal-onde-assistir-tap"
-            onPress={() => void abrirLinkConfigurado(urlOndeAssistir)}
-          >
-            <ImagemPacote caminho="assets/onde_assistir.png" style={styles.icone} />
-          </BotaoTopo>
+    <View style={[styles.barra, { height: 130 + topo, paddingTop: 20 + topo }]} role="banner">
+      <LinhaDegrade cor={Cores.amarelo} />
+      <View style={styles.marca}>
+        <ImagemPacote caminho={`assets/${TITULOS.imagem}.png`} style={styles.iconeMarca} />
+        <View>
+          <Text style={styles.titulo} role="heading" aria-level={1}>
+            {TITULOS.titulo}
+          </Text>
+          <Text style={styles.slogan}>{TITULOS.slogan}</Text>
         </View>
       </View>
-      <View style={styles.principal} role="main">
-        <ImageBackground
-          source={imagemPacote('assets/background_jogos.png')}
-          resizeMode="stretch"
-          style={styles.corpo}
-          imageStyle={{ width, height }}
+      <LinhaDegrade cor={Cores.amarelo} />
+      <View style={[styles.botoes, estiloCentrado]}>
+        <BotaoTopo rotulo="compartilhe" testID="principal-compartilhar-tap" onPress={compartilhar}>
+          <ImagemPacote caminho="assets/compartilhar.png" style={styles.icone} />
+        </BotaoTopo>
+        <BotaoTopo
+          rotulo="vídeos"
+          testID="principal-videos-tap"
+          onPress={() => void abrirLinkConfigurado(urlVideos)}
         >
-          {mostrarMenu && idLeague !== 0 ? (
-            <MenuPrincipalTorvela
-              {...TITULOS}
-              alturaIcone={30}
-              larguraIcone={30}
-              idLeague={idLeague}
-              idSeason={idSeason}
-              rodadaAtual={rodadaAtual}
-              anuncioIntersticial={anuncioIntersticial}
-            />
-          ) : (
-            <CircularProgressMenu />
-          )}
-        </ImageBackground>
+          <ImagemPacote caminho="assets/youtube.png" style={styles.icone} />
+        </BotaoTopo>
+        <BotaoTopo rotulo="jogando" testID="principal-jogando-tap" onPress={jogando}>
+          <BolaOriginalFutebol altura={30} largura={30} testID="principal-bola" />
+        </BotaoTopo>
+        <BotaoTopo
+          rotulo="notícias"
+          testID="principal-noticias-tap"
+          onPress={() => void abrirLinkConfigurado(urlNoticias)}
+        >
+          <ImagemPacote caminho="assets/noticias.png" style={styles.icone} />
+        </BotaoTopo>
+        <BotaoTopo
+          rotulo="onde assistir"
+          testID="principal-onde-assistir-tap"
+          onPress={() => void abrirLinkConfigurado(urlOndeAssistir)}
+        >
+          <ImagemPacote caminho="assets/onde_assistir.png" style={styles.icone} />
+        </BotaoTopo>
       </View>
     </View>
   );
-}
+});
+
+const CorpoPrincipal = memo(function CorpoPrincipal({
+  menu,
+  idLeague,
+  idSeason,
+  rodadaAtual,
+  anuncioIntersticial,
+}: {
+  menu: boolean;
+  idLeague: number;
+  idSeason: number;
+  rodadaAtual: number;
+  anuncioIntersticial: AnuncioIntersticial | null;
+}) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.principal} role="main">
+      <ImageBackground
+        source={imagemPacote('assets/background_jogos.png')}
+        resizeMode="stretch"
+        style={styles.corpo}
+        imageStyle={{ width, height }}
+      >
+        {menu ? (
+          <MenuPrincipalTorvela
+            {...TITULOS}
+            alturaIcone={30}
+            larguraIcone={30}
+            idLeague={idLeague}
+            idSeason={idSeason}
+            rodadaAtual={rodadaAtual}
+            anuncioIntersticial={anuncioIntersticial}
+          />
+        ) : (
+          <CircularProgressMenu />
+        )}
+      </ImageBackground>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
@@ -239,6 +284,6 @@ const styles = StyleSheet.create({
   imagemBotao: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   icone: { width: 30, height: 30 },
   rotulo: { marginTop: 2, fontSize: 10, color: Cores.cinzaClaro },
-  principal: { flex: 1 },
   corpo: { flex: 1, overflow: 'hidden' },
+  principal: { flex: 1 },
 });

@@ -1,4 +1,8 @@
-import { textoDaLingua, type AppLocalizations, type TextosPorLingua } from '../reference';
+import {
+  textoDaLingua,
+  type AppLocalizations,
+  type TextosPorLingua,
+} from '../reference/AppLocalizations';
 
 const SAUDACAO: TextosPorLingua = {
   pt: 'Compartilhe com seus amigos',

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as config from '../../config';
 import { carregarIntersticial } from '../../platform/ads';
 import { ProvedorLocalizacao } from '../../hooks/Localizacao';
+import { useRefreshPolicy } from '../../hooks/useRefreshPolicy';
 import { PrincipalFutebol } from '../PrincipalFutebol';
 import type { RootStackParamList } from '../../hooks/routes';
 
@@ -17,6 +18,11 @@ jest.mock('../../config', () => ({
   urlOndeAssistir: jest.fn(),
   urlVideos: jest.fn(),
 }));
+// Every drawing of the main menu runs its refresh policy once: the count of its drawings.
+jest.mock('../../hooks/useRefreshPolicy', () => {
+  const real = jest.requireActual('../../hooks/useRefreshPolicy');
+  return { ...real, useRefreshPolicy: jest.fn(real.useRefreshPolicy) };
+});
 jest.mock('../../platform/ads', () => ({
   carregarIntersticial: jest.fn(),
   BannerAnuncio: () => null,
@@ -116,6 +122,25 @@ describe('body', () => {
       fireEvent.press(screen.getByTestId('menu-jogos-tap'));
     });
     expect(screen.getByTestId('destino')).toHaveTextContent(/"rodadaAtual":2/);
+  });
+
+  it('redraws every 2 s without drawing the menu again until one of its inputs changes', async () => {
+    const desenhosMenu = useRefreshPolicy as jest.Mock;
+    let entregar: (r: unknown) => void = () => {};
+    carregar.mockReturnValue(new Promise((ok) => (entregar = ok)));
+    renderPrincipal();
+    await passar(2000);
+    expect(screen.getByTestId('menu-principal')).toBeTruthy();
+    const antes = desenhosMenu.mock.calls.length;
+    await passar(6000);
+    expect(desenhosMenu.mock.calls.length).toBe(antes);
+    const ad = { descricao: 'tarde', mostrar: jest.fn(async () => {}), liberar: jest.fn() };
+    await act(async () => entregar({ ok: true, anuncio: ad }));
+    expect(desenhosMenu.mock.calls.length).toBe(antes + 1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('menu-jogos-tap'));
+    });
+    expect(screen.getByTestId('destino')).toHaveTextContent(/"descricao":"tarde"/);
   });
 
   it('hands the loaded interstitial to the menu', async () => {

@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { telaAdiada } from '../telaAdiada';
+
+function Tela({ nome }: { nome: string }) {
+  return <Text testID="tela">{nome}</Text>;
+}
+
+function adiado() {
+  let entregar: (t: typeof Tela) => void = () => {};
+  let falhar: (e: Error) => void = () => {};
+  const importar = jest.fn(
+    () =>
+      new Promise<typeof Tela>((ok, erro) => {
+        entregar = ok;
+        falhar = erro;
+      }),
+  );
+  return { importar, entregar: (t: typeof Tela) => entregar(t), falhar: (e: Error) => falhar(e) };
+}
+
+test('the first opening waits for the code behind the background, then draws with its inputs', async () => {
+  const { importar, entregar } = adiado();
+  const Adiada = telaAdiada(importar);
+  render(<Adiada nome="Scout" />);
+  expect(screen.queryByTestId('tela')).toBeNull();
+  await act(async () => entregar(Tela));
+  expect(screen.getByTestId('tela')).toHaveTextContent('Scout');
+  // Opened again, it is drawn at once, and the code was fetched only once.
+  render(<Adiada nome="de novo" />);
+  expect(screen.getByTestId('tela')).toHaveTextContent('de novo');
+  expect(importar).toHaveBeenCalledTimes(1);
+});
+
+test('loaded ahead, the screen is drawn on its first opening; a failed load is tried again', async () => {
+  const { importar, entregar, falhar } = adiado();
+  const Adiada = telaAdiada(importar);
+  const primeira = Adiada.carregar();
+  falhar(new Error('offline'));
+  await expect(primeira).rejects.toThrow('offline');
+  const segunda = Adiada.carregar();
+  entregar(Tela);
+  await expect(segunda).resolves.toBe(Tela);
+  expect(importar).toHaveBeenCalledTimes(2);
+  render(<Adiada nome="Times" />);
+  expect(screen.getByTestId('tela')).toHaveTextContent('Times');
+});
