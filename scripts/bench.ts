@@ -310,7 +310,7 @@ async function medirTodos(larguras: number[]): Promise<[number, number]> {
 main()
   // The app's start-up in Chromium, and its first-paint JavaScript against a blank app.
   .then(() => medirInicio())
-  // The fixture list's render time in Chromium against plain text rows.
+  // The fixture list's render time in Chromium against simple cards and plain text rows.
   .then(() => medirLista())
   .catch((erro: unknown) => {
     console.error(erro);
