@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Cores } from '../views/cores';
@@ -11,9 +11,13 @@ export type TelaAdiada = Tela & {
   carregar: () => Promise<Tela>;
 };
 
+/** How long an opened screen whose code could not be fetched waits before it asks again. */
+export const ESPERA_NOVA_CARGA_MS = 3000;
+
 /**
  * A screen whose code stays out of the first bundle: it loads on first opening (the screen's
- * background shows meanwhile) or earlier through `carregar`. A failed load is tried again.
+ * background shows meanwhile) or earlier through `carregar`. A failed load is tried again, and
+ * an opened screen keeps asking until its code arrives, so a dropped connection never breaks it.
  */
 export function telaAdiada(importar: () => Promise<Tela>): TelaAdiada {
   let pronta: Tela | null = null;
@@ -28,17 +32,32 @@ export function telaAdiada(importar: () => Promise<Tela>): TelaAdiada {
     );
     return pedido;
   };
-  const Preguicosa = lazy(() => carregar().then((tela) => ({ default: tela })));
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function Adiada(props: any) {
     // Chosen once per opening, so that an open screen never swaps its component (and state).
-    const [Carregada] = useState(() => pronta);
-    if (Carregada !== null) return <Carregada {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.espera} />}>
-        <Preguicosa {...props} />
-      </Suspense>
-    );
+    const [Carregada, setCarregada] = useState<Tela | null>(() => pronta);
+    useEffect(() => {
+      if (Carregada !== null) return;
+      let aberta = true;
+      let espera: ReturnType<typeof setTimeout> | undefined;
+      const tentar = () => {
+        carregar().then(
+          (tela) => {
+            if (aberta) setCarregada(() => tela);
+          },
+          () => {
+            if (aberta) espera = setTimeout(tentar, ESPERA_NOVA_CARGA_MS);
+          },
+        );
+      };
+      tentar();
+      return () => {
+        aberta = false;
+        clearTimeout(espera);
+      };
+    }, [Carregada]);
+    if (Carregada === null) return <View style={styles.espera} />;
+    return <Carregada {...props} />;
   }
   return Object.assign(Adiada, { carregar });
 }

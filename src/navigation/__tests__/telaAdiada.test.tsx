@@ -46,3 +46,29 @@ test('loaded ahead, the screen is drawn on its first opening; a failed load is t
   render(<Adiada nome="Times" />);
   expect(screen.getByTestId('tela')).toHaveTextContent('Times');
 });
+
+test('an opening whose code cannot be fetched shows the background and asks again until it comes', async () => {
+  jest.useFakeTimers();
+  try {
+    const importar = jest
+      .fn<Promise<typeof Tela>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Tela);
+    const Adiada = telaAdiada(importar);
+    render(<Adiada nome="Fases" />);
+    await act(async () => {});
+    expect(screen.queryByTestId('tela')).toBeNull();
+    expect(importar).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(importar).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(importar).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('tela')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(importar).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('tela')).toHaveTextContent('Fases');
+  } finally {
+    jest.useRealTimers();
+  }
+});
