@@ -2,7 +2,7 @@
 // token opens today's list and a match centre, while the real token stays behind the edge.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -31,24 +31,20 @@ function arquivos(dir: string): string[] {
 }
 
 before(async () => {
-  if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(join(raiz, DIST, 'index.html'))) {
-    // Only the feed goes through the edge; documents and images still come from the test demo.
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-      {
-        cwd: raiz,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          ...E2E_BUILD_ENV,
-          EXPO_PUBLIC_FEED_BASE_URL: `http://127.0.0.1:${EDGE_PORT}`,
-          EXPO_PUBLIC_FEED_TOKEN: APP_TOKEN,
-        },
-      },
-    );
-    assert.equal(build.status, 0, 'the web export for the edge');
-  }
+  // Built every time: the edge's port follows the lane's, and a kept export would name the
+  // port of the run that made it. Metro's keyed cache makes an unchanged build quick.
+  // Only the feed goes through the edge; documents and images still come from the test demo.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    cwd: raiz,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      ...E2E_BUILD_ENV,
+      EXPO_PUBLIC_FEED_BASE_URL: `http://127.0.0.1:${EDGE_PORT}`,
+      EXPO_PUBLIC_FEED_TOKEN: APP_TOKEN,
+    },
+  });
+  assert.equal(build.status, 0, 'the web export for the edge');
   feed = await startDemoServer({
     port: FEED_DEMO_PORT,
     now: E2E_NOW,
