@@ -262,6 +262,32 @@ test('a desktop window: the match header and a list centred at 600, backgrounds 
   }
 });
 
+test('a small phone, 320 wide: the list and the match header take the width, as before', async () => {
+  const tel = await telefoneSemAnuncios();
+  const { page } = tel;
+  try {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await abrirMenu(page);
+    await page.getByTestId('menu-jogos-hoje-tap').click();
+    const card = page.getByTestId('card-jogo-tap').first();
+    await card.waitFor({ timeout: 20_000 });
+    // The list keeps its margin of 5 at each side, as on every phone.
+    assert.deepEqual(await caixa(card), { x: 5, largura: 310 });
+
+    await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
+    await page.getByTestId('visao-geral').waitFor();
+    // Nothing runs off the side: the page is as wide as the window, the teams stand inside it.
+    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 320);
+    const home = await caixa(page.getByTestId('scout-nome-home'));
+    const away = await caixa(page.getByTestId('scout-nome-away'));
+    assert.ok(home !== null && away !== null);
+    assert.ok(home.x >= 0 && away.x + away.largura <= 320, 'the teams stand inside 320');
+    assert.deepEqual(await caixa(page.getByTestId('evento-home').first()), { x: 0, largura: 320 });
+  } finally {
+    await tel.close();
+  }
+});
+
 async function caixa(
   locator: ReturnType<Page['getByTestId']>,
 ): Promise<{ x: number; largura: number } | null> {
