@@ -2,7 +2,7 @@
 // token opens today's list and a match centre, while the real token stays behind the edge.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -10,6 +10,7 @@ import { after, before, test } from 'node:test';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { readEdgeSettings, startEdge, type Edge } from '../edge/edge';
 import { servirEstatico, type ServidorEstatico } from '../scripts/staticServer';
+import { arquivosDe } from '../tools/arquivos';
 import { E2E_BUILD_ENV, E2E_DEMO_PORT, E2E_DIST, E2E_NOW, E2E_SEED } from './config';
 import { abrirTelefone, esperar, fecharNavegador, id } from './harness';
 
@@ -23,12 +24,6 @@ let feed: DemoServer;
 let edge: Edge;
 let web: ServidorEstatico;
 const raiz = join(__dirname, '..');
-
-function arquivos(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
-    d.isDirectory() ? arquivos(join(dir, d.name)) : [join(dir, d.name)],
-  );
-}
 
 before(async () => {
   // Built every time: the edge's port follows the lane's, and a kept export would name the
@@ -73,7 +68,7 @@ after(async () => {
 });
 
 test('the web build for the edge holds the app token and not the real one', () => {
-  const textos = arquivos(join(raiz, DIST)).map((f) => readFileSync(f).toString('latin1'));
+  const textos = arquivosDe(join(raiz, DIST)).map((f) => readFileSync(f).toString('latin1'));
   assert.ok(
     textos.some((t) => t.includes(APP_TOKEN)),
     'the app token is in the bundle',

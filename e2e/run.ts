@@ -2,12 +2,14 @@
 // the e2e/*.e2e.ts files with Node's test runner, several at once. A file sets the demo's
 // faults, clock and counts, so each lane of the pool has its own demo backend and its own
 // copy of the export pointed at it; the files of one lane run one after another.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { garantirChromium } from '../scripts/findChromium';
+import { rodarReunido } from '../scripts/rodarReunido';
+import { arquivosDe } from '../tools/arquivos';
 import { servirEstatico } from '../scripts/staticServer';
 import { E2E_BUILD_ENV, E2E_DEMO_PORT, E2E_DIST, E2E_NOW, E2E_SEED } from './config';
 
@@ -20,12 +22,6 @@ function exportar(): number {
     { cwd: raiz, stdio: 'inherit', env: { ...process.env, ...E2E_BUILD_ENV } },
   );
   return build.status ?? 1;
-}
-
-function arquivosDe(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? arquivosDe(join(dir, e.name)) : [join(dir, e.name)],
-  );
 }
 
 /**
@@ -54,26 +50,15 @@ function copiaPara(porta: number): string {
 type Fim = { arquivo: string; codigo: number; segundos: number };
 
 /** One file in its own test process, its output shown whole when it ends. */
-function rodarArquivo(arquivo: string, env: NodeJS.ProcessEnv): Promise<Fim> {
-  const inicio = Date.now();
+async function rodarArquivo(arquivo: string, env: NodeJS.ProcessEnv): Promise<Fim> {
   // Asynchronous: the servers of the lane live in this process and must keep answering.
-  const filho = spawn(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-reporter=spec', arquivo],
-    { cwd: raiz, env, stdio: ['ignore', 'pipe', 'pipe'] },
+  const fim = await rodarReunido(
+    arquivo,
+    [process.execPath, '--import', 'tsx', '--test', '--test-reporter=spec', arquivo],
+    { cwd: raiz, env },
+    '---',
   );
-  const saida: Buffer[] = [];
-  filho.stdout.on('data', (b: Buffer) => saida.push(b));
-  filho.stderr.on('data', (b: Buffer) => saida.push(b));
-  return new Promise((fim) =>
-    filho.on('close', (codigo) => {
-      const segundos = (Date.now() - inicio) / 1000;
-      const estado = codigo === 0 ? 'passed' : `FAILED (exit ${codigo})`;
-      process.stdout.write(`\n--- ${arquivo}: ${estado} in ${segundos.toFixed(1)} s ---\n`);
-      process.stdout.write(Buffer.concat(saida));
-      fim({ arquivo, codigo: codigo ?? 1, segundos });
-    }),
-  );
+  return { arquivo, ...fim };
 }
 
 /** A lane: a demo backend and a served export of its own, running files from the queue. */

@@ -1,7 +1,8 @@
 // Runs every check CI runs, independent stages side by side: each stage's output is shown
 // whole when it ends, then a table of times; the exit code is non-zero if any stage failed.
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+
+import { rodarReunido } from './rodarReunido';
 
 type Etapa = {
   nome: string;
@@ -41,31 +42,10 @@ type Resultado = { nome: string; codigo: number; segundos: number };
 
 const raiz = join(__dirname, '..');
 
-function rodar(etapa: Etapa): Promise<Resultado> {
-  const inicio = Date.now();
-  const [programa, ...args] = etapa.comando;
-  return new Promise((fim) => {
-    const filho = spawn(programa!, args, {
-      cwd: raiz,
-      env: { ...process.env, FORCE_COLOR: '0', ...etapa.env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const saida: Buffer[] = [];
-    filho.stdout.on('data', (b: Buffer) => saida.push(b));
-    filho.stderr.on('data', (b: Buffer) => saida.push(b));
-    const terminar = (codigo: number) => {
-      const segundos = (Date.now() - inicio) / 1000;
-      const estado = codigo === 0 ? 'passed' : `FAILED (exit ${codigo})`;
-      process.stdout.write(`\n===== ${etapa.nome}: ${estado} in ${segundos.toFixed(1)} s =====\n`);
-      process.stdout.write(Buffer.concat(saida));
-      fim({ nome: etapa.nome, codigo, segundos });
-    };
-    filho.on('error', (erro) => {
-      saida.push(Buffer.from(String(erro)));
-      terminar(1);
-    });
-    filho.on('close', (codigo) => terminar(codigo ?? 1));
-  });
+async function rodar(etapa: Etapa): Promise<Resultado> {
+  const env = { ...process.env, FORCE_COLOR: '0', ...etapa.env };
+  const fim = await rodarReunido(etapa.nome, etapa.comando, { cwd: raiz, env }, '=====');
+  return { nome: etapa.nome, ...fim };
 }
 
 async function principal(): Promise<number> {

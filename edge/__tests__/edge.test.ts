@@ -1,6 +1,6 @@
 // The edge's contract, against the real nginx in front of the demo backend (and of a
 // recording server where the exact upstream request matters), all on 127.0.0.1.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import { gunzipSync } from 'node:zlib';
 
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import { APITorvela } from '../../src/feed';
+import { arquivosDe } from '../../tools/arquivos';
 import { readEdgeSettings, renderEdgeConfig, startEdgeOnFreePort, type Edge } from '../edge';
 
 const FEED_TOKEN = 'EdgeTestFeedToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFG';
@@ -414,12 +415,8 @@ describe('the edge in front of the demo backend', () => {
     await raw(edge.url, `/nothing?api_token=${FEED_TOKEN}`);
     for (const e of edges) {
       expect(e.logs()).not.toContain(FEED_TOKEN);
-      const files = (dir: string): string[] =>
-        readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
-          d.isDirectory() ? files(join(dir, d.name)) : d.isFile() ? [join(dir, d.name)] : [],
-        );
       const config = join(e.dir, 'nginx.conf');
-      for (const f of files(e.dir).filter((f) => f !== config)) {
+      for (const f of arquivosDe(e.dir).filter((f) => f !== config)) {
         expect(readFileSync(f).includes(FEED_TOKEN)).toBe(false);
       }
       expect(statSync(config).mode & 0o777).toBe(0o600);
