@@ -1,7 +1,7 @@
 // Opens the web app in Chromium as a phone: portrait 390 × 844 with touch.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { localizarChromium } from '../scripts/findChromium';
+import { CONTEXTO_TELEFONE, lancarChromium } from '../scripts/findChromium';
 import { E2E_DEMO_URL, E2E_NOW } from './config';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
@@ -10,23 +10,10 @@ export const DEMO_URL = E2E_DEMO_URL;
 export const DEMO_TOKEN = 'DemoTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJ';
 export const AGORA = new Date(E2E_NOW);
 
-const ARGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
-
 let navegador: Promise<Browser> | null = null;
 
 export function abrirNavegador(): Promise<Browser> {
-  navegador ??= chromium.launch({
-    executablePath: localizarChromium() ?? undefined,
-    headless: true,
-    args: ARGS,
-  });
+  navegador ??= lancarChromium();
   return navegador;
 }
 
@@ -55,12 +42,9 @@ export type OpcoesTelefone = {
 export async function abrirTelefone(opcoes: OpcoesTelefone = {}): Promise<Telefone> {
   const browser = await abrirNavegador();
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: opcoes.locale ?? 'pt-BR',
-    timezoneId: opcoes.timezoneId ?? 'America/Sao_Paulo',
+    ...CONTEXTO_TELEFONE,
+    locale: opcoes.locale ?? CONTEXTO_TELEFONE.locale,
+    timezoneId: opcoes.timezoneId ?? CONTEXTO_TELEFONE.timezoneId,
   });
   const page = await context.newPage();
   const logs: string[] = [];

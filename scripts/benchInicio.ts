@@ -19,9 +19,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { garantirChromium } from './findChromium';
+import { CONTEXTO_TELEFONE, garantirChromium, lancarChromium } from './findChromium';
 import { servirEstatico } from './staticServer';
 
 const RAIZ = join(__dirname, '..');
@@ -218,14 +218,7 @@ const OBSERVADOR = `(() => {
 })();`;
 
 async function carregar(browser: Browser, url: string, comMenu: boolean): Promise<Carga> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
+  const context = await browser.newContext(CONTEXTO_TELEFONE);
   try {
     const page = await context.newPage();
     await page.addInitScript(OBSERVADOR);
@@ -329,11 +322,7 @@ export async function medirInicio(): Promise<void> {
   });
   const servidores = await Promise.all(alvos.map((a) => servirEstatico(a.dist)));
   const branco = await servirEstatico(distBranco);
-  const browser = await chromium.launch({
-    executablePath: executavel,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await lancarChromium(executavel);
   try {
     const resumos: Resumo[] = alvos.map((a) => ({ nome: a.nome, cargas: [] }));
     const cargasBranco: Carga[] = [];

@@ -7,10 +7,8 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import type { Bancada, MedidaBancada, ModoBancada } from '../src/navigation/BancadaLista';
-import { garantirChromium } from './findChromium';
+import { CONTEXTO_TELEFONE, garantirChromium, lancarChromium } from './findChromium';
 import { servirEstatico } from './staticServer';
 
 const PORTA_DEMO = Number(process.env.BENCH_DEMO_PORT ?? 18797);
@@ -63,20 +61,9 @@ export async function medirLista(): Promise<void> {
     log: () => undefined,
   });
   const app = await servirEstatico(join(raiz, DIST));
-  const browser = await chromium.launch({
-    executablePath: executavel,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await lancarChromium(executavel);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-    });
+    const context = await browser.newContext(CONTEXTO_TELEFONE);
     const page = await context.newPage();
     await page.goto(app.url + '/');
     await page.waitForFunction(() => '__bancada' in globalThis, null, { timeout: 30_000 });

@@ -3,7 +3,36 @@
 // Debian's package; otherwise stops with a message saying how to install it.
 import { spawnSync } from 'node:child_process';
 
+import { chromium, type Browser } from 'playwright-core';
+
 import { executavel, noPath } from '../tools/programas';
+
+/** The flags every run here starts Chromium with: the closed network refuses its own calls. */
+const ARGS_CHROMIUM = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+/** A headless Chromium for the browser tests and the benchmarks. */
+export function lancarChromium(
+  caminho: string | undefined = localizarChromium() ?? undefined,
+): Promise<Browser> {
+  return chromium.launch({ executablePath: caminho, headless: true, args: ARGS_CHROMIUM });
+}
+
+/** The phone the app is tried on: portrait 390 × 844 with touch, in Brazil. */
+export const CONTEXTO_TELEFONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+} as const;
 
 export function localizarChromium(): string | null {
   const definido = process.env.CHROMIUM_PATH;
