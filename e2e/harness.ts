@@ -79,11 +79,14 @@ export async function avancar(page: Page, ms: number, passo = 250): Promise<void
   }
 }
 
-/** Runs the page's clock until the locator shows (answers arrive on real time). */
+/**
+ * Runs the page's clock until the locator shows (answers arrive on real time). Shown, not
+ * merely present: a view can be drawn ahead and kept hidden until its time.
+ */
 export async function esperar(page: Page, seletor: string, limite = 15_000): Promise<void> {
   const fim = Date.now() + limite;
   while (Date.now() < fim) {
-    if ((await page.locator(seletor).count()) > 0) return;
+    if ((await page.locator(seletor).filter({ visible: true }).count()) > 0) return;
     await avancar(page, 250);
     await page.waitForTimeout(50);
   }

@@ -206,15 +206,23 @@ const OBSERVADOR = `(() => {
     canal.port1.onmessage = () => { marcas[nome] = performance.now(); };
     canal.port2.postMessage(0);
   });
+  // Shown, not merely present: a view drawn ahead stays hidden until its time.
   const vigiar = () => {
     for (const nome of ['splash', 'tela-principal', 'menu-principal']) {
-      if (!(nome in marcas) && !marcas['_' + nome] && document.querySelector('[data-testid="' + nome + '"]')) {
-        marcas['_' + nome] = true;
-        depoisDaPintura(nome);
+      if (!(nome in marcas) && !marcas['_' + nome]) {
+        const el = document.querySelector('[data-testid="' + nome + '"]');
+        if (el && el.checkVisibility()) {
+          marcas['_' + nome] = true;
+          depoisDaPintura(nome);
+        }
       }
     }
+    if (marcas['_menu-principal']) observador.disconnect();
   };
-  new MutationObserver(vigiar).observe(document, { childList: true, subtree: true });
+  const observador = new MutationObserver(vigiar);
+  observador.observe(document, {
+    childList: true, subtree: true, attributes: true, attributeFilter: ['style'],
+  });
 })();`;
 
 async function carregar(browser: Browser, url: string, comMenu: boolean): Promise<Carga> {

@@ -12,6 +12,7 @@ export function AreaToque({
   estiloPressionado,
   children,
   testID,
+  hitSlop,
 }: AreaToqueProps) {
   return (
     <Pressable
@@ -19,6 +20,7 @@ export function AreaToque({
       accessibilityRole="button"
       accessibilityLabel={rotulo}
       onPress={aoTocar}
+      hitSlop={hitSlop}
       style={({ pressed }) => [style, pressed && estiloPressionado]}
     >
       {children}

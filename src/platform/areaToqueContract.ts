@@ -10,4 +10,6 @@ export type AreaToqueProps = {
   estiloPressionado?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** How far outside its box a touch still counts, on phones. */
+  hitSlop?: number;
 };

@@ -1,18 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Activity, memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imagemPacote } from '../../assets/registry';
 import { getDatas, GetFirebase, urlNoticias, urlOndeAssistir, urlVideos } from '../config';
 import { carregarIntersticial } from '../platform/ads';
+import { AreaToque } from '../platform/AreaToque';
 import type { AnuncioIntersticial } from '../platform/adsContract';
 import { settings } from '../platform/settings';
 import { compartilharTexto } from '../platform/share';
@@ -45,19 +39,19 @@ function BotaoTopo({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <AreaToque
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={rotulo}
-      onPress={onPress}
+      rotulo={rotulo}
+      aoTocar={onPress}
       hitSlop={6}
-      style={({ pressed }) => [styles.botao, pressed && styles.premido]}
+      style={styles.botao}
+      estiloPressionado={styles.premido}
     >
       <View style={styles.imagemBotao}>{children}</View>
       <Text style={styles.rotulo} numberOfLines={1}>
         {rotulo}
       </Text>
-    </Pressable>
+    </AreaToque>
   );
 }
 
@@ -242,19 +236,22 @@ const CorpoPrincipal = memo(function CorpoPrincipal({
         style={styles.corpo}
         imageStyle={{ width, height }}
       >
-        {menu ? (
-          <MenuPrincipalTorvela
-            {...TITULOS}
-            alturaIcone={30}
-            larguraIcone={30}
-            idLeague={idLeague}
-            idSeason={idSeason}
-            rodadaAtual={rodadaAtual}
-            anuncioIntersticial={anuncioIntersticial}
-          />
-        ) : (
-          <CircularProgressMenu />
-        )}
+        {/* Once the league is known the menu is drawn hidden, its effects (banner, lifecycle)
+            waiting: when the timer fires, showing it is only a style change. */}
+        {idLeague !== 0 ? (
+          <Activity mode={menu ? 'visible' : 'hidden'}>
+            <MenuPrincipalTorvela
+              {...TITULOS}
+              alturaIcone={30}
+              larguraIcone={30}
+              idLeague={idLeague}
+              idSeason={idSeason}
+              rodadaAtual={rodadaAtual}
+              anuncioIntersticial={anuncioIntersticial}
+            />
+          </Activity>
+        ) : null}
+        {menu ? null : <CircularProgressMenu />}
       </ImageBackground>
     </View>
   );

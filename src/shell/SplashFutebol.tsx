@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
@@ -12,14 +12,21 @@ export function SplashFutebol() {
   useRetrato();
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
+  // The second counts from the splash's creation, not from the end of its first drawing.
+  const [criadoEm] = useState(() => Date.now());
 
   useEffect(() => {
     // Leaving early (back key, a new address) cancels the timer.
-    const timer = setTimeout(() => {
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'tela_principal' }] }));
-    }, TEMPO_SPLASH_MS);
+    const timer = setTimeout(
+      () => {
+        navigation.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: 'tela_principal' }] }),
+        );
+      },
+      Math.max(0, TEMPO_SPLASH_MS - (Date.now() - criadoEm)),
+    );
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [navigation, criadoEm]);
 
   return (
     <ImageBackground

@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnuncioIntersticial } from '../platform/adsContract';
+import { AreaToque } from '../platform/AreaToque';
 import { logDebug } from '../platform/debugLog';
 import { Cores } from './cores';
 import { IconeTresPontos } from './Icones';
@@ -24,18 +25,18 @@ function Cartao({
   onPress,
 }: Omit<Props, 'aoAbrir'> & { onPress: () => void }) {
   return (
-    <Pressable
+    <AreaToque
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={texto}
-      onPress={onPress}
-      style={({ pressed }) => [styles.cartao, { backgroundColor: cor }, pressed && styles.premido]}
+      rotulo={texto}
+      aoTocar={onPress}
+      style={[styles.cartao, { backgroundColor: cor }]}
+      estiloPressionado={styles.premido}
     >
       <View style={styles.icone}>{icone}</View>
       <Text style={styles.texto}>{texto}</Text>
       <View style={styles.espaco} />
       <IconeTresPontos />
-    </Pressable>
+    </AreaToque>
   );
 }
 

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
-import { USAR_DRIVER_NATIVO } from '../platform/animacao';
+import { Girando } from '../platform/Girando';
 import { BolaOriginalFutebol } from './BolaOriginalFutebol';
 import { Cores } from './cores';
 
@@ -32,27 +31,11 @@ function Espera({
 
 /** An indeterminate ring with a stroke of 5, turning once a second. */
 function Anel({ cor }: { cor: string }) {
-  const [valor] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animacao = Animated.loop(
-      Animated.timing(valor, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: USAR_DRIVER_NATIVO,
-      }),
-    );
-    animacao.start();
-    return () => animacao.stop();
-  }, [valor]);
-  const rotate = valor.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
+    <Girando
+      periodoMs={1000}
       accessibilityRole="progressbar"
-      style={[
-        styles.anel,
-        { borderColor: cor, borderTopColor: 'transparent', transform: [{ rotate }] },
-      ]}
+      style={[styles.anel, { borderColor: cor, borderTopColor: 'transparent' }]}
     />
   );
 }

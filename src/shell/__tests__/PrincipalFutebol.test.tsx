@@ -65,6 +65,11 @@ function renderPrincipal() {
   );
 }
 
+/** A menu drawn ahead and kept hidden is in the tree, but not in what is shown. */
+function menuMostrado(): boolean {
+  return JSON.stringify(screen.toJSON()).includes('"testID":"menu-principal"');
+}
+
 async function passar(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -85,9 +90,10 @@ describe('body', () => {
     renderPrincipal();
     await passar(1999);
     expect(screen.getByTestId('espera-menu')).toBeTruthy();
-    expect(screen.queryByTestId('menu-principal')).toBeNull();
+    expect(menuMostrado()).toBe(false);
     await passar(1);
-    expect(screen.getByTestId('menu-principal')).toBeTruthy();
+    expect(menuMostrado()).toBe(true);
+    expect(screen.queryByTestId('espera-menu')).toBeNull();
   });
 
   it('never shows the menu with a league id of 0 or when the ids cannot be read', async () => {
@@ -95,6 +101,7 @@ describe('body', () => {
     const { unmount } = renderPrincipal();
     await passar(10_000);
     expect(screen.queryByTestId('menu-principal')).toBeNull();
+    expect(screen.getByTestId('espera-menu')).toBeTruthy();
     unmount();
     cfg.GetFirebase.getFirebase.mockRejectedValue(new Error('permission denied'));
     renderPrincipal();
