@@ -384,19 +384,27 @@ test('phase cards: crests come after the cards are drawn and change nothing; a f
     }
     await esperar(page, id('card-jogo-tap'));
     const escudos = page.locator(`${id('card-jogo-tap')} [data-testid^="card-escudo-"]`);
+    // How many crest boxes the list has drawn, or -1 while one of them still waits for its picture.
     const carregadas = () =>
       escudos.evaluateAll((els) =>
         els.every((e) => {
           const img = e.querySelector('img');
           return img !== null && img.complete && img.naturalWidth > 0;
-        }),
+        })
+          ? els.length
+          : -1,
       );
+    // The list draws its rows in batches: done once a further turn of the clock adds none.
     const fim = Date.now() + 15_000;
-    while (!(await carregadas()) && Date.now() < fim) {
+    let antes = -1;
+    let agoraCarregadas = await carregadas();
+    while ((agoraCarregadas < 0 || agoraCarregadas !== antes) && Date.now() < fim) {
+      antes = agoraCarregadas;
       await avancar(page, 250);
       await page.waitForTimeout(50);
+      agoraCarregadas = await carregadas();
     }
-    assert.ok(await carregadas(), 'every crest loaded');
+    assert.ok(agoraCarregadas > 0 && agoraCarregadas === antes, 'every crest loaded');
 
     const vistos = await page.evaluate(
       () => (globalThis as unknown as { __cardsVistos: CardVisto[] }).__cardsVistos,
@@ -427,8 +435,11 @@ test('phase cards: crests come after the cards are drawn and change nothing; a f
     const fontes = await escudos.evaluateAll((els) =>
       els.map((e) => e.querySelector('img')!.getAttribute('src')),
     );
-    // The second crest fails on the fault; the fourth team's crest address answers 404.
-    assert.deepEqual(fontes, [
+    // The list draws rows ahead of the screen in batches, which nothing on the page may hold
+    // back (a turning ball once did). The second crest fails on the fault; the fourth team's
+    // crest address answers 404.
+    assert.ok(fontes.length > 16, `${fontes.length} crests: the list drew only its first batch`);
+    assert.deepEqual(fontes.slice(0, 16), [
       `${DEMO_URL}/img/teams/14812.png`,
       `${DEMO_URL}/img/default/crest.png`,
       `${DEMO_URL}/img/teams/30271.png`,
