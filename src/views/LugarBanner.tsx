@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerAnuncio } from '../platform/ads';
@@ -17,11 +17,16 @@ export function LugarBanner({ unidade, testID = 'banner-lugar' }: Props) {
     unidade,
   }));
   const [bannerCarregado, setBannerCarregado] = useState(false);
+  // The first showing is the first commit that runs effects: a menu drawn ahead and kept
+  // hidden asks for no ad. The one extra drawing it costs is the point.
+  const [mostrado, setMostrado] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setMostrado(true), []);
 
   const visivel = bannerCarregado && anuncioBanner !== null;
   return (
     <View testID={testID} style={visivel ? styles.lugar : styles.vazio}>
-      {anuncioBanner !== null ? (
+      {mostrado && anuncioBanner !== null ? (
         <BannerAnuncio
           unidade={anuncioBanner.unidade}
           onCarregado={() => setBannerCarregado(true)}

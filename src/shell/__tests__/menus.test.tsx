@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { Activity } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -36,7 +37,7 @@ const DESTINOS: NomeRota[] = [
   'TelaTabFaseFinal',
 ];
 
-function renderMenu(props: Partial<PropsMenu> = {}) {
+function renderMenu(props: Partial<PropsMenu> = {}, modo: 'visible' | 'hidden' = 'visible') {
   const completo: PropsMenu = {
     ...TITULOS,
     alturaIcone: 30,
@@ -51,7 +52,11 @@ function renderMenu(props: Partial<PropsMenu> = {}) {
     <NavigationContainer>
       <Pilha.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Pilha.Screen name="tela_principal">
-          {() => <MenuPrincipalTorvela {...completo} />}
+          {() => (
+            <Activity mode={modo}>
+              <MenuPrincipalTorvela {...completo} />
+            </Activity>
+          )}
         </Pilha.Screen>
         <Pilha.Screen name="MenuFasesTorvela" component={MenuFasesTorvela} />
         {DESTINOS.map((n) => (
@@ -179,6 +184,13 @@ describe('banner place', () => {
     expect(banner.props.size).toBe('MEDIUM_RECTANGLE');
     await act(async () => banner.props.onAdLoaded({ width: 300, height: 250 }));
     expect(lugar('menu-principal-banner').height).toBeUndefined();
+  });
+
+  it('asks for no banner while its menu is drawn ahead, hidden', async () => {
+    renderMenu({}, 'hidden');
+    await act(async () => {});
+    expect(screen.getByTestId('menu-principal-banner')).toBeTruthy();
+    expect(screen.queryByTestId('mock-banner-ad')).toBeNull();
   });
 
   it('a failed load is logged, the banner released and not retried', async () => {
