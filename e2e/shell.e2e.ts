@@ -131,6 +131,14 @@ test('the splash, then the home screen alone, the menu after 2 s with the demo i
     await avancar(tel.page, 2950 - (await desde()));
     assert.equal(await visivel(tel.page, 'menu-principal'), false);
     assert.ok(await visivel(tel.page, 'espera-menu'));
+    // Both balls turn in the browser's own animation: a turn every 2 s, with no end.
+    const giros = await tel.page.evaluate(`[...document.querySelectorAll(
+      '[data-testid="principal-bola"], [data-testid="bola-futebol"]',
+    )].map((e) => e.getAnimations().map((a) => {
+      const t = a.effect.getTiming();
+      return t.duration + ' ' + t.iterations + ' ' + a.playState;
+    }).join())`);
+    assert.deepEqual(giros, ['2000 Infinity running', '2000 Infinity running']);
     await avancar(tel.page, 50);
     await esperar(tel.page, id('menu-principal'));
     await tel.page.screenshot({ path: '/tmp/shell-principal.png' });
