@@ -71,14 +71,13 @@ export async function medirLista(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO_CPU });
 
     const idSeason = demo.season.seasonId;
-    const rodar = async (modo: ModoBancada, altura: number): Promise<MedidaBancada> => {
-      // Each draw starts from a collected heap, so no round pays for an earlier one's garbage.
-      await cdp.send('HeapProfiler.collectGarbage');
-      return page.evaluate(
+    // No forced collection between draws: the inspector's one leaves the next draw to compile
+    // its code again, which weighs on the larger card's more than on the floors'.
+    const rodar = (modo: ModoBancada, altura: number): Promise<MedidaBancada> =>
+      page.evaluate(
         ([m, s, a]) => (globalThis as unknown as { __bancada: Bancada }).__bancada.rodar(m, s, a),
         [modo, idSeason, altura] as const,
       );
-    };
     // The floors' rows are as tall as a card's row, so all three draw the same screenful.
     let altura = 0;
     const ms: Record<ModoBancada, number[]> = { cards: [], simples: [], texto: [] };
