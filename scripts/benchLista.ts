@@ -14,7 +14,7 @@ import { servirEstatico } from './staticServer';
 const PORTA_DEMO = Number(process.env.BENCH_DEMO_PORT ?? 18797);
 const DEMO_URL = `http://127.0.0.1:${PORTA_DEMO}`;
 const DIST = 'dist-bench';
-const RODADAS = Number(process.env.BENCH_LIST_ROUNDS ?? 15);
+const RODADAS = Number(process.env.BENCH_LIST_ROUNDS ?? 30);
 const AQUECIMENTO = 3;
 const LENTIDAO_CPU = 4;
 // The first screenful of cards against the simple card of the same layout, in one run.
@@ -71,6 +71,8 @@ export async function medirLista(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO_CPU });
 
     const idSeason = demo.season.seasonId;
+    // No forced collection between draws: the inspector's one leaves the next draw to compile
+    // its code again, which weighs on the larger card's more than on the floors'.
     const rodar = (modo: ModoBancada, altura: number): Promise<MedidaBancada> =>
       page.evaluate(
         ([m, s, a]) => (globalThis as unknown as { __bancada: Bancada }).__bancada.rodar(m, s, a),
@@ -80,41 +82,56 @@ export async function medirLista(): Promise<void> {
     let altura = 0;
     const ms: Record<ModoBancada, number[]> = { cards: [], simples: [], texto: [] };
     const linhas: Record<ModoBancada, number> = { cards: 0, simples: 0, texto: 0 };
-    // Interleaved rounds, so that drift of the machine weighs on the three alike.
+    // Interleaved rounds, in turn cards first and cards last, so that drift of the machine
+    // weighs on the three alike; each round's ratios compare draws made moments apart.
     for (let i = 0; i < AQUECIMENTO + RODADAS; i++) {
       const medidas: [ModoBancada, MedidaBancada][] = [];
-      const c = await rodar('cards', 0);
-      altura = c.alturaLinha;
-      medidas.push(['cards', c]);
+      const cards = async () => {
+        const c = await rodar('cards', 0);
+        altura = c.alturaLinha;
+        medidas.push(['cards', c]);
+      };
+      if (i % 2 === 0 || altura === 0) await cards();
       for (const piso of PISOS) medidas.push([piso, await rodar(piso, altura)]);
+      if (medidas.length === PISOS.length) await cards();
       if (i < AQUECIMENTO) continue;
       for (const [modo, m] of medidas) {
         ms[modo].push(m.ms);
         linhas[modo] = m.linhas;
       }
     }
-    const mc = mediana(ms.cards);
-    const msimples = mediana(ms.simples);
-    const mt = mediana(ms.texto);
+    const razoes = (a: ModoBancada, b: ModoBancada) => ms[a].map((v, i) => v / ms[b][i]!);
+    const porSimples = razoes('cards', 'simples');
     console.log(
       `\nList render, 40-fixture phase (1st Round), Chromium, CPU ${LENTIDAO_CPU}× slower, ` +
         `${RODADAS} rounds (median ms, fetcher's answer → first screenful painted)`,
     );
-    console.log(`  match cards:     ${mc.toFixed(1)} ms  (${linhas.cards} rows drawn)`);
     console.log(
-      `  simple cards:    ${msimples.toFixed(1)} ms  (${linhas.simples} rows drawn, ` +
+      `  match cards:     ${mediana(ms.cards).toFixed(1)} ms  (${linhas.cards} rows drawn)`,
+    );
+    console.log(
+      `  simple cards:    ${mediana(ms.simples).toFixed(1)} ms  (${linhas.simples} rows drawn, ` +
         `${altura.toFixed(0)} px high, no image)`,
     );
-    console.log(`  plain text rows: ${mt.toFixed(1)} ms  (${linhas.texto} rows drawn)`);
+    console.log(
+      `  plain text rows: ${mediana(ms.texto).toFixed(1)} ms  (${linhas.texto} rows drawn)`,
+    );
+    // Ratios are the median of each round's own; the middle half of them shows the spread.
+    const quartis = (v: readonly number[]) => {
+      const s = [...v].sort((a, b) => a - b);
+      return `${s[Math.floor(s.length / 4)]!.toFixed(2)}–${s[Math.floor((3 * s.length) / 4)]!.toFixed(2)}`;
+    };
     // A card can cost no less than the simple card of its layout; the text row is shown beside
     // it, with the bound the simple card's own cost over a text row sets.
-    const pisoTexto = msimples / mt;
+    const pisoTexto = mediana(razoes('simples', 'texto'));
     console.log(
-      `Ratio, cards vs simple cards: ${(mc / msimples).toFixed(2)} (target ≤ ${ALVO.toFixed(2)})`,
+      `Ratio, cards vs simple cards: ${mediana(porSimples).toFixed(2)} (target ≤ ${ALVO.toFixed(2)}` +
+        `; middle half of the rounds ${quartis(porSimples)})`,
     );
     console.log(
-      `Ratio, cards vs text rows:    ${(mc / mt).toFixed(2)} (target ≤ ${(ALVO * pisoTexto).toFixed(2)}` +
-        `, ${ALVO.toFixed(2)} × the simple card's ${pisoTexto.toFixed(2)})`,
+      `Ratio, cards vs text rows:    ${mediana(razoes('cards', 'texto')).toFixed(2)} ` +
+        `(target ≤ ${(ALVO * pisoTexto).toFixed(2)}, ${ALVO.toFixed(2)} × the simple card's ` +
+        `${pisoTexto.toFixed(2)})`,
     );
   } finally {
     await browser.close();

@@ -98,7 +98,18 @@ export function lerKickoff(text: string): KickoffPieces | null {
   };
 }
 
+// A list reads each row's kick-off and the one before it, and the same few texts recur.
+const lidos = new Map<string, KickoffPieces>();
+const MAXIMO_LIDOS = 1000;
+
 /** The pieces of a kick-off text, blank when it is absent or unreadable. */
 export function kickoffOuVazio(text: string | null | undefined): KickoffPieces {
-  return (typeof text === 'string' ? lerKickoff(text) : null) ?? KICKOFF_VAZIO;
+  if (typeof text !== 'string') return KICKOFF_VAZIO;
+  let pecas = lidos.get(text);
+  if (pecas === undefined) {
+    pecas = lerKickoff(text) ?? KICKOFF_VAZIO;
+    if (lidos.size >= MAXIMO_LIDOS) lidos.clear();
+    lidos.set(text, pecas);
+  }
+  return pecas;
 }

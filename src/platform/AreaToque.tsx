@@ -1,13 +1,53 @@
-import { useState } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import type { PointerEvent } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { AreaToqueProps } from './areaToqueContract';
 
 export type { AreaToqueProps } from './areaToqueContract';
 
-// The web view passes the DOM's click through; the toolkit's types leave it out.
-type PropsWeb = ViewProps & { onClick: () => void };
+// The web view passes the DOM's pointer events and click through; the toolkit's types leave
+// them out.
+type Ponteiro = (e: PointerEvent<HTMLElement>) => void;
+type PropsWeb = Omit<
+  ViewProps,
+  'onPointerDown' | 'onPointerUp' | 'onPointerLeave' | 'onPointerCancel'
+> & {
+  onClick: () => void;
+  onPointerDown: Ponteiro;
+  onPointerUp: Ponteiro;
+  onPointerLeave: Ponteiro;
+  onPointerCancel: Ponteiro;
+};
 const ViewWeb = View as unknown as (p: PropsWeb) => React.JSX.Element;
+
+/** An element held down, with the style properties its press set on it. */
+type Segurado = HTMLElement & { pressionado?: string[] };
+
+const resolvidos = new WeakMap<object, Record<string, unknown>>();
+
+function resolvido(estilo: StyleProp<ViewStyle>): Record<string, unknown> {
+  if (typeof estilo !== 'object' || estilo === null) return {};
+  let r = resolvidos.get(estilo);
+  if (r === undefined) {
+    r = { ...StyleSheet.flatten(estilo) };
+    resolvidos.set(estilo, r);
+  }
+  return r;
+}
+
+// The pressed look is set on the element itself: a press then redraws nothing, and mounting a
+// list's cards sets up no state for it. Unitless values (opacity) apply as they are.
+function segurar(no: Segurado, estilo: StyleProp<ViewStyle>) {
+  const r = resolvido(estilo);
+  no.pressionado = Object.keys(r);
+  Object.assign(no.style, r);
+}
+
+function soltar(e: PointerEvent<HTMLElement>) {
+  const no = e.currentTarget as Segurado;
+  for (const k of no.pressionado ?? []) no.style.removeProperty(k.replace(/[A-Z]/g, '-$&'));
+  no.pressionado = undefined;
+}
 
 /**
  * A button that calls `aoTocar` when tapped. The role makes the view a <button>, whose own click
@@ -22,19 +62,17 @@ export function AreaToque({
   children,
   testID,
 }: AreaToqueProps) {
-  const [pressionado, setPressionado] = useState(false);
-  const soltar = () => setPressionado(false);
   return (
     <ViewWeb
       testID={testID}
       role="button"
       aria-label={rotulo}
       onClick={aoTocar}
-      onPointerDown={() => setPressionado(true)}
+      onPointerDown={(e) => segurar(e.currentTarget, estiloPressionado)}
       onPointerUp={soltar}
       onPointerLeave={soltar}
       onPointerCancel={soltar}
-      style={[styles.ativo, style, pressionado && estiloPressionado]}
+      style={[styles.ativo, style]}
     >
       {children}
     </ViewWeb>

@@ -7,12 +7,17 @@ export type { GradienteProps } from './gradienteContract';
 // On the web a gradient is one element with a CSS background: the gradient view of the
 // toolkit measures itself after mounting and draws again, which a fixed fade does not need.
 const estilos = new Map<string, ViewStyle>();
+// Callers that keep their stop list get its style without the CSS text being built again.
+const porParadas = new WeakMap<readonly string[], ViewStyle>();
 
 function estiloDe(
   cores: readonly string[],
   posicoes: readonly number[] | undefined,
   vertical: boolean,
 ): ViewStyle {
+  const simples = posicoes === undefined && !vertical;
+  const guardado = simples ? porParadas.get(cores) : undefined;
+  if (guardado !== undefined) return guardado;
   const paradas = cores
     .map((c, i) => (posicoes?.[i] === undefined ? c : `${c} ${posicoes[i] * 100}%`))
     .join(', ');
@@ -24,6 +29,7 @@ function estiloDe(
     estilo = StyleSheet.create({ g: css }).g;
     estilos.set(gradiente, estilo);
   }
+  if (simples) porParadas.set(cores, estilo);
   return estilo;
 }
 

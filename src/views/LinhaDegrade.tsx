@@ -24,11 +24,26 @@ function daAltura(altura: number): ViewStyle {
   return estilo;
 }
 
+// The same stop list for every line of a colour, so the gradient's style is looked up, not built.
+const paradas = new Map<string, readonly string[]>();
+
+function paradasDe(forma: string, cor: string, montar: (t: string) => string[]): readonly string[] {
+  const chave = `${forma} ${cor}`;
+  let p = paradas.get(chave);
+  if (p === undefined) {
+    p = montar(transparenteDe(cor));
+    paradas.set(chave, p);
+  }
+  return p;
+}
+
+const POSICOES_SUAVE = [0, 0.25, 0.75, 1];
+
 /** A horizontal line of `cor` fading to transparent at both ends. */
 export function LinhaDegrade({ cor, altura = 1, style, children, testID }: Props) {
-  const t = transparenteDe(cor);
+  const cores = paradasDe('linha', cor, (t) => [t, cor, t]);
   return (
-    <Gradiente cores={[t, cor, t]} style={[styles.linha, daAltura(altura), style]} testID={testID}>
+    <Gradiente cores={cores} style={[styles.linha, daAltura(altura), style]} testID={testID}>
       {children}
     </Gradiente>
   );
@@ -39,13 +54,9 @@ export function LinhaDegrade({ cor, altura = 1, style, children, testID }: Props
  * transparent, three solid, three transparent), with its content centred.
  */
 export function FaixaDegrade({ cor, altura = 20, style, children, testID }: Props) {
-  const t = transparenteDe(cor);
+  const cores = paradasDe('faixa', cor, (t) => [t, t, t, cor, cor, cor, t, t, t]);
   return (
-    <Gradiente
-      cores={[t, t, t, cor, cor, cor, t, t, t]}
-      style={[styles.faixa, daAltura(altura), style]}
-      testID={testID}
-    >
+    <Gradiente cores={cores} style={[styles.faixa, daAltura(altura), style]} testID={testID}>
       {children}
     </Gradiente>
   );
@@ -53,11 +64,11 @@ export function FaixaDegrade({ cor, altura = 20, style, children, testID }: Prop
 
 /** A band that is solid in the middle and fades only near its ends. */
 export function FaixaDegradeSuave({ cor, altura = 20, style, children }: Props) {
-  const t = transparenteDe(cor);
+  const cores = paradasDe('suave', cor, (t) => [t, cor, cor, t]);
   return (
     <Gradiente
-      cores={[t, cor, cor, t]}
-      posicoes={[0, 0.25, 0.75, 1]}
+      cores={cores}
+      posicoes={POSICOES_SUAVE}
       style={[styles.faixa, daAltura(altura), style]}
     >
       {children}
