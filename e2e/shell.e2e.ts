@@ -142,6 +142,18 @@ test('the splash, then the home screen alone, the menu after 2 s with the demo i
     await avancar(tel.page, 50);
     await esperar(tel.page, id('menu-principal'));
     await tel.page.screenshot({ path: '/tmp/shell-principal.png' });
+    // Held down, a menu card dims and shrinks a little; let go, it is drawn as before.
+    const cartao = visiveis(tel.page, id('menu-jogos-tap')).first();
+    const aparencia = () =>
+      tel.page.evaluate(`(() => {
+        const e = [...document.querySelectorAll('[data-testid="menu-jogos-tap"]')]
+          .find((x) => x.checkVisibility());
+        return e.style.opacity + '|' + e.style.transform;
+      })()`);
+    await cartao.dispatchEvent('pointerdown');
+    assert.equal(await aparencia(), '0.85|scale(0.985)');
+    await cartao.dispatchEvent('pointerup');
+    assert.equal(await aparencia(), '|');
 
     const { league, season } = (await controlarDemo('/__control/ids')) as {
       league: number;

@@ -20,32 +20,51 @@ type PropsWeb = Omit<
 };
 const ViewWeb = View as unknown as (p: PropsWeb) => React.JSX.Element;
 
-/** An element held down, with the style properties its press set on it. */
+/** An element held down, with the CSS properties its press set on it. */
 type Segurado = HTMLElement & { pressionado?: string[] };
 
-const resolvidos = new WeakMap<object, Record<string, unknown>>();
+const SEM_UNIDADE = new Set(['opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink', 'scale']);
 
-function resolvido(estilo: StyleProp<ViewStyle>): Record<string, unknown> {
-  if (typeof estilo !== 'object' || estilo === null) return {};
+/** One style value as CSS: numbers are pixels except where CSS takes them bare. */
+function valorCss(nome: string, valor: unknown): string {
+  if (typeof valor === 'number') return SEM_UNIDADE.has(nome) ? String(valor) : `${valor}px`;
+  if (nome === 'transform' && Array.isArray(valor)) {
+    return valor
+      .flatMap((passo: Record<string, unknown>) =>
+        Object.entries(passo).map(([f, v]) => `${f}(${valorCss(f, v)})`),
+      )
+      .join(' ');
+  }
+  return String(valor);
+}
+
+const resolvidos = new WeakMap<object, [string, string][]>();
+
+/** The pressed style as CSS declarations, worked out once per style. */
+function resolvido(estilo: StyleProp<ViewStyle>): [string, string][] {
+  if (typeof estilo !== 'object' || estilo === null) return [];
   let r = resolvidos.get(estilo);
   if (r === undefined) {
-    r = { ...StyleSheet.flatten(estilo) };
+    r = Object.entries(StyleSheet.flatten(estilo) ?? {}).map(([k, v]) => [
+      k.replace(/[A-Z]/g, (l) => `-${l.toLowerCase()}`),
+      valorCss(k, v),
+    ]);
     resolvidos.set(estilo, r);
   }
   return r;
 }
 
 // The pressed look is set on the element itself: a press then redraws nothing, and mounting a
-// list's cards sets up no state for it. Unitless values (opacity) apply as they are.
+// list's cards sets up no state for it.
 function segurar(no: Segurado, estilo: StyleProp<ViewStyle>) {
   const r = resolvido(estilo);
-  no.pressionado = Object.keys(r);
-  Object.assign(no.style, r);
+  no.pressionado = r.map(([k]) => k);
+  for (const [k, v] of r) no.style.setProperty(k, v);
 }
 
 function soltar(e: PointerEvent<HTMLElement>) {
   const no = e.currentTarget as Segurado;
-  for (const k of no.pressionado ?? []) no.style.removeProperty(k.replace(/[A-Z]/g, '-$&'));
+  for (const k of no.pressionado ?? []) no.style.removeProperty(k);
   no.pressionado = undefined;
 }
 
