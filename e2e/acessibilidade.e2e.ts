@@ -153,6 +153,28 @@ test('the timeline reads kind, players and team in the display language, as <htm
   }
 });
 
+test('a change of the browser languages while the app runs changes the display language', async () => {
+  const tel = await telefoneSemAnuncios({ locale: 'pt-BR' });
+  const { page } = tel;
+  try {
+    await abrirMenu(page);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'pt');
+    // Plain text: the test's compiled functions carry helpers the page does not have.
+    await page.evaluate(`(() => {
+      Object.defineProperty(Navigator.prototype, 'languages', { get: () => ['en-US', 'pt-BR'] });
+      window.dispatchEvent(new Event('languagechange'));
+    })()`);
+    await page.waitForFunction(() => document.documentElement.lang === 'en');
+    await page.getByTestId('menu-jogos-hoje-tap').click();
+    await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
+    await page
+      .getByRole('group', { name: '9 min., yellow card, Nícolas Machado, Haiti' })
+      .waitFor();
+  } finally {
+    await tel.close();
+  }
+});
+
 test('the match centre: landmarks, headings, selected tab, keyboard-scrollable timeline', async () => {
   const tel = await telefoneSemAnuncios();
   const { page } = tel;

@@ -1,6 +1,6 @@
-import { useLocales } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
+import { useIdiomasDoAparelho } from '../platform/idiomas';
 import { definirLinguaDocumento } from '../platform/linguaDocumento';
 import { escolherLocalizacao, type AppLocalizations } from '../reference/AppLocalizations';
 
@@ -11,11 +11,8 @@ const ContextoLocalizacao = createContext<AppLocalizations | null>(null);
  * a change of the device's languages while the app runs, and names it as the page's language.
  */
 export function ProvedorLocalizacao({ children }: { children: ReactNode }) {
-  const locales = useLocales();
-  const tags = locales.map((l) => l.languageTag);
-  const chave = tags.join(',');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const localizacao = useMemo(() => escolherLocalizacao(tags), [chave]);
+  const idiomas = useIdiomasDoAparelho();
+  const localizacao = useMemo(() => escolherLocalizacao(idiomas), [idiomas]);
   useEffect(() => definirLinguaDocumento(localizacao.localeName), [localizacao]);
   return (
     <ContextoLocalizacao.Provider value={localizacao}>{children}</ContextoLocalizacao.Provider>
