@@ -1,23 +1,16 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { imagemPacote } from '../../assets/registry';
 import { Cores } from '../views/cores';
 import { FaixaDegrade } from '../views/LinhaDegrade';
+import { FundoJanela } from '../views/FundoJanela';
 
 /** The tab views' background, stretched over the whole view. */
 export function FundoAba({ children, testID }: { children: ReactNode; testID?: string }) {
-  const { width, height } = useWindowDimensions();
   return (
-    <ImageBackground
-      testID={testID}
-      source={imagemPacote('assets/background_telas_jogos.png')}
-      resizeMode="stretch"
-      style={styles.fundo}
-      imageStyle={{ width, height }}
-    >
+    <FundoJanela testID={testID} imagem="assets/background_telas_jogos.png" style={styles.fundo}>
       {children}
-    </ImageBackground>
+    </FundoJanela>
   );
 }
 

@@ -1,9 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Activity, memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { imagemPacote } from '../../assets/registry';
 import { getDatas, GetFirebase, urlNoticias, urlOndeAssistir, urlVideos } from '../config';
 import { carregarIntersticial } from '../platform/ads';
 import { AreaToque } from '../platform/AreaToque';
@@ -24,6 +23,7 @@ import { agoraMicros, rodadaAtual as calcularRodada } from '../match/rodadaAtual
 import { TITULOS } from '../hooks/routes';
 import { estiloCentrado } from '../views/conteudo';
 import { textoCompartilhar } from './textoCompartilhar';
+import { FundoJanela } from '../views/FundoJanela';
 
 export const PERIODO_MENU_MS = 2000;
 
@@ -227,15 +227,9 @@ const CorpoPrincipal = memo(function CorpoPrincipal({
   rodadaAtual: number;
   anuncioIntersticial: AnuncioIntersticial | null;
 }) {
-  const { width, height } = useWindowDimensions();
   return (
     <View style={styles.principal} role="main">
-      <ImageBackground
-        source={imagemPacote('assets/background_jogos.png')}
-        resizeMode="stretch"
-        style={styles.corpo}
-        imageStyle={{ width, height }}
-      >
+      <FundoJanela imagem="assets/background_jogos.png" style={styles.corpo}>
         {/* Once the league is known the menu is drawn hidden, its effects (banner, lifecycle)
             waiting: when the timer fires, showing it is only a style change. */}
         {idLeague !== 0 ? (
@@ -252,7 +246,7 @@ const CorpoPrincipal = memo(function CorpoPrincipal({
           </Activity>
         ) : null}
         {menu ? null : <CircularProgressMenu />}
-      </ImageBackground>
+      </FundoJanela>
     </View>
   );
 });

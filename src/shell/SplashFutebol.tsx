@@ -1,9 +1,10 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
 import { useRetrato } from '../platform/useRetrato';
+import { FundoJanela } from '../views/FundoJanela';
 
 export const TEMPO_SPLASH_MS = 1000;
 
@@ -11,7 +12,6 @@ export const TEMPO_SPLASH_MS = 1000;
 export function SplashFutebol() {
   useRetrato();
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
   // The second counts from the splash's creation, not from the end of its first drawing.
   const [criadoEm] = useState(() => Date.now());
 
@@ -29,13 +29,7 @@ export function SplashFutebol() {
   }, [navigation, criadoEm]);
 
   return (
-    <ImageBackground
-      testID="splash"
-      source={imagemPacote('assets/campo_futebol.jpg')}
-      resizeMode="stretch"
-      style={styles.fundo}
-      imageStyle={{ width, height }}
-    >
+    <FundoJanela testID="splash" imagem="assets/campo_futebol.jpg" style={styles.fundo}>
       <View style={styles.coluna}>
         <Image
           source={imagemPacote('assets/logo_app.png')}
@@ -49,7 +43,7 @@ export function SplashFutebol() {
         />
         <Image source={imagemPacote('assets/quarn.png')} style={styles.marca} />
       </View>
-    </ImageBackground>
+    </FundoJanela>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
-import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { imagemPacote } from '../../assets/registry';
 import { GetTimes, type FeedRecord } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
 import type { TelaProps } from '../hooks/routes';
@@ -13,6 +12,7 @@ import { LinhaDegrade } from '../views/LinhaDegrade';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { ListaTimes } from './ListaTimes';
 import { timesVisiveis } from './times';
+import { FundoJanela } from '../views/FundoJanela';
 
 const NENHUM: readonly FeedRecord[] = [];
 
@@ -20,7 +20,6 @@ const NENHUM: readonly FeedRecord[] = [];
 export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
   useRetrato();
   const { idLeague, idSeason, imagem, titulo, slogan } = route.params;
-  const { width, height } = useWindowDimensions();
   const { estado } = useFeed(() => GetTimes.getTimes(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
   const times = useMemo(() => timesVisiveis(dadosOu(estado, NENHUM)), [estado]);
 
@@ -28,12 +27,7 @@ export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
     <View style={styles.tela}>
       <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} />
       <View style={styles.principal} role="main">
-        <ImageBackground
-          source={imagemPacote('assets/background_jogos.png')}
-          resizeMode="stretch"
-          style={styles.corpo}
-          imageStyle={{ width, height }}
-        >
+        <FundoJanela imagem="assets/background_jogos.png" style={styles.corpo}>
           <View style={styles.cabecalho}>
             <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
             <Text style={styles.chamada} role="heading" aria-level={2}>
@@ -55,7 +49,7 @@ export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
               />
             )}
           </View>
-        </ImageBackground>
+        </FundoJanela>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
-import { Image, ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
 import { Cores } from './cores';
+import { FundoJanela } from './FundoJanela';
 
 type Props = {
   mensagem: string;
@@ -12,15 +13,8 @@ type Props = {
 
 /** Empty-state view: the image above the message, centred on the background. */
 export function AguardandoDefinicoes({ mensagem, imagem, tamanhoImagem }: Props) {
-  const { width, height } = useWindowDimensions();
   return (
-    <ImageBackground
-      testID="estado-vazio"
-      source={imagemPacote('assets/background_jogos.png')}
-      resizeMode="stretch"
-      style={styles.fundo}
-      imageStyle={{ width, height }}
-    >
+    <FundoJanela testID="estado-vazio" imagem="assets/background_jogos.png" style={styles.fundo}>
       <View style={styles.coluna}>
         <Image
           source={imagemPacote(`assets/${imagem}.png`)}
@@ -33,7 +27,7 @@ export function AguardandoDefinicoes({ mensagem, imagem, tamanhoImagem }: Props)
         />
         <Text style={styles.mensagem}>{mensagem}</Text>
       </View>
-    </ImageBackground>
+    </FundoJanela>
   );
 }
 

@@ -1,9 +1,9 @@
-import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { imagemPacote } from '../../assets/registry';
 import { Girando } from '../platform/Girando';
 import { BolaOriginalFutebol } from './BolaOriginalFutebol';
 import { Cores } from './cores';
+import { FundoJanela } from './FundoJanela';
 
 function Espera({
   fundo,
@@ -14,18 +14,15 @@ function Espera({
   children: React.ReactNode;
   testID: string;
 }) {
-  const { width, height } = useWindowDimensions();
   return (
-    <ImageBackground
+    <FundoJanela
       testID={testID}
       accessibilityLabel="Carregando"
-      source={imagemPacote(fundo)}
-      resizeMode="stretch"
+      imagem={fundo}
       style={styles.espera}
-      imageStyle={{ width, height }}
     >
       {children}
-    </ImageBackground>
+    </FundoJanela>
   );
 }
 
