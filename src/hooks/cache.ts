@@ -75,18 +75,27 @@ export function opcoesDaPolitica(politica: OpcoesPolitica) {
   };
 }
 
+/** A read that answered with nothing to show (a refusal in JSON, a missing list). */
+export class NadaAMostrar extends Error {
+  constructor() {
+    super('nothing to show');
+    this.name = 'NadaAMostrar';
+  }
+}
+
 /**
- * The query function of a read: `null` (nothing to show) keeps the answer held; once the app
- * has ended, the old stack is on its way out and nothing more is asked.
+ * The query function of a read: `null` (nothing to show) keeps the answer held, and with none
+ * held fails like a failed fetch, so it is tried again; once the app has ended, the old stack
+ * is on its way out and nothing more is asked.
  */
-export function funcaoDaLeitura<T>(
-  cliente: QueryClient,
-  leitura: Leitura<T>,
-): () => Promise<T | null> {
+export function funcaoDaLeitura<T>(cliente: QueryClient, leitura: Leitura<T>): () => Promise<T> {
   return async () => {
-    const anterior = cliente.getQueryData<T | null>(leitura.chave) ?? null;
-    if (aplicacaoEncerrada()) return anterior;
-    return (await leitura.buscar()) ?? anterior;
+    const anterior = cliente.getQueryData<T>(leitura.chave);
+    if (aplicacaoEncerrada() && anterior !== undefined) return anterior;
+    const resposta = aplicacaoEncerrada() ? null : await leitura.buscar();
+    if (resposta !== null) return resposta;
+    if (anterior !== undefined) return anterior;
+    throw new NadaAMostrar();
   };
 }
 
@@ -108,7 +117,7 @@ export function tentativasDaAbertura(cliente: QueryClient, chave: QueryKey) {
 
 /** The answer the cache holds for a read (its last answer, whoever fetched it), if any. */
 export function lerFeedEmCache<T>(cliente: QueryClient, leitura: Leitura<T>): T | undefined {
-  return cliente.getQueryData<T | null>(leitura.chave) ?? undefined;
+  return cliente.getQueryData<T>(leitura.chave);
 }
 
 /**

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
-import type { TelaProps } from '../hooks/routes';
+import { TITULOS, type TelaProps } from '../hooks/routes';
+import { useTaca } from '../hooks/Taca';
 import { leituras } from '../hooks/leituras';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
@@ -18,15 +19,15 @@ import { FundoJanela } from '../views/FundoJanela';
 const NENHUM: readonly FeedRecord[] = [];
 
 /** The season's teams to choose from; fetched on open and on each return, no refresh. */
-export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
+export function TelaTimes(_: TelaProps<'TelaTimes'>) {
   useRetrato();
-  const { idLeague, idSeason, imagem, titulo, slogan } = route.params;
+  const { idLeague, idSeason } = useTaca();
   const { estado } = useFeed(leituras.times(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
   const times = useMemo(() => timesVisiveis(dadosOu(estado, NENHUM)), [estado]);
 
   return (
     <View style={styles.tela}>
-      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} />
+      <BarraTitulo {...TITULOS} />
       <View style={styles.principal} role="main">
         <FundoJanela imagem="assets/background_jogos.png" style={styles.corpo}>
           <View style={styles.cabecalho}>
@@ -40,14 +41,7 @@ export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
             {estado.tipo === 'aguardando' ? (
               <CircularProgressTabela />
             ) : (
-              <ListaTimes
-                times={times}
-                idLeague={idLeague}
-                idSeason={idSeason}
-                imagem={imagem}
-                titulo={titulo}
-                slogan={slogan}
-              />
+              <ListaTimes times={times} />
             )}
           </View>
         </FundoJanela>
