@@ -68,7 +68,8 @@ function rotaFocada(state: Estado): string | undefined {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getStateFromPath(path) {
-    const limpo = (path.split(/[?#]/)[0] ?? '').replace(/^\/+/, '');
+    // Only the address's own slash goes: "//tela_principal" names "/tela_principal", unknown.
+    const limpo = (path.split(/[?#]/)[0] ?? '').replace(/^\//, '');
     const nome: NomeRota =
       limpo === '' ? '/' : limpo === 'tela_principal' ? limpo : 'NaoEncontrada';
     return { routes: [{ name: nome }] };

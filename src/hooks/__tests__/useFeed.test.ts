@@ -24,13 +24,16 @@ async function montar(buscador: jest.Mock, politica: PoliticaFeed) {
   return hook;
 }
 
-/** A failing fetcher that notes the seconds since the start at which it was called. */
-function falhaAnotando(): { buscador: jest.Mock; momentos: number[] } {
+/** A fetcher that never gives anything and notes the seconds since the start of each call. */
+function falhaAnotando(resposta: () => Promise<null>): {
+  buscador: jest.Mock;
+  momentos: number[];
+} {
   const inicio = Date.now();
   const momentos: number[] = [];
   const buscador = jest.fn(() => {
     momentos.push((Date.now() - inicio) / 1000);
-    return falha();
+    return resposta();
   });
   return { buscador, momentos };
 }
@@ -49,10 +52,18 @@ describe('a failed first fetch is tried again', () => {
     ],
     ['a match-centre tab: five tries, then nothing', POLITICA_ABA, [0, 5, 15, 35, 75, 155]],
   ])('%s', async (_nome, politica, esperado) => {
-    const { buscador, momentos } = falhaAnotando();
+    const { buscador, momentos } = falhaAnotando(falha);
     const { result } = await montar(buscador, politica);
     await act(() => jest.advanceTimersByTimeAsync(500_000));
     expect(momentos).toEqual(esperado);
+    expect(result.current.estado).toEqual({ tipo: 'aguardando' });
+  });
+
+  test('nothing to show (a refusal, a missing list) is tried again like a failure', async () => {
+    const { buscador, momentos } = falhaAnotando(() => Promise.resolve(null));
+    const { result } = await montar(buscador, POLITICA_ABA);
+    await act(() => jest.advanceTimersByTimeAsync(500_000));
+    expect(momentos).toEqual([0, 5, 15, 35, 75, 155]);
     expect(result.current.estado).toEqual({ tipo: 'aguardando' });
   });
 
