@@ -38,7 +38,7 @@ describe("npm start's build settings", () => {
       EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '',
       EXPO_PUBLIC_STORE_LINK: 'https://loja.example/torvela',
       EXPO_PUBLIC_DEFAULT_CREST_URL: '',
-    } as NodeJS.ProcessEnv;
+    } as unknown as NodeJS.ProcessEnv;
     const fora = ambienteDoBuild(env, 28787, null);
     expect(fora.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST).toBe('');
     expect(fora.EXPO_PUBLIC_STORE_LINK).toBe('https://loja.example/torvela');
