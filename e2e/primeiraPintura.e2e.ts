@@ -77,9 +77,8 @@ test("the app's splash draws its pictures from the addresses the page preloads",
     const ler = () =>
       page.evaluate(`(() => {
         const caminho = (u) => new URL(u, location.href).pathname;
-        const splash = document.querySelector('[data-testid="splash"]');
         const usadas = new Set();
-        for (const el of [splash, ...Array.from(splash.querySelectorAll('*'))]) {
+        for (const el of Array.from(document.querySelectorAll('#root *'))) {
           for (const m of getComputedStyle(el).backgroundImage.matchAll(/url\\("?([^")]+)"?\\)/g)) {
             usadas.add(caminho(m[1]));
           }

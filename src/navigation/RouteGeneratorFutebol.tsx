@@ -77,7 +77,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState(state) {
     const nome = rotaFocada(state);
     if (nome === '/') return '/';
-    if (nome === 'NaoEncontrada' && typeof window !== 'undefined') return window.location.pathname;
+    if (nome === 'NaoEncontrada' && typeof window !== 'undefined') {
+      // The unknown address stays; one that starts "//" must keep its origin, or the
+      // browser would read it as another host.
+      const { origin, pathname } = window.location;
+      return pathname.startsWith('//') ? origin + pathname : pathname;
+    }
     return '/tela_principal';
   },
 };
