@@ -75,7 +75,7 @@ export function opcoesDaPolitica(politica: OpcoesPolitica) {
   };
 }
 
-/** A read that answered with nothing to show (a refusal in JSON, a missing list). */
+/** A feed answer with nothing to show, which counts as a failed fetch. */
 export class NadaAMostrar extends Error {
   constructor() {
     super('nothing to show');
@@ -84,18 +84,17 @@ export class NadaAMostrar extends Error {
 }
 
 /**
- * The query function of a read: `null` (nothing to show) keeps the answer held, and with none
- * held fails like a failed fetch, so it is tried again; once the app has ended, the old stack
- * is on its way out and nothing more is asked.
+ * The query function of a read: `null` (nothing to show: a refusal in JSON, a missing list) is a
+ * failure, so the answer held stays and the tries go on; once the app has ended, the old stack is
+ * on its way out and nothing more is asked.
  */
 export function funcaoDaLeitura<T>(cliente: QueryClient, leitura: Leitura<T>): () => Promise<T> {
   return async () => {
     const anterior = cliente.getQueryData<T>(leitura.chave);
     if (aplicacaoEncerrada() && anterior !== undefined) return anterior;
     const resposta = aplicacaoEncerrada() ? null : await leitura.buscar();
-    if (resposta !== null) return resposta;
-    if (anterior !== undefined) return anterior;
-    throw new NadaAMostrar();
+    if (resposta === null) throw new NadaAMostrar();
+    return resposta;
   };
 }
 

@@ -145,19 +145,19 @@ describe('the cache options keep each screen’s request pattern', () => {
       0,
     ],
     [
+      'a tab answered with nothing to show (a refusal in JSON): tried again like a failure',
+      POLITICA_ABA,
+      'nada',
+      [['passar', 500_000]],
+      [0, 5, 15, 35, 75, 155],
+      0,
+    ],
+    [
       'a failing list: the five tries, then its period from the last one',
       POLITICA_LISTA,
       'falha',
       [['passar', 500_000]],
       [0, 5, 15, 35, 75, 155, 275, 395],
-      0,
-    ],
-    [
-      'a tab answered with nothing to show: tried again like a failure',
-      POLITICA_ABA,
-      'nada',
-      [['passar', 500_000]],
-      [0, 5, 15, 35, 75, 155],
       0,
     ],
     [
@@ -169,8 +169,8 @@ describe('the cache options keep each screen’s request pattern', () => {
       0,
     ],
   ])('%s', async (_nome, politica, feed, passos, esperado, saidas) => {
-    const respostas = { ok: undefined, falha, nada: () => Promise.resolve(null) };
-    const { leitura, momentos } = leituraAnotada(respostas[feed]);
+    const responder = { ok: undefined, falha, nada: () => Promise.resolve(null) }[feed];
+    const { leitura, momentos } = leituraAnotada(responder);
     montar(leitura, politica);
     await passar(0);
     await seguir(passos);
