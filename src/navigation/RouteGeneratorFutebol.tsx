@@ -3,11 +3,11 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import type { ComponentType } from 'react';
 
 import { carregarEscudos } from '../../assets/registry';
 import { PrincipalFutebol } from '../shell/PrincipalFutebol';
+import { PREFIXOS_LINKS } from '../platform/prefixosLinks';
 import { caminhoDaRota, destinoDoCaminho, type RotaAberta } from '../hooks/enderecos';
 import type { NomeRota, RootStackParamList } from '../hooks/routes';
 import { SplashFutebol } from '../shell/SplashFutebol';
@@ -66,16 +66,13 @@ function rotaFocada(state: Estado): RotaAberta | undefined {
   return { name: rota.name, params: rota.params, aba };
 }
 
-// The app's own scheme on the phones; on the web the page's address.
-const PREFIXOS = [Linking.createURL('/'), 'torvela://'];
-
 /**
  * Web paths and the phones' links: "/" is the splash, "/tela_principal" the home screen,
  * each inner screen its own path (`enderecos.ts`), anything else the not-found screen. An
  * inner path opens the splash, which then opens that screen above a home screen.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: PREFIXOS,
+  prefixes: PREFIXOS_LINKS,
   getStateFromPath(path) {
     // Only the address's own slash goes: "//tela_principal" names "/tela_principal", unknown.
     const limpo = (path.split(/[?#]/)[0] ?? '').replace(/^\//, '');
