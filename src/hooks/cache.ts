@@ -2,7 +2,13 @@
 // by request (`leituras.ts`), so screens showing the same request share one entry and one fetch.
 // The refresh policy is written as its options; the exit after a long absence stays in
 // `useRefreshPolicy`.
-import { focusManager, notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  focusManager,
+  hashKey,
+  notifyManager,
+  QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 
 import type { FeedRecord } from '../feed/json';
 import { lerNumero } from '../feed/json';
@@ -92,10 +98,23 @@ export function funcaoDaLeitura<T>(cliente: QueryClient, leitura: Leitura<T>): (
   return async () => {
     const anterior = cliente.getQueryData<T>(leitura.chave);
     if (aplicacaoEncerrada() && anterior !== undefined) return anterior;
-    const resposta = aplicacaoEncerrada() ? null : await leitura.buscar();
-    if (resposta === null) throw new NadaAMostrar();
-    return resposta;
+    try {
+      const resposta = aplicacaoEncerrada() ? null : await leitura.buscar();
+      if (resposta === null) throw new NadaAMostrar();
+      return resposta;
+    } catch (erro) {
+      falhas.set(hashKey(leitura.chave), Date.now());
+      throw erro;
+    }
   };
+}
+
+// When each request last failed: a screen says when its next try comes.
+const falhas = new Map<string, number>();
+
+/** When the request of `chave` last failed (ms since the epoch), 0 if it never has. */
+export function ultimaFalha(chave: QueryKey): number {
+  return falhas.get(hashKey(chave)) ?? 0;
 }
 
 /**

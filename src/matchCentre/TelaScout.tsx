@@ -12,6 +12,7 @@ import { enderecoDe } from '../platform/endereco';
 import { compartilharTexto } from '../platform/share';
 import { textoDaLingua, type TextosPorLingua } from '../reference/AppLocalizations';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
+import { AvisoConexao } from '../views/AvisoConexao';
 import { ImagemPacote } from '../views/ImagemPacote';
 import { textoCompartilharJogo } from './compartilharJogo';
 import { leituras } from '../hooks/leituras';
@@ -45,7 +46,7 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   const { idLeague } = useTaca();
   const margens = useContext(SafeAreaInsetsContext);
   const abaSelecionada = Math.max(0, ABAS_SCOUT.indexOf(route.params.aba ?? 'visao-geral'));
-  const { estado } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
+  const { estado, aviso } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
   const selecionar = (i: number) =>
     navigation.setParams({ aba: i === 0 ? undefined : ABAS_SCOUT[i] });
 
@@ -77,6 +78,7 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
     <View testID="tela-scout" style={styles.tela}>
       <BarraTitulo {...TITULOS} altura={60} />
       <View style={styles.corpo} role="main">
+        <AvisoConexao texto={aviso} />
         <View>
           <CabecalhoScout cabecalho={cabecalho} />
           <AreaToque

@@ -22,9 +22,9 @@ const SEM_JOGOS: readonly FeedRecord[] = [];
 function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   useRetrato();
   const { leitura, Lista } = dia;
-  const { estado } = useFeed(leitura(idLeague), POLITICA_LISTA);
+  const { estado, aviso } = useFeed(leitura(idLeague), POLITICA_LISTA);
   return (
-    <FundoTelaJogos>
+    <FundoTelaJogos aviso={aviso}>
       <Lista
         jogos={dadosOu(estado, SEM_JOGOS)}
         carregando={estado.tipo === 'aguardando'}

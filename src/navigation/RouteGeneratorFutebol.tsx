@@ -9,7 +9,7 @@ import { carregarEscudos } from '../../assets/registry';
 import { PrincipalFutebol } from '../shell/PrincipalFutebol';
 import { PREFIXOS_LINKS } from '../platform/prefixosLinks';
 import { caminhoDaRota, destinoDoCaminho, type RotaAberta } from '../hooks/enderecos';
-import type { NomeRota, RootStackParamList } from '../hooks/routes';
+import { TITULOS, type NomeRota, type RootStackParamList } from '../hooks/routes';
 import { SplashFutebol } from '../shell/SplashFutebol';
 import { telaAdiada, type TelaAdiada } from './telaAdiada';
 
@@ -19,8 +19,10 @@ import { telaAdiada, type TelaAdiada } from './telaAdiada';
 type Internas = typeof import('./telasInternas');
 // The crests' table comes with them: these are the screens that draw packaged crests.
 const adiada = (nome: keyof Internas) =>
-  telaAdiada(() =>
-    Promise.all([import('./telasInternas'), carregarEscudos()]).then(([m]) => m[nome]),
+  telaAdiada(
+    () => Promise.all([import('./telasInternas'), carregarEscudos()]).then(([m]) => m[nome]),
+    // Every inner screen stands under the common title bar but the not-found screen.
+    nome === 'NaoEncontrada' ? null : TITULOS,
   );
 
 const ADIADAS = {

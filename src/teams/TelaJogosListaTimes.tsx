@@ -14,11 +14,14 @@ const SEM_JOGOS: readonly FeedRecord[] = [];
 /** One team's fixtures of the season, refreshed every 120 s while open. */
 export function TelaJogosListaTimes({ idTime, idLeague, idSeason }: Props) {
   useRetrato();
-  const { estado } = useFeed(leituras.jogosDoTime(idLeague, idTime, idSeason), POLITICA_LISTA);
+  const { estado, aviso } = useFeed(
+    leituras.jogosDoTime(idLeague, idTime, idSeason),
+    POLITICA_LISTA,
+  );
   // Its list has no loading flag: the waiting view stays while the list is empty, until an
   // answer says the team has no fixtures (an address with an id the feed does not know).
   return (
-    <FundoTelaJogos>
+    <FundoTelaJogos aviso={aviso}>
       {estado.tipo === 'vazio' ? (
         <AguardandoDefinicoes mensagem="AGUARDANDO DEFINIÇÕES" imagem="jogador" />
       ) : (

@@ -10,6 +10,7 @@ import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
 import { CircularProgressTabela } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
+import { AvisoConexao } from '../views/AvisoConexao';
 import { LinhaDegrade } from '../views/LinhaDegrade';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { ListaTimes } from './ListaTimes';
@@ -22,7 +23,7 @@ const NENHUM: readonly FeedRecord[] = [];
 export function TelaTimes(_: TelaProps<'TelaTimes'>) {
   useRetrato();
   const { idLeague, idSeason } = useTaca();
-  const { estado } = useFeed(leituras.times(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
+  const { estado, aviso } = useFeed(leituras.times(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
   const times = useMemo(() => timesVisiveis(dadosOu(estado, NENHUM)), [estado]);
 
   return (
@@ -37,6 +38,7 @@ export function TelaTimes(_: TelaProps<'TelaTimes'>) {
             </Text>
             <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
           </View>
+          <AvisoConexao texto={aviso} />
           <View style={styles.lista}>
             {estado.tipo === 'aguardando' ? (
               <CircularProgressTabela />
