@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
 
+import { armazenamento as doDispositivo } from '../platform/armazenamento';
 import type { Armazenamento } from '../platform/armazenamentoContract';
 
 /** At most this many answers are kept, the newest. */
@@ -55,4 +56,9 @@ export function restaurarEGuardar(
     cliente.invalidateQueries({ queryKey: ['config'] }).catch(() => {}),
   );
   return { restaurado, parar };
+}
+
+/** The same, with the device's own store. */
+export function restaurarEGuardarNoDispositivo(cliente: QueryClient): Promise<void> {
+  return restaurarEGuardar(cliente, doDispositivo).restaurado;
 }

@@ -64,11 +64,8 @@ function depoisDaPintura(f: () => void): void {
 
 /** The answers kept from the last runs, restored into the cache, which is kept from then on. */
 async function restaurarCache(): Promise<void> {
-  const [{ restaurarEGuardar }, { armazenamento }] = await Promise.all([
-    import('../hooks/persistencia'),
-    import('../platform/armazenamento'),
-  ]);
-  await restaurarEGuardar(clienteConsultas, armazenamento).restaurado;
+  const { restaurarEGuardarNoDispositivo } = await import('../hooks/persistencia');
+  await restaurarEGuardarNoDispositivo(clienteConsultas);
 }
 
 /**
