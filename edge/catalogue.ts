@@ -11,12 +11,18 @@ const SEASON_FIXTURES =
  * everything else is literal, in the app's own order.
  */
 export const CATALOGUE: readonly { readonly path: string; readonly query: string }[] = [
-  { path: '/v3/football/fixtures/date/{date}', query: `filters=fixtureLeagues:{id}&${FIXTURE}&timezone={zone}` },
+  {
+    path: '/v3/football/fixtures/date/{date}',
+    query: `filters=fixtureLeagues:{id}&${FIXTURE}&timezone={zone}`,
+  },
   {
     path: '/v3/football/fixtures/date/{date}',
     query: `filters=fixtureLeagues:{id}&${FIXTURE};league&per_page=50&timezone={zone}`,
   },
-  { path: '/v3/football/livescores', query: `filters=fixtureLeagues:{id}&${FIXTURE}&timezone={zone}` },
+  {
+    path: '/v3/football/livescores',
+    query: `filters=fixtureLeagues:{id}&${FIXTURE}&timezone={zone}`,
+  },
   { path: '/v3/football/seasons/{id}', query: `${SEASON_FIXTURES}&timezone={zone}` },
   { path: '/v3/football/teams/seasons/{id}', query: '' },
   {
@@ -75,7 +81,8 @@ function pattern(template: string): string {
 }
 
 const MATCHERS = CATALOGUE.map(
-  ({ path, query }) => new RegExp(`^${pattern(path)}${query === '' ? '' : `\\?${pattern(query)}`}$`),
+  ({ path, query }) =>
+    new RegExp(`^${pattern(path)}${query === '' ? '' : `\\?${pattern(query)}`}$`),
 );
 
 const DAY_MS = 86_400_000;

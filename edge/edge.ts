@@ -1,20 +1,21 @@
 // The feed edge: renders the nginx configuration from the environment, starts the hop that
 // alone talks to the feed, and runs nginx in front of it, ending with this process.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import {
   appendFileSync,
   chmodSync,
   chownSync,
   existsSync,
   mkdirSync,
+  mkdtempSync,
   readFileSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { DEFAULT_FEED_TOKEN } from '../demo/server';
 import { executavel, noPath } from '../tools/programas';
@@ -166,10 +167,7 @@ export function edgeExtensions(_s: EdgeSettings): EdgeExtension[] {
 
 /** The folder nginx's workers write to (cache, temp files, the hop's socket). */
 export function workDirOf(s: EdgeSettings): string {
-  if (!runsAsRoot()) return join(s.dir, 'work');
-  // Workers run unprivileged and must reach it without any right on EDGE_DIR or its parents.
-  const tag = createHash('sha256').update(s.dir).digest('hex').slice(0, 16);
-  return join(tmpdir(), `torvela-edge-${tag}`);
+  return join(s.dir, 'work');
 }
 
 const runsAsRoot = () => process.getuid?.() === 0;
@@ -276,17 +274,42 @@ export type Edge = {
 
 const NOBODY = 65534;
 
+/** A new folder for an edge under the system's temporary one (tests, benchmarks). */
+export function makeEdgeDir(prefix: string): string {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  // As root the workers run as nobody, who must be able to pass through it.
+  chmodSync(dir, 0o711);
+  return dir;
+}
+
+/** As root the workers run as nobody: they must reach the logs and the work folder. */
+function checkReachable(dir: string): void {
+  for (let p = dir; ; p = dirname(p)) {
+    if ((statSync(p).mode & 0o001) === 0) {
+      throw new Error(
+        `EDGE_DIR ${dir}: nginx's workers run as nobody and cannot pass through ${p} ` +
+          `(chmod o+x ${p}, or choose another EDGE_DIR)`,
+      );
+    }
+    if (p === dirname(p)) return;
+  }
+}
+
 /** Writes the config (0600) and the folders nginx writes to; an existing EDGE_DIR keeps its mode. */
 export function prepareEdgeDir(s: EdgeSettings, extensions: readonly EdgeExtension[] = []): string {
-  if (!existsSync(s.dir)) mkdirSync(s.dir, { recursive: true, mode: 0o700 });
-  mkdirSync(join(s.dir, 'logs'), { recursive: true, mode: 0o700 });
+  const root = runsAsRoot();
+  if (!existsSync(s.dir)) mkdirSync(s.dir, { recursive: true, mode: root ? 0o711 : 0o700 });
+  if (root) checkReachable(s.dir);
   const work = workDirOf(s);
   // Left by an edge whose launcher was killed outright: its cache and socket are of no use.
   rmSync(work, { recursive: true, force: true });
   rmSync(join(s.dir, 'nginx.pid'), { force: true });
-  // Not recursive: should the name exist again (put there by someone else), this fails.
-  mkdirSync(work, { mode: 0o700 });
-  if (runsAsRoot()) chownSync(work, NOBODY, NOBODY);
+  for (const sub of [join(s.dir, 'logs'), work]) {
+    mkdirSync(sub, { recursive: true, mode: 0o700 });
+    chmodSync(sub, 0o700);
+    // Workers write the access log (and reopen it on SIGUSR1), the cache and temp files.
+    if (root) chownSync(sub, NOBODY, NOBODY);
+  }
   const file = join(s.dir, 'nginx.conf');
   writeFileSync(file, renderEdgeConfig(s, extensions), { mode: 0o600 });
   chmodSync(file, 0o600);

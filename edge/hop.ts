@@ -39,11 +39,7 @@ export type Hop = {
   close(): Promise<void>;
 };
 
-const json = (
-  status: number,
-  message: string,
-  extra: Record<string, string> = {},
-): Answer => ({
+const json = (status: number, message: string, extra: Record<string, string> = {}): Answer => ({
   status,
   headers: { 'content-type': 'application/json', 'cache-control': 'no-store', ...extra },
   body: Buffer.from(JSON.stringify({ message })),
@@ -119,7 +115,11 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => {
             clearTimeout(timer);
-            done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) });
+            done({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: Buffer.concat(chunks),
+            });
           });
           res.on('error', (e) => done({ failure: e.message }));
         },
@@ -149,7 +149,9 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
     if (calls.length >= s.budget) {
       counts.refusedByBudget++;
       const wait = String(Math.ceil((calls[0]! + 3_600_000 - now) / 1000));
-      return json(503, 'The edge has spent its feed budget for this hour.', { 'retry-after': wait });
+      return json(503, 'The edge has spent its feed budget for this hour.', {
+        'retry-after': wait,
+      });
     }
     calls.push(now);
     counts.calls++;

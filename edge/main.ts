@@ -16,6 +16,12 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   process.on('SIGUSR1', () => edge.reopenLogs());
+  // Run through a wrapper (npm, tsx) that is killed outright, this process is handed to
+  // another parent: the edge then ends as if told to.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent && !stopping) stop();
+  }, 500).unref();
   const code = await edge.exited;
   if (stopping) return;
   console.error(`[edge] nginx ended (exit code ${code}); see ${edge.dir}/logs/error.log`);

@@ -58,7 +58,12 @@ export async function startStandInFeed(): Promise<StandInFeed> {
     calls.set(key, n);
     last = req.headers;
     const b = behaviour;
-    const send = (status: number, type: string, body: string, extra: Record<string, string> = {}) => {
+    const send = (
+      status: number,
+      type: string,
+      body: string,
+      extra: Record<string, string> = {},
+    ) => {
       const gzip = /gzip/.test(String(req.headers['accept-encoding'] ?? '')) && body !== '';
       const bytes = gzip ? gzipSync(body) : Buffer.from(body);
       res.writeHead(status, {

@@ -4,13 +4,10 @@
 // Time is shrunk by SCALE for cache lifetimes and the clients' period alike. nginx keeps cache
 // time in whole seconds, so the shortest lifetime (10 s) can shrink to 1 s at the least: a
 // simulated hour lasts 6 minutes, and each N is measured over a window of it.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { startDemoServer } from '../demo/server';
-import { DEFAULT_APP_TOKEN, startEdgeOnFreePort } from '../edge/edge';
+import { DEFAULT_APP_TOKEN, makeEdgeDir, startEdgeOnFreePort } from '../edge/edge';
 import { APITorvela } from '../src/feed';
 
 const SCALE = 0.1;
@@ -88,7 +85,7 @@ async function main(): Promise<void> {
     EDGE_TTL_SCALE: String(SCALE),
     EDGE_CLIENT_RATE: '0',
     EDGE_APP_TOKEN: DEFAULT_APP_TOKEN,
-    EDGE_DIR: mkdtempSync(join(tmpdir(), 'edge-bench-')),
+    EDGE_DIR: makeEdgeDir('edge-bench-'),
   });
   process.env.EXPO_PUBLIC_FEED_BASE_URL = edge.url;
   process.env.EXPO_PUBLIC_FEED_TOKEN = DEFAULT_APP_TOKEN;

@@ -57,7 +57,10 @@ test('every request method of the app is in the table above', () => {
 });
 
 test('from every zone the app may be in, each request is in the catalogue, and each entry is used', async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout'] });
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout'],
+  });
   const offset = jest.spyOn(Date.prototype, 'getTimezoneOffset');
   for (let hours = -11; hours <= 14; hours++) {
     offset.mockReturnValue(-hours * 60);

@@ -1,9 +1,8 @@
 // The edge's contract, against the real nginx in front of the demo backend (and of a
 // recording server where the exact upstream request matters), all on 127.0.0.1.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
-import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
+import { type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
@@ -11,7 +10,13 @@ import { startDemoServer, type DemoServer } from '../../demo/server';
 import { APITorvela } from '../../src/feed';
 import { dataTexto } from '../../src/feed/APITorvela';
 import { arquivosDe } from '../../tools/arquivos';
-import { readEdgeSettings, renderEdgeConfig, startEdgeOnFreePort, type Edge } from '../edge';
+import {
+  makeEdgeDir,
+  readEdgeSettings,
+  renderEdgeConfig,
+  startEdgeOnFreePort,
+  type Edge,
+} from '../edge';
 
 const FEED_TOKEN = 'EdgeTestFeedToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFG';
 const APP = 'EdgeTestAppToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFGH';
@@ -153,7 +158,7 @@ describe('the edge in front of the demo backend', () => {
       EDGE_APP_TOKEN: APP,
       EDGE_CLIENT_RATE: '0',
       EDGE_WEB_ORIGINS: ORIGIN,
-      EDGE_DIR: mkdtempSync(join(tmpdir(), 'edge-test-')),
+      EDGE_DIR: makeEdgeDir('edge-test-'),
       EDGE_NOW: '2026-05-13T19:40:00-03:00',
       ...extra,
     });
@@ -282,7 +287,11 @@ describe('the edge in front of the demo backend', () => {
     expect(count(path)).toBe(1);
     expect(first.headers['cache-control']).toBe('public, max-age=0, s-maxage=10');
     // The token is not part of the key, the rest of the query is.
-    const other = await feed(edge, path, '&include=events.type;events.participant;events.period&timezone=America/Sao_Paulo');
+    const other = await feed(
+      edge,
+      path,
+      '&include=events.type;events.participant;events.period&timezone=America/Sao_Paulo',
+    );
     expect(other.headers['x-cache']).toBe('MISS');
     expect(count(path)).toBe(2);
   });
@@ -294,7 +303,7 @@ describe('the edge in front of the demo backend', () => {
     demo.setFault({ path, kind: 'slow', ms: 400 });
     // A request every 100 ms for 4 s: each refresh (lifetime 1 s) has others arrive meanwhile.
     const asked: Promise<Raw>[] = [];
-    for (const end = Date.now() + 4_000; Date.now() < end; ) {
+    for (const end = Date.now() + 4_000; Date.now() < end;) {
       asked.push(feed(quick, path));
       await new Promise((r) => setTimeout(r, 100));
     }

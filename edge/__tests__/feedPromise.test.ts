@@ -1,12 +1,10 @@
 // What the edge promises the feed on the nights that matter, against the real nginx and a
 // counting, fault-injecting stand-in feed: one call per key per lifetime whatever the feed
 // does, only feed data kept, the app's own requests only, and the budget.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { startEdgeOnFreePort, type Edge } from '../edge';
+import { makeEdgeDir, startEdgeOnFreePort, type Edge } from '../edge';
 import { startStandInFeed, type StandInFeed } from '../standInFeed';
 
 const FEED_TOKEN = 'PromiseFeedToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFG';
@@ -86,7 +84,7 @@ async function edge(extra: Record<string, string> = {}): Promise<Edge> {
     EDGE_CLIENT_RATE: '0',
     EDGE_TTL_SCALE: '0.1',
     EDGE_NOW: '2026-05-13T19:40:00-03:00',
-    EDGE_DIR: mkdtempSync(join(tmpdir(), 'edge-promise-')),
+    EDGE_DIR: makeEdgeDir('edge-promise-'),
     ...extra,
   });
   edges.push(e);
@@ -189,7 +187,9 @@ describe('one feed call per key per lifetime', () => {
       ...(await hammer(e, b.path, 1_000, 10)),
     ];
     expect(new Set(answers.map((x) => x.status))).toEqual(new Set([200]));
-    expect(answers.find((x) => x.headers['x-cache'] === 'STALE' && x.text === goodA.text)).toBeTruthy();
+    expect(
+      answers.find((x) => x.headers['x-cache'] === 'STALE' && x.text === goodA.text),
+    ).toBeTruthy();
     const refused = await get(e, fresh.path);
     expect([refused.status, refused.text]).toEqual([429, '{"message":"Too Many Attempts."}']);
     expect(feed.total()).toBe(1);
@@ -207,27 +207,30 @@ describe('only feed data is kept', () => {
     ['an empty body', { kind: 'empty' }, 502],
     ['invalid JSON', { kind: 'invalid' }, 502],
     ['the rate-limit message with status 200', { kind: 'rate-limit' }, 429],
-  ] as const)('%s is never served, not even after the feed recovers', async (_, behaviour, status) => {
-    const { path, key } = unique();
-    const good = await get(e, path);
-    feed.behave(behaviour);
-    // Expired: the one call gets the bad answer, every client the last good one.
-    await sleep(1_500);
-    const during = await crowd(e, path, 20);
-    expect(new Set(during.map((a) => a.text))).toEqual(new Set([good.text]));
-    const other = unique();
-    const none = await get(e, other.path);
-    expect(none.status).toBe(status);
-    expect(none.headers['content-type']).toBe('application/json');
-    expect(none.text).not.toContain('html');
-    feed.behave({ kind: 'data' });
-    // After the rest, fresh data, and never the bad answer in between.
-    for (const { path: p, key: k } of [{ path, key }, other]) {
-      const seen = await untilFresh(e, p, good.text);
-      expect(seen.at(-1)!.text).toContain(`"key":"${k}"`);
-      expect(seen.filter((a) => /html|rate limit/.test(a.text))).toEqual([]);
-    }
-  });
+  ] as const)(
+    '%s is never served, not even after the feed recovers',
+    async (_, behaviour, status) => {
+      const { path, key } = unique();
+      const good = await get(e, path);
+      feed.behave(behaviour);
+      // Expired: the one call gets the bad answer, every client the last good one.
+      await sleep(1_500);
+      const during = await crowd(e, path, 20);
+      expect(new Set(during.map((a) => a.text))).toEqual(new Set([good.text]));
+      const other = unique();
+      const none = await get(e, other.path);
+      expect(none.status).toBe(status);
+      expect(none.headers['content-type']).toBe('application/json');
+      expect(none.text).not.toContain('html');
+      feed.behave({ kind: 'data' });
+      // After the rest, fresh data, and never the bad answer in between.
+      for (const { path: p, key: k } of [{ path, key }, other]) {
+        const seen = await untilFresh(e, p, good.text);
+        expect(seen.at(-1)!.text).toContain(`"key":"${k}"`);
+        expect(seen.filter((a) => /html|rate limit/.test(a.text))).toEqual([]);
+      }
+    },
+  );
 
   test('the no-results answer is kept like any data', async () => {
     const { path, key } = fixture(3001);
@@ -267,8 +270,14 @@ describe('the app’s own requests only', () => {
     ['an unknown path', `/v3/football/players/1?api_token=${APP}`],
     ['an unknown include', `/v3/football/fixtures/1?api_token=${APP}&include=odds&timezone=UTC`],
     ['an extra parameter', `/v3/football/fixtures/1?api_token=${APP}&${QUERY}&page=2`],
-    ['another spelling of the token', `/v3/football/fixtures/1?api_token=${APP}&${QUERY}&api%5Ftoken=x`],
-    ['a zone the app never sends', `/v3/football/fixtures/1?api_token=${APP}&include=statistics.type&timezone=Mars/Base`],
+    [
+      'another spelling of the token',
+      `/v3/football/fixtures/1?api_token=${APP}&${QUERY}&api%5Ftoken=x`,
+    ],
+    [
+      'a zone the app never sends',
+      `/v3/football/fixtures/1?api_token=${APP}&include=statistics.type&timezone=Mars/Base`,
+    ],
     [
       'a date a month away',
       `/v3/football/fixtures/date/2026-06-13?api_token=${APP}&filters=fixtureLeagues:654&include=scores;participants;state.type;periods.type&timezone=America/Sao_Paulo`,
@@ -276,7 +285,10 @@ describe('the app’s own requests only', () => {
   ])('%s gets 400 without a feed call', async (_, path) => {
     const before = feed.total();
     const a = await get(e, path);
-    expect([a.status, a.text]).toEqual([400, '{"message":"The request is not one the app makes."}']);
+    expect([a.status, a.text]).toEqual([
+      400,
+      '{"message":"The request is not one the app makes."}',
+    ]);
     expect(feed.total()).toBe(before);
   });
 
@@ -289,6 +301,8 @@ describe('the app’s own requests only', () => {
     expect(feed.total()).toBe(4);
     const refused = answers.filter((a) => a.status === 503);
     expect(refused.length).toBe(CLIENTS - 4);
-    expect(refused[0]!.text).toBe('{"message":"The edge has spent its feed budget for this hour."}');
+    expect(refused[0]!.text).toBe(
+      '{"message":"The edge has spent its feed budget for this hour."}',
+    );
   });
 });
