@@ -19,7 +19,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { DEFAULT_FEED_TOKEN } from '../demo/server';
 import { executavel, noPath } from '../tools/programas';
-import { startHop, type Hop, type HopCounts } from './hop';
+import { startHop, type Hop } from './hop';
 
 /** The value the app is built with when it talks to the edge; public by design. */
 export const DEFAULT_APP_TOKEN = 'AppTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHI';
@@ -260,8 +260,6 @@ export type Edge = {
   readonly settings: EdgeSettings;
   /** nginx master's process id. */
   readonly pid: number;
-  /** What the hop has done: feed calls, refusals. */
-  readonly counts: HopCounts;
   /** Resolves with nginx's exit code once it ends, for whatever reason. */
   readonly exited: Promise<number>;
   /** The access and error logs as they stand. */
@@ -439,7 +437,6 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     dir: s.dir,
     settings: s,
     pid: child.pid ?? 0,
-    counts: hop.counts,
     exited,
     logs: () => readLog(join(s.dir, 'logs', 'access.log')) + readLog(errorLog),
     reopenLogs: () => {

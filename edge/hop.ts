@@ -32,12 +32,7 @@ type Answer = {
 /** What a call gave, replayed to every miss for the key until `until`. */
 type Outcome = { readonly until: number; readonly answer: Answer; readonly good: boolean };
 
-export type HopCounts = { calls: number; refusedByBudget: number; outsideCatalogue: number };
-
-export type Hop = {
-  readonly counts: HopCounts;
-  close(): Promise<void>;
-};
+export type Hop = { close(): Promise<void> };
 
 const json = (status: number, message: string, extra: Record<string, string> = {}): Answer => ({
   status,
@@ -89,7 +84,6 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
   const outcomes = new Map<string, Outcome>();
   const inFlight = new Map<string, Promise<Answer>>();
   const calls: number[] = [];
-  const counts: HopCounts = { calls: 0, refusedByBudget: 0, outsideCatalogue: 0 };
   let restUntil = 0;
   let failing = false;
 
@@ -147,14 +141,12 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
     }
     while (calls.length > 0 && calls[0]! <= now - 3_600_000) calls.shift();
     if (calls.length >= s.budget) {
-      counts.refusedByBudget++;
       const wait = String(Math.ceil((calls[0]! + 3_600_000 - now) / 1000));
       return json(503, 'The edge has spent its feed budget for this hour.', {
         'retry-after': wait,
       });
     }
     calls.push(now);
-    counts.calls++;
     const reply = await call(key);
     const after = s.now();
     const keep = (answer: Answer, seconds: number, good: boolean) => {
@@ -210,10 +202,7 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
 
   const answerFor = (key: string, ttl: number): Answer | Promise<Answer> => {
     const now = s.now();
-    if (!inCatalogue(key, now)) {
-      counts.outsideCatalogue++;
-      return NOT_IN_CATALOGUE;
-    }
+    if (!inCatalogue(key, now)) return NOT_IN_CATALOGUE;
     const kept = outcomes.get(key);
     if (kept !== undefined && now < kept.until) {
       return kept.good ? fresh(kept.answer.body, (kept.until - now) / 1000, ttl) : kept.answer;
@@ -247,7 +236,6 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
     server.listen(socketPath, done);
   });
   return {
-    counts,
     close: () =>
       new Promise((done) => {
         clearInterval(sweep);

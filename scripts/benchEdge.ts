@@ -52,7 +52,7 @@ function lifetimeOf(key: string): number {
   return scaledLifetime(best.seconds, SCALE);
 }
 
-type Got = { status: number; cache: string; ms: number };
+type Got = { status: number; cache: string; ms: number; warmUp?: boolean };
 
 function ask(agent: Agent, port: number, path: string): Promise<Got> {
   const started = performance.now();
@@ -77,15 +77,20 @@ function ask(agent: Agent, port: number, path: string): Promise<Got> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Every client asks all 13 requests at once, every `periodMs` (random phase), for `ms`. */
+/**
+ * Every client asks all 13 requests at once, every `periodMs` (random phase), for `ms`; the
+ * first period, while the clients open their connections, is marked as warm-up.
+ */
 async function periodic(agent: Agent, port: number, n: number, periodMs: number, ms: number) {
   const got: Promise<Got>[] = [];
-  const end = performance.now() + ms;
+  const start = performance.now();
+  const end = start + ms;
   await Promise.all(
     Array.from({ length: n }, async () => {
       await sleep(Math.random() * periodMs);
       while (performance.now() < end) {
-        for (const r of MIX) got.push(ask(agent, port, r.ask));
+        const warmUp = performance.now() < start + periodMs;
+        for (const r of MIX) got.push(ask(agent, port, r.ask).then((g) => ({ ...g, warmUp })));
         await sleep(periodMs);
       }
     }),
@@ -174,8 +179,8 @@ async function scenario(feed: StandInFeed, s: Scenario, n: number): Promise<Row>
     EDGE_DIR: makeEdgeDir('edge-bench-'),
     ...s.extra,
   });
-  // Six connections per client, as a browser opens to one host.
-  const agent = new Agent({ keepAlive: true, maxSockets: n * 6 });
+  // Two connections per client on average, kept open between requests.
+  const agent = new Agent({ keepAlive: true, maxSockets: n * 2 });
   try {
     feed.behave({ kind: 'data' });
     if (s.warm === true) await burst(agent, edge.port, 1);
@@ -321,7 +326,10 @@ async function main(): Promise<void> {
     for (const s of SCENARIOS) {
       for (const n of CLIENTS) {
         const r = await scenario(feed, s, n);
-        const ms = r.got.map((g) => g.ms).sort((a, b) => a - b);
+        const ms = r.got
+          .filter((g) => g.warmUp !== true)
+          .map((g) => g.ms)
+          .sort((a, b) => a - b);
         const by = (f: (g: Got) => boolean) => r.got.filter(f).length;
         if (s.name === 'steady' && n === 1000) steadyP99 = percentile(ms, 99);
         const flood = s.name.startsWith('flood');
@@ -372,11 +380,14 @@ async function main(): Promise<void> {
     for (const port of [before.port, edge.port]) await burst(new Agent(), port, 1);
     earlier = await hitsPerSecond(before.port, 4, 64, 5_000);
     after = await hitsPerSecond(edge.port, 4, 64, 5_000);
-    const agent = new Agent({ keepAlive: true, maxSockets: 6000 });
+    const agent = new Agent({ keepAlive: true, maxSockets: 2000 });
     const got = await periodic(agent, before.port, 1000, 3_000, 6_000);
     agent.destroy();
     beforeP99 = percentile(
-      got.map((g) => g.ms).sort((a, b) => a - b),
+      got
+        .filter((g) => g.warmUp !== true)
+        .map((g) => g.ms)
+        .sort((a, b) => a - b),
       99,
     );
   } finally {
@@ -412,7 +423,8 @@ async function main(): Promise<void> {
     '\nNotes: "per key per lifetime" divides each key\'s calls by the lifetimes its window touches\n' +
       '(floor(window / lifetime) + 1) and shows the worst key; in the flood the target is the\n' +
       'budget. STALE counts STALE and UPDATING answers; errors are every status but 200 (the hung\n' +
-      "feed's 502s, the flood's 503s past the budget); latencies are of every answer.",
+      "feed's 502s, the flood's 503s past the budget); latencies are of every answer, but for the\n" +
+      'first period of the steady and failing runs, while 2 × N connections open.',
   );
 }
 
