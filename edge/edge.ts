@@ -53,7 +53,10 @@ export type EdgeSettings = {
   readonly dir: string;
   /** Feed calls allowed in any hour, over all keys. */
   readonly budget: number;
-  /** The edge's clock at start (EDGE_NOW; the real clock when unset), for request dates. */
+  /**
+   * The edge's clock at start, for the dates a request may name: EDGE_NOW, else the demo
+   * backend's DEMO_NOW (the feed it then stands in front of), else the real clock.
+   */
   readonly now?: string;
 };
 
@@ -100,7 +103,7 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     dir: resolve(value(env, 'EDGE_DIR') ?? '.edge'),
     // Below the feed plan's 3,000 an hour, with room for a second edge's spare share.
     budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2500, 1),
-    now: value(env, 'EDGE_NOW'),
+    now: value(env, 'EDGE_NOW') ?? value(env, 'DEMO_NOW'),
   };
   validate(settings);
   return settings;
