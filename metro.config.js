@@ -19,6 +19,13 @@ config.transformer.getTransformOptions = async () => ({
 // The top tabs take their router from the navigation package, whose index would then keep the
 // tab router (and the switch router under it) in the first bundle; they get it from its own file.
 const NAVEGACAO_DAS_ABAS = path.join(__dirname, 'src', 'navigation', 'navegacaoDasAbas.js');
+// The navigation core's event emitter keeps an empty entry for every screen ever closed; the
+// app's copy drops it. The copy stands for one version of the core only.
+const EMISSOR = path.join(__dirname, 'src', 'navigation', 'emissorEventos.js');
+const NUCLEO = path.join('@react-navigation', 'core', 'lib', 'module');
+const versaoNucleo = require('@react-navigation/core/package.json').version;
+if (versaoNucleo !== '7.25.1')
+  console.warn(`src/navigation/emissorEventos.js copies core 7.25.1, not ${versaoNucleo}: unused`);
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (
@@ -28,6 +35,12 @@ config.resolver.resolveRequest = (contexto, nome, plataforma) => {
     )
   )
     return { type: 'sourceFile', filePath: NAVEGACAO_DAS_ABAS };
+  if (
+    nome === './useEventEmitter.js' &&
+    versaoNucleo === '7.25.1' &&
+    contexto.originModulePath.includes(NUCLEO)
+  )
+    return { type: 'sourceFile', filePath: EMISSOR };
   return (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
 };
 
