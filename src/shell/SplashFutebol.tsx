@@ -6,6 +6,7 @@ import { imagemPacote } from '../../assets/registry';
 import { destinoDoCaminho } from '../hooks/enderecos';
 import { useRetrato } from '../platform/useRetrato';
 import { FundoJanela } from '../views/FundoJanela';
+import { pedirPrincipal } from './inicioPrincipal';
 
 export const TEMPO_SPLASH_MS = 1000;
 
@@ -24,6 +25,7 @@ export function SplashFutebol() {
     // Leaving early (back key, a new address) cancels the timer.
     const timer = setTimeout(
       () => {
+        pedirPrincipal();
         const alvo = destino === undefined ? null : destinoDoCaminho(destino);
         const routes: { name: string; params?: object }[] = [{ name: 'tela_principal' }];
         if (alvo !== null) routes.push({ name: alvo.nome, params: alvo.params });
