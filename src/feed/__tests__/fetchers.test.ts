@@ -1,6 +1,5 @@
 import {
   APITorvela,
-  buscadorDaFase,
   FeedError,
   GetArtilheiros,
   GetAssistencias,
@@ -34,6 +33,7 @@ import {
 import { listasEscalacao } from '../buscadores';
 import { portaFechada, usarFeed, type Resposta } from './feedServer';
 import { fixarFuso, fixarRelogio } from './relogio';
+import { faseDaChave } from '../../reference/fases';
 
 const TOKEN = 'Tk0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVW';
 const TEAM = 1024;
@@ -372,8 +372,18 @@ test('the match header is the fixture itself, alone', async () => {
   ]);
 });
 
-test('every menu phase has a fetcher, any other name none', () => {
-  for (const nome of [
+test('every menu phase has the key its address names, any other key none', () => {
+  expect(
+    [
+      'primeira-fase',
+      'segunda-fase',
+      'terceira-fase',
+      'oitavas',
+      'quartas',
+      'semi-final',
+      'final',
+    ].map((chave) => faseDaChave(chave)?.titulo),
+  ).toEqual([
     'PRIMEIRA FASE',
     'SEGUNDA FASE',
     'TERCEIRA FASE',
@@ -381,9 +391,8 @@ test('every menu phase has a fetcher, any other name none', () => {
     'QUARTAS',
     'SEMI-FINAL',
     'FINAL',
-  ])
-    expect(buscadorDaFase(nome)).toBeDefined();
-  expect(buscadorDaFase('TERCEIRO LUGAR')).toBeUndefined();
+  ]);
+  expect(faseDaChave('terceiro-lugar')).toBeUndefined();
 });
 
 describe('reading the answer', () => {
