@@ -2,12 +2,12 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { APITorvela, FeedError, GetTimes, Timezone } from '..';
-import { portaFechada, usarFeed } from './feedServer';
+import { portaFechada, usarFeedLocal } from '../../testing/feedLocal';
 import { fixarFuso, fixarRelogio, noPrazo } from './relogio';
 
 const TOKEN = 'Tk0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVW';
 
-const feed = usarFeed(TOKEN);
+const feed = usarFeedLocal(TOKEN);
 
 describe('request URLs', () => {
   const fix = '&include=scores;participants;state.type;periods.type';

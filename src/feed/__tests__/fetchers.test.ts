@@ -31,7 +31,11 @@ import {
   type Time,
 } from './feedFixtures';
 import { listasEscalacao } from '../buscadores';
-import { portaFechada, usarFeed, type Resposta } from './feedServer';
+import {
+  portaFechada,
+  usarFeedLocal,
+  type RespostaFeed as Resposta,
+} from '../../testing/feedLocal';
 import { fixarFuso, fixarRelogio } from './relogio';
 import { faseDaChave } from '../../reference/fases';
 
@@ -127,7 +131,7 @@ const C: Time = { id: 4096, name: 'Clube Ávila' };
 const j = (id: number, inicio: string, casa: Time = B, fora: Time = C) =>
   jogo({ id, inicio, casa, fora });
 
-const feed = usarFeed(TOKEN);
+const feed = usarFeedLocal(TOKEN);
 
 async function pedir(caso: Caso, resposta: Resposta): Resultado {
   feed.responder(resposta);

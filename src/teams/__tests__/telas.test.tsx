@@ -1,19 +1,19 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import type { FeedRecord } from '../../feed';
-import { iniciarFeed, type FeedServer } from '../../feed/__tests__/feedServer';
+import { iniciarFeedLocal, type FeedLocal } from '../../testing/feedLocal';
 import { TelaTabArtilheiros } from '../TelaTabArtilheiros';
 import { TelaTabJogosListaTimes } from '../TelaTabJogosListaTimes';
 import { TelaTimes } from '../TelaTimes';
 import { clienteDeTeste } from '../../testing';
 import { montarTelas, redeOciosa, usarFetchReal } from './montar';
 
-let feed: FeedServer;
+let feed: FeedLocal;
 const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
 
 beforeAll(async () => {
   usarFetchReal();
-  feed = await iniciarFeed();
+  feed = await iniciarFeedLocal();
   process.env.EXPO_PUBLIC_FEED_BASE_URL = feed.base;
 });
 afterAll(async () => {
