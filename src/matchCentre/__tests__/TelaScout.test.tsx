@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import type { FeedRecord } from '../../feed/json';
-import { redeOciosa, usarFetchReal } from '../../feed/__tests__/redeReal';
 import type { RootStackParamList } from '../../hooks/routes';
-import { clienteDeTeste, montarTelas } from '../../testing';
+import { clienteDeTeste, montarTelas, redeOciosa, usarFetchReal } from '../../testing';
 import { TelaScout } from '../TelaScout';
 import { iniciarFeedScout, type FeedScout, type Tipo } from './feedScout';
 

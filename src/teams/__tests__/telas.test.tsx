@@ -5,8 +5,7 @@ import { iniciarFeedLocal, type FeedLocal } from '../../testing/feedLocal';
 import { TelaTabArtilheiros } from '../TelaTabArtilheiros';
 import { TelaTabJogosListaTimes } from '../TelaTabJogosListaTimes';
 import { TelaTimes } from '../TelaTimes';
-import { clienteDeTeste } from '../../testing';
-import { montarTelas, redeOciosa, usarFetchReal } from './montar';
+import { clienteDeTeste, montarTelas, redeOciosa, usarFetchReal } from '../../testing';
 
 let feed: FeedLocal;
 const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
