@@ -64,23 +64,44 @@ export async function portaFechada(): Promise<string> {
   return feed.base;
 }
 
+/** The settings a test may swap: the feed's address and token. */
+export type Ajustes = { base: string; token?: string };
+
+function definir(nome: 'EXPO_PUBLIC_FEED_BASE_URL' | 'EXPO_PUBLIC_FEED_TOKEN', valor?: string) {
+  if (valor === undefined) delete process.env[nome];
+  else process.env[nome] = valor;
+}
+
 /**
- * The suite's feed: started once, the app's settings pointed at it (with `token`, when given)
- * and its request log emptied before each test, real timers and mocks restored after each.
+ * The one settings swap: before each test of the file the app's feed settings are `ajustes()`,
+ * and after the file they are what they were.
+ */
+export function trocarAjustes(ajustes: () => Ajustes): void {
+  const base = process.env.EXPO_PUBLIC_FEED_BASE_URL;
+  const token = process.env.EXPO_PUBLIC_FEED_TOKEN;
+  beforeEach(() => {
+    const a = ajustes();
+    definir('EXPO_PUBLIC_FEED_BASE_URL', a.base);
+    if (a.token !== undefined) definir('EXPO_PUBLIC_FEED_TOKEN', a.token);
+  });
+  afterAll(() => {
+    definir('EXPO_PUBLIC_FEED_BASE_URL', base);
+    definir('EXPO_PUBLIC_FEED_TOKEN', token);
+  });
+}
+
+/**
+ * The suite's feed: started once, the settings pointed at it (with `token`, when given) and its
+ * request log emptied before each test; real timers and mocks restored after each.
  */
 export function usarFeedLocal(token?: string): FeedLocal {
   const servidor = {} as FeedLocal;
-  const anterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
   beforeAll(async () => {
     Object.assign(servidor, await iniciarFeedLocal());
   });
-  afterAll(async () => {
-    process.env.EXPO_PUBLIC_FEED_BASE_URL = anterior;
-    await servidor.fechar();
-  });
+  afterAll(() => servidor.fechar());
+  trocarAjustes(() => ({ base: servidor.base, token }));
   beforeEach(() => {
-    process.env.EXPO_PUBLIC_FEED_BASE_URL = servidor.base;
-    if (token !== undefined) process.env.EXPO_PUBLIC_FEED_TOKEN = token;
     servidor.urls.length = 0;
     servidor.caminhos.length = 0;
   });

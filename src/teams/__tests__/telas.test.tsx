@@ -1,24 +1,22 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import type { FeedRecord } from '../../feed';
-import { iniciarFeedLocal, type FeedLocal } from '../../testing/feedLocal';
+import { iniciarFeedLocal, trocarAjustes, type FeedLocal } from '../../testing/feedLocal';
 import { TelaTabArtilheiros } from '../TelaTabArtilheiros';
 import { TelaTabJogosListaTimes } from '../TelaTabJogosListaTimes';
 import { TelaTimes } from '../TelaTimes';
 import { clienteDeTeste, montarTelas, redeOciosa, usarFetchReal } from '../../testing';
 
 let feed: FeedLocal;
-const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
 
 beforeAll(async () => {
   usarFetchReal();
   feed = await iniciarFeedLocal();
-  process.env.EXPO_PUBLIC_FEED_BASE_URL = feed.base;
 });
 afterAll(async () => {
-  process.env.EXPO_PUBLIC_FEED_BASE_URL = baseAnterior;
   await feed.fechar();
 });
+trocarAjustes(() => ({ base: feed.base }));
 beforeEach(() => {
   feed.urls.length = 0;
 });
