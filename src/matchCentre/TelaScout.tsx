@@ -45,7 +45,7 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
     <View testID="tela-scout" style={styles.tela}>
       <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} altura={60} />
       <View style={styles.corpo} role="main">
-        <CabecalhoScout cabecalho={montarCabecalho(fixture, loc)} />
+        <CabecalhoScout cabecalho={montarCabecalho(fixture, loc)} jogo={fixture} />
         <View style={styles.corpo}>{tels[abaSelecionada]}</View>
         <BarraAbasScout
           selecionada={abaSelecionada}
