@@ -8,6 +8,16 @@ import { join, resolve } from 'node:path';
 
 import { DEFAULT_FEED_TOKEN } from '../demo/server';
 import { executavel, noPath } from '../tools/programas';
+import {
+  NCHAN_MISSING,
+  nchanPresente,
+  publisherSocket,
+  readLiveSettings,
+  renderLiveHttp,
+  renderLiveLocations,
+  type LiveSettings,
+} from './live';
+import { startWatcher, type Watcher } from './watcher';
 
 /** The value the app is built with when it talks to the edge; public by design. */
 export const DEFAULT_APP_TOKEN = 'AppTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHI';
@@ -39,6 +49,7 @@ export type EdgeSettings = {
   readonly trustedProxies: readonly string[];
   /** The edge's own folder: config, cache, logs. */
   readonly dir: string;
+  readonly live: LiveSettings;
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -82,6 +93,7 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     ]),
     trustedProxies: list(env, 'EDGE_TRUSTED_PROXIES', []),
     dir: resolve(value(env, 'EDGE_DIR') ?? '.edge'),
+    live: readLiveSettings(env),
   };
   validate(settings);
   return settings;
@@ -148,6 +160,7 @@ export function renderEdgeConfig(s: EdgeSettings, template = readTemplate()): st
   const burst = Math.max(1, Math.round(s.clientRate * 10));
   const values: Record<string, string> = {
     prefix: s.dir,
+    nchan_module: s.live.nchanModule,
     port: String(s.port),
     // nginx started by root would hand its workers to "nobody"; keep them as this user.
     user: process.getuid?.() === 0 ? `user ${userInfo().username};` : '',
@@ -230,6 +243,8 @@ export type Edge = {
   readonly port: number;
   readonly dir: string;
   readonly settings: EdgeSettings;
+  /** The live watcher, when this edge runs it. */
+  readonly watcher: Watcher | null;
   /** Resolves with nginx's exit code once it ends, for whatever reason. */
   readonly exited: Promise<number>;
   /** The access and error logs as they stand. */
@@ -245,8 +260,13 @@ export function prepareEdgeDir(s: EdgeSettings): string {
   chmodSync(s.dir, 0o700);
   // A socket left by an nginx that was killed outright would block the next start.
   rmSync(join(s.dir, 'feed.sock'), { force: true });
+  rmSync(join(s.dir, 'live.sock'), { force: true });
   const file = join(s.dir, 'nginx.conf');
   writeFileSync(file, renderEdgeConfig(s), { mode: 0o600 });
+  writeFileSync(join(s.dir, 'live.conf'), renderLiveHttp(s.live, s.dir), { mode: 0o600 });
+  writeFileSync(join(s.dir, 'live-locations.conf'), renderLiveLocations(s.live, s.webOrigins), {
+    mode: 0o600,
+  });
   chmodSync(file, 0o600);
   return file;
 }
@@ -285,6 +305,7 @@ function readLog(path: string): string {
 /** Starts nginx and resolves once it accepts connections. */
 export async function startEdge(s: EdgeSettings, nginx = findNginx()): Promise<Edge> {
   if (nginx === null) throw new Error(NGINX_MISSING);
+  if (!nchanPresente(s.live)) throw new Error(NCHAN_MISSING);
   const config = prepareEdgeDir(s);
   const errorLog = join(s.dir, 'logs', 'error.log');
   const child: ChildProcess = spawn(nginx, ['-p', s.dir, '-c', config, '-e', errorLog], {
@@ -316,14 +337,25 @@ export async function startEdge(s: EdgeSettings, nginx = findNginx()): Promise<E
     }
     await new Promise((r) => setTimeout(r, 50));
   }
+  // The watcher lives beside nginx in this process: its failures are logged, never fatal.
+  const watcher = s.live.watcher
+    ? startWatcher({
+        upstream: s.upstream.replace(/\/$/, ''),
+        feedToken: s.feedToken,
+        period: s.live.period,
+        socket: publisherSocket(s.dir),
+      })
+    : null;
   return {
     url: `http://127.0.0.1:${s.port}`,
     port: s.port,
     dir: s.dir,
     settings: s,
     exited,
+    watcher,
     logs: () => readLog(join(s.dir, 'logs', 'access.log')) + readLog(errorLog),
     close: async () => {
+      await watcher?.stop();
       if (!ended) child.kill('SIGTERM');
       await exited;
     },

@@ -88,6 +88,8 @@ async function main(): Promise<void> {
     EDGE_TTL_SCALE: String(SCALE),
     EDGE_CLIENT_RATE: '0',
     EDGE_APP_TOKEN: DEFAULT_APP_TOKEN,
+    // The live watcher's cost is measured on its own, by bench:live.
+    EDGE_LIVE_WATCHER: '0',
     EDGE_DIR: mkdtempSync(join(tmpdir(), 'edge-bench-')),
   });
   process.env.EXPO_PUBLIC_FEED_BASE_URL = edge.url;

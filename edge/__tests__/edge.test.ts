@@ -142,6 +142,8 @@ describe('the edge in front of the demo backend', () => {
       EDGE_APP_TOKEN: APP,
       EDGE_CLIENT_RATE: '0',
       EDGE_WEB_ORIGINS: ORIGIN,
+      // These tests count the upstream's requests: no live watcher beside the clients'.
+      EDGE_LIVE_WATCHER: '0',
       EDGE_DIR: mkdtempSync(join(tmpdir(), 'edge-test-')),
       ...extra,
     });
