@@ -91,6 +91,7 @@ export function startWatcher(o: WatcherOptions): Watcher {
   /** Fixtures that left the list and whose final record is still owed, with tries left. */
   const finais = new Map<number, number>();
   let falhasSeguidas = 0;
+  let publicarFalhando = false;
   let parado = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const emCurso = new Set<AbortController>();
@@ -197,7 +198,11 @@ export function startWatcher(o: WatcherOptions): Watcher {
         } else finais.set(id, restam - 1);
       }
     }
-    if (falhaPublicar !== null) log(`could not publish: ${String(falhaPublicar)}`);
+    // One line when publishing starts failing and one when it works again, not one a round.
+    if (falhaPublicar !== null && !publicarFalhando)
+      log(`could not publish: ${String(falhaPublicar)}`);
+    if (falhaPublicar === null && publicarFalhando) log('publishing works again');
+    publicarFalhando = falhaPublicar !== null;
   };
 
   const proxima = (esperaMs: number) => {

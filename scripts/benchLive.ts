@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { startDemoServer } from '../demo/server';
+import { DEFAULT_FEED_TOKEN, startDemoServer } from '../demo/server';
 import { abrirEventSource, abrirWebSocket, type Assinante } from '../edge/assinante';
 import { DEFAULT_APP_TOKEN, startEdgeOnFreePort } from '../edge/edge';
 
@@ -69,12 +69,16 @@ async function main(): Promise<void> {
     EDGE_LIVE_PERIOD: String(PERIOD_S),
     EDGE_DIR: dir,
   });
-  const ids = (await (await fetch(`${demo.url}/__control/ids`)).json()) as {
-    fixturesByState: Record<string, number[]>;
-  };
-  const playing = ['INPLAY_1ST_HALF', 'INPLAY_2ND_HALF', 'INPLAY_ET'].flatMap(
-    (s) => ids.fixturesByState[s] ?? [],
-  );
+  // The cup's fixtures in a half being played, as the watcher sees them.
+  const live = (await (
+    await fetch(
+      `${demo.url}/v3/football/livescores?api_token=${DEFAULT_FEED_TOKEN}` +
+        '&filters=fixtureLeagues:654&include=state',
+    )
+  ).json()) as { data: { id: number; state: { state: string } }[] };
+  const playing = live.data
+    .filter((f) => /^INPLAY_(1ST_HALF|2ND_HALF|ET)$/.test(f.state.state))
+    .map((f) => f.id);
   if (playing.length === 0) throw new Error('no fixture in a half being played');
   const canal = `${edge.url}/live/v1/jogos?api_token=${DEFAULT_APP_TOKEN}`;
   console.log(
@@ -198,7 +202,10 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exit(1);
-});
+main().then(
+  () => process.exit(0),
+  (err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  },
+);
