@@ -59,7 +59,15 @@ async function main(): Promise<void> {
     console.error('bench:live took longer than 10 minutes: stopped');
     process.exit(1);
   }, 600_000);
-  const demo = await startDemoServer({ port: 0, now: NOW });
+  // Each feed request is stamped as it ends: the rate is read between the first and the last.
+  const asks: number[] = [];
+  const demo = await startDemoServer({
+    port: 0,
+    now: NOW,
+    log: (line) => {
+      if (line.startsWith('GET /v3/')) asks.push(performance.now());
+    },
+  });
   const dir = mkdtempSync(join(tmpdir(), 'edge-bench-live-'));
   const edge = await startEdgeOnFreePort({
     ...process.env,
@@ -113,12 +121,7 @@ async function main(): Promise<void> {
           }, 3_600_000)
           .catch(() => undefined);
       }
-      const before = demo.counts().paths;
-      const asked = (p: Record<string, number>) =>
-        Object.entries(p)
-          .filter(([path]) => path.startsWith('/v3/'))
-          .reduce((a, [, c]) => a + c, 0);
-      const started = performance.now();
+      asks.length = 0;
       const goals: Gol[] = [];
       for (let g = 0; g < GOALS; g++) {
         const fixture = playing[g % playing.length]!;
@@ -139,8 +142,6 @@ async function main(): Promise<void> {
         if (all) break;
         await new Promise((res) => setTimeout(res, 200));
       }
-      const seconds = (performance.now() - started) / 1000;
-      const upstream = asked(demo.counts().paths) - asked(before);
       const latencies: number[] = [];
       let missing = 0;
       for (const v of chegadas) {
@@ -152,7 +153,13 @@ async function main(): Promise<void> {
       }
       latencies.sort((a, b) => a - b);
       for (const s of subs) s.fechar();
-      const r: Round = { n, latencies, missing, upstreamPerHour: (upstream * 3600) / seconds };
+      const spanS = ((asks.at(-1) ?? 0) - (asks[0] ?? 0)) / 1000;
+      const r: Round = {
+        n,
+        latencies,
+        missing,
+        upstreamPerHour: asks.length < 2 ? NaN : ((asks.length - 1) * 3600) / spanS,
+      };
       rounds.push(r);
       console.log(
         [
