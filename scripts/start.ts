@@ -19,6 +19,7 @@ async function principal(): Promise<void> {
           ...process.env,
           EXPO_PUBLIC_FEED_BASE_URL: `http://127.0.0.1:${borda.port}`,
           EXPO_PUBLIC_FEED_TOKEN: borda.appToken,
+          EXPO_PUBLIC_LIVE_CHANNEL: '1',
         };
 
   if (process.env.START_SKIP_EXPORT !== '1') {
