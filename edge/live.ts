@@ -105,12 +105,19 @@ export function renderLiveHttp(s: LiveSettings, dir: string): string {
   return lines.join('\n');
 }
 
-/**
- * The public server's piece: the subscriber locations. The server's own checks (the app token
- * in api_token, the method, the rate limit) have run before these.
- */
+/** The public server's piece: the subscriber locations, each checking the app token. */
 export function renderLiveLocations(s: LiveSettings, origins: readonly string[]): string {
   const comum = [
+    // The same checks as the feed paths, whatever the server around them checks already.
+    'if ($edge_method_ok = 0) {',
+    '    return 405 \'{"message":"The method is not allowed for the requested endpoint."}\';',
+    '}',
+    'if ($request_method = OPTIONS) {',
+    '    return 204;',
+    '}',
+    'if ($edge_token_ok = 0) {',
+    '    return 401 \'{"message":"Unauthenticated."}\';',
+    '}',
     'nchan_subscriber websocket eventsource;',
     // A new subscriber starts from now: what it missed before it came, its fetch brings.
     'nchan_subscriber_first_message newest;',

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import { abrirEventSource, abrirWebSocket, type Assinante, type Recusa } from '../assinante';
 import { startEdgeOnFreePort, type Edge } from '../edge';
+import { readLiveSettings } from '../live';
 import { startRedis, type RedisLocal } from '../redisLocal';
 
 jest.setTimeout(90_000);
@@ -80,6 +81,24 @@ afterAll(async () => {
 });
 
 afterEach(() => demo.clearFaults());
+
+test.each([
+  ['a period of 0', { EDGE_LIVE_PERIOD: '0' }, /EDGE_LIVE_PERIOD/],
+  ['a period that is not a number', { EDGE_LIVE_PERIOD: 'soon' }, /EDGE_LIVE_PERIOD/],
+  ['a watcher switch other than 0 or 1', { EDGE_LIVE_WATCHER: 'yes' }, /EDGE_LIVE_WATCHER/],
+  [
+    'a Redis address nginx could misread',
+    { EDGE_REDIS_URL: 'redis://h:1; deny all' },
+    /EDGE_REDIS_URL/,
+  ],
+  [
+    'a Redis address of another scheme',
+    { EDGE_REDIS_URL: 'http://127.0.0.1:6379' },
+    /EDGE_REDIS_URL/,
+  ],
+])('the live settings refuse %s', (_, env, message) => {
+  expect(() => readLiveSettings(env)).toThrow(message);
+});
 
 describe('who may listen and who may publish', () => {
   test.each([
