@@ -238,16 +238,23 @@ describe('several edges, one Redis', () => {
     const primeira = await iniciar({ EDGE_REDIS_URL: redis.url });
     const segunda = await iniciar({ EDGE_REDIS_URL: redis.url, EDGE_LIVE_WATCHER: '0' });
     expect(segunda.watcher).toBeNull();
-    const id = aoVivo.HT![0]!;
-    const ids = (await (await fetch(`${demo.url}/__control/ids`)).json()) as {
-      fixturesByState: Record<string, number[]>;
-    };
-    const jogando = ids.fixturesByState.INPLAY_2ND_HALF!.find((x) => x !== id)!;
+    const jogando = aoVivo.INPLAY_2ND_HALF![0]!;
     const la = guardar(await abrirWebSocket(canal(segunda, `jogo/${jogando}`)));
     const todos = guardar(await abrirEventSource(canal(segunda, 'jogos')));
-    const { goals } = await fazer(jogando, 'goal', 'away');
-    await la.esperar(goalsMessage(jogando, 'away', goals.away));
-    await todos.esperar(goalsMessage(jogando, 'away', goals.away));
+    // A new subscription takes a moment to reach Redis: goals follow until one arrives (four at most).
+    let gols = 0;
+    for (let tentativa = 1; tentativa <= 4; tentativa++) {
+      gols = (await fazer(jogando, 'goal', 'away')).goals.away;
+      const chegou = await Promise.all(
+        [la, todos].map((a) => a.esperar(goalsMessage(jogando, 'away', gols), 5_000)),
+      ).then(
+        () => true,
+        () => false,
+      );
+      if (chegou) break;
+    }
+    await la.esperar(goalsMessage(jogando, 'away', gols));
+    await todos.esperar(goalsMessage(jogando, 'away', gols));
     expect(primeira.watcher).not.toBeNull();
   });
 });
