@@ -77,7 +77,7 @@ export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
                 </>
               ) : null}
             </View>
-            <Text testID="scout-status" style={styles.status} numberOfLines={1}>
+            <Text testID="scout-status" style={styles.status} numberOfLines={2}>
               {c.status}
             </Text>
           </View>
