@@ -61,16 +61,16 @@ export function nchanPresente(s: LiveSettings): boolean {
   return existsSync(s.nchanModule);
 }
 
-/** The socket the watcher publishes through; only this machine's users of the folder reach it. */
-export const publisherSocket = (dir: string): string => join(dir, 'live.sock');
+/** The socket the watcher publishes through, in the folder only nginx and the launcher enter. */
+export const publisherSocket = (workDir: string): string => join(workDir, 'live.sock');
 
 function redisPass(s: LiveSettings): string[] {
   return s.redisUrl === null ? [] : ['nchan_redis_pass edge_live_redis;'];
 }
 
 /** The http-level piece: shared memory, Redis, and the publisher's own server. */
-export function renderLiveHttp(s: LiveSettings, dir: string): string {
-  const lines = [
+export function renderLiveHttp(s: LiveSettings, workDir: string): string[] {
+  return [
     '# The live channel (nchan): rendered by edge/live.ts.',
     'nchan_shared_memory_size 32m;',
     ...(s.redisUrl === null
@@ -79,7 +79,7 @@ export function renderLiveHttp(s: LiveSettings, dir: string): string {
     '',
     "# The publisher: a socket in the edge's folder, never the public port.",
     'server {',
-    `    listen unix:${publisherSocket(dir)};`,
+    `    listen unix:${publisherSocket(workDir)};`,
     '    access_log off;',
     '    client_max_body_size 256k;',
     `    location = /pub/${CANAL_TODOS} {`,
@@ -100,13 +100,15 @@ export function renderLiveHttp(s: LiveSettings, dir: string): string {
     '        return 404;',
     '    }',
     '}',
-    '',
   ];
-  return lines.join('\n');
 }
 
 /** The public server's piece: the subscriber locations, each checking the app token. */
-export function renderLiveLocations(s: LiveSettings, origins: readonly string[]): string {
+export function renderLiveLocations(
+  s: LiveSettings,
+  origins: readonly string[],
+  rateLimit: readonly string[],
+): string[] {
   const comum = [
     // The same checks as the feed paths, whatever the server around them checks already.
     'if ($edge_method_ok = 0) {',
@@ -118,6 +120,7 @@ export function renderLiveLocations(s: LiveSettings, origins: readonly string[])
     'if ($edge_token_ok = 0) {',
     '    return 401 \'{"message":"Unauthenticated."}\';',
     '}',
+    ...rateLimit,
     'nchan_subscriber websocket eventsource;',
     // A new subscriber starts from now: what it missed before it came, its fetch brings.
     'nchan_subscriber_first_message newest;',
@@ -142,6 +145,19 @@ export function renderLiveLocations(s: LiveSettings, origins: readonly string[])
     '    add_header Cache-Control no-store always;',
     '    return 404 \'{"message":"The requested endpoint does not exist!"}\';',
     '}',
-    '',
-  ].join('\n');
+  ];
+}
+
+/** What the live channel adds to the edge's config. */
+export function liveConfig(
+  s: LiveSettings,
+  workDir: string,
+  origins: readonly string[],
+  rateLimit: readonly string[],
+): { main: string[]; http: string[]; locations: string[] } {
+  return {
+    main: [`load_module ${s.nchanModule};`],
+    http: renderLiveHttp(s, workDir),
+    locations: renderLiveLocations(s, origins, rateLimit),
+  };
 }

@@ -1,14 +1,12 @@
 // The live channel under N simulated subscribers (loopback only): goals made through the demo's
 // control, the time each takes to reach every subscriber, and the feed's requests per hour
 // beside the direct design's. Run: npm run bench:live
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { DEFAULT_FEED_TOKEN, startDemoServer } from '../demo/server';
 import { abrirEventSource, abrirWebSocket, type Assinante } from '../edge/assinante';
-import { DEFAULT_APP_TOKEN, startEdgeOnFreePort } from '../edge/edge';
+import { DEFAULT_APP_TOKEN, makeEdgeDir, startEdgeOnFreePort } from '../edge/edge';
 
 const SUBSCRIBERS = [1, 100, 1000];
 const GOALS = 20;
@@ -68,7 +66,7 @@ async function main(): Promise<void> {
       if (line.startsWith('GET /v3/')) asks.push(performance.now());
     },
   });
-  const dir = mkdtempSync(join(tmpdir(), 'edge-bench-live-'));
+  const dir = makeEdgeDir('edge-bench-live-');
   const edge = await startEdgeOnFreePort({
     ...process.env,
     EDGE_UPSTREAM: demo.url,

@@ -1,13 +1,12 @@
 // The live channel against the real nginx with nchan, in front of the demo backend, and two
 // edges sharing one Redis; everything on 127.0.0.1.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, rmSync, statSync } from 'node:fs';
 import { request } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import { abrirEventSource, abrirWebSocket, type Assinante, type Recusa } from '../assinante';
-import { startEdgeOnFreePort, type Edge } from '../edge';
+import { makeEdgeDir, startEdgeOnFreePort, type Edge } from '../edge';
 import { readLiveSettings } from '../live';
 import { startRedis, type RedisLocal } from '../redisLocal';
 
@@ -44,7 +43,7 @@ const iniciar = async (extra: Record<string, string> = {}) => {
     EDGE_APP_TOKEN: APP,
     EDGE_CLIENT_RATE: '0',
     EDGE_LIVE_PERIOD: '0.5',
-    EDGE_DIR: mkdtempSync(join(tmpdir(), 'edge-live-')),
+    EDGE_DIR: makeEdgeDir('edge-live-'),
     ...extra,
   });
   edges.push(e);
@@ -129,11 +128,13 @@ describe('who may listen and who may publish', () => {
     expect(await post(`/pub/jogos?api_token=${APP}`)).toBe(404);
     expect(await post(`/live/v1/jogos?api_token=${APP}`)).toBe(405);
     expect(await post(`/live/v1/jogo/1?api_token=${APP}`)).toBe(405);
-    expect(await post(`/live/v1/outro?api_token=${APP}`)).toBe(405);
-    // The publisher listens on a socket in the edge's folder, which only its owner can enter.
-    const publicador = readFileSync(join(edge.dir, 'live.conf'), 'utf8');
-    expect(publicador.match(/listen [^;]*;/g)).toEqual([`listen unix:${edge.dir}/live.sock;`]);
-    expect(statSync(edge.dir).mode & 0o077).toBe(0);
+    expect(await post(`/live/v1/outro?api_token=${APP}`)).toBe(404);
+    // The publisher listens on a socket in the edge's work folder, which only nginx enters.
+    const config = readFileSync(join(edge.dir, 'nginx.conf'), 'utf8');
+    expect(config.match(/listen unix:[^;]*;/g)).toEqual([
+      `listen unix:${edge.dir}/work/live.sock;`,
+    ]);
+    expect(statSync(join(edge.dir, 'work')).mode & 0o077).toBe(0);
   });
 
   test('a web page from an origin not allowed may not listen', async () => {
@@ -205,7 +206,8 @@ describe('a goal reaches every listener', () => {
     await es.esperar(goalsMessage(id, 'home', goals.home), 60_000);
     expect(edge.watcher!.stats().failures).toBeGreaterThanOrEqual(falhasAntes + 2);
     const feed = await fetch(
-      `${edge.url}/v3/football/livescores?api_token=${APP}&filters=fixtureLeagues:654`,
+      `${edge.url}/v3/football/livescores?api_token=${APP}&filters=fixtureLeagues:654` +
+        '&include=scores;participants;state.type;periods.type&timezone=America/Sao_Paulo',
     );
     expect(feed.status).toBe(200);
   });
