@@ -75,7 +75,13 @@ export function renderLiveHttp(s: LiveSettings, workDir: string): string[] {
     'nchan_shared_memory_size 32m;',
     ...(s.redisUrl === null
       ? []
-      : ['upstream edge_live_redis {', `    nchan_redis_server ${s.redisUrl};`, '}']),
+      : [
+          'upstream edge_live_redis {',
+          `    nchan_redis_server ${s.redisUrl};`,
+          '}',
+          // A fixture's record is a few kilobytes: sent whole through Redis, not fetched after.
+          'nchan_redis_publish_msgpacked_max_size 256k;',
+        ]),
     '',
     "# The publisher: a socket in the edge's folder, never the public port.",
     'server {',
@@ -95,6 +101,10 @@ export function renderLiveHttp(s: LiveSettings, workDir: string): string[] {
     `        nchan_message_buffer_length ${BUFFER.jogo};`,
     `        nchan_message_timeout ${BUFFER.segundos}s;`,
     ...redisPass(s).map((l) => `        ${l}`),
+    '    }',
+    // What the launcher reads to know the channels are ready (Redis reached, when shared).
+    '    location = /status {',
+    '        nchan_stub_status;',
     '    }',
     '    location / {',
     '        return 404;',
@@ -122,8 +132,9 @@ export function renderLiveLocations(
     '}',
     ...rateLimit,
     'nchan_subscriber websocket eventsource;',
-    // A new subscriber starts from now: what it missed before it came, its fetch brings.
-    'nchan_subscriber_first_message newest;',
+    // A new subscriber starts from now: what it missed before it came, its fetch brings. Over
+    // Redis this module then hears nothing at all, so there a subscriber gets the buffer first.
+    ...(s.redisUrl === null ? ['nchan_subscriber_first_message newest;'] : []),
     'nchan_websocket_ping_interval 30s;',
     'nchan_eventsource_ping_interval 30s;',
     // A web page from another origin may not listen (a phone sends no Origin).

@@ -241,8 +241,21 @@ describe('several edges, one Redis', () => {
     const segunda = await iniciar({ EDGE_REDIS_URL: redis.url, EDGE_LIVE_WATCHER: '0' });
     expect(segunda.watcher).toBeNull();
     const jogando = aoVivo.INPLAY_2ND_HALF![0]!;
-    const la = guardar(await abrirWebSocket(canal(segunda, `jogo/${jogando}`)));
-    const todos = guardar(await abrirEventSource(canal(segunda, 'jogos')));
+    // Until its workers have reached Redis, a new edge answers a subscriber 503, as an app
+    // sees it: the subscriber tries again.
+    const assinar = async (abrir: () => Promise<Assinante>): Promise<Assinante> => {
+      const fim = Date.now() + 15_000;
+      for (;;) {
+        try {
+          return guardar(await abrir());
+        } catch (recusa) {
+          if ((recusa as Recusa).status !== 503 || Date.now() > fim) throw recusa;
+          await new Promise((r) => setTimeout(r, 100));
+        }
+      }
+    };
+    const la = await assinar(() => abrirWebSocket(canal(segunda, `jogo/${jogando}`)));
+    const todos = await assinar(() => abrirEventSource(canal(segunda, 'jogos')));
     // A new subscription takes a moment to reach Redis: goals follow until one arrives (four at most).
     let gols = 0;
     for (let tentativa = 1; tentativa <= 4; tentativa++) {

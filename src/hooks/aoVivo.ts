@@ -2,7 +2,14 @@
 // every cached answer, and the match centre's open tab fetches once when the events changed.
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { lerNumero, registros, type FeedRecord, type MensagemAoVivo } from '../feed';
+import {
+  lerLista,
+  lerNumero,
+  lerTexto,
+  registros,
+  type FeedRecord,
+  type MensagemAoVivo,
+} from '../feed';
 import { substituirJogoNoCache } from './cache';
 import { TIPOS_COM_JOGOS } from './leituras';
 import { useCanalAoVivo } from './useCanalAoVivo';
@@ -28,12 +35,43 @@ function eventosEmCache(cliente: QueryClient, id: number): string | undefined {
   return undefined;
 }
 
+/** How far a match has gone: periods begun, the last one's minute, goals, events. */
+function progresso(jogo: FeedRecord): number[] {
+  const periodos = registros(lerLista(jogo, 'periods'));
+  const gols = registros(lerLista(jogo, 'scores'))
+    .filter((s) => lerTexto(s, 'description') === 'CURRENT')
+    .reduce((soma, s) => soma + (lerNumero(s, 'score', 'goals') ?? 0), 0);
+  return [periodos.length, lerNumero(periodos.at(-1), 'minutes') ?? 0, gols];
+}
+
+const atras = (a: number[], b: number[]): boolean => {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return a[i]! < b[i]!;
+  return false;
+};
+
+// A copy of the fixture the cache holds, from any answer that lists fixtures.
+function copiaEmCache(cliente: QueryClient, id: number): FeedRecord | undefined {
+  for (const consulta of cliente.getQueryCache().findAll({ queryKey: ['feed'] })) {
+    const [, tipo] = consulta.queryKey;
+    if (typeof tipo !== 'string' || !TIPOS_COM_JOGOS.has(tipo)) continue;
+    if (!Array.isArray(consulta.state.data)) continue;
+    const copia = registros(consulta.state.data as FeedRecord[]).find(
+      (r) => lerNumero(r, 'id') === id,
+    );
+    if (copia !== undefined) return copia;
+  }
+  return undefined;
+}
+
 export function aplicarMensagem(cliente: QueryClient, m: MensagemAoVivo): void {
+  const id = lerNumero(m.jogo, 'id');
+  if (id === undefined) return;
+  // A message from the channel's buffer may be older than the answer on screen: it waits out.
+  const copia = copiaEmCache(cliente, id);
+  if (copia !== undefined && atras(progresso(m.jogo), progresso(copia))) return;
   // The channel's records are in the feed's default zone; the app's answers in the device's.
   const { starting_at: _naZonaDoCanal, ...jogo } = m.jogo;
   substituirJogoNoCache(cliente, jogo);
-  const id = lerNumero(m.jogo, 'id');
-  if (id === undefined) return;
   const agora = chaveEventos(m.eventos);
   // The events tab's own answer first: it is what the screen shows.
   const antes = eventosEmCache(cliente, id) ?? eventosVistos.get(id);

@@ -65,3 +65,32 @@ test('the open tab fetches once when the events change, and not for a minute tha
   await act(async () => aplicarMensagem(cliente, mensagem(1, [11, 10])));
   expect(buscar).toHaveBeenCalledTimes(2);
 });
+
+test('a message behind the answer on screen (an older one from the channel’s buffer) changes nothing', () => {
+  const cliente = clienteDeTeste();
+  const agora = {
+    id: 2,
+    periods: [{ minutes: 45 }, { minutes: 70 }],
+    scores: registro(2, 1, '').scores,
+  };
+  cliente.setQueryData(HOJE, [agora]);
+  const antiga = (minutes: number, gols: number) =>
+    lerMensagemAoVivo(
+      JSON.stringify({
+        data: {
+          id: 2,
+          periods: [{ minutes: 45 }, { minutes }],
+          scores: registro(2, gols, '').scores,
+        },
+        events: [],
+        final: false,
+      }),
+    )!;
+  aplicarMensagem(cliente, antiga(66, 1));
+  aplicarMensagem(cliente, antiga(70, 0));
+  expect(cliente.getQueryData(HOJE)).toEqual([agora]);
+  aplicarMensagem(cliente, antiga(71, 1));
+  expect(cliente.getQueryData(HOJE)).toEqual([
+    { ...agora, periods: [{ minutes: 45 }, { minutes: 71 }] },
+  ]);
+});
