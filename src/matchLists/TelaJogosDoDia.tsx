@@ -4,7 +4,7 @@ import type { FeedRecord } from '../feed';
 import { leituras, type Leitura } from '../hooks/leituras';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
-import type { Titulos } from '../hooks/routes';
+import { useTaca } from '../hooks/Taca';
 import { useRetrato } from '../platform/useRetrato';
 import { FundoTelaJogos } from './FundoTelaJogos';
 import { ListaJogosAndamento, ListaJogosFutebol, ListaJogosHoje } from './ListaJogos';
@@ -22,9 +22,9 @@ const SEM_JOGOS: readonly FeedRecord[] = [];
 function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   useRetrato();
   const { leitura, Lista } = dia;
-  const { estado } = useFeed(leitura(idLeague), POLITICA_LISTA);
+  const { estado, aviso } = useFeed(leitura(idLeague), POLITICA_LISTA);
   return (
-    <FundoTelaJogos>
+    <FundoTelaJogos aviso={aviso}>
       <Lista
         jogos={dadosOu(estado, SEM_JOGOS)}
         carregando={estado.tipo === 'aguardando'}
@@ -64,20 +64,14 @@ export type AbaDoDia = {
   Tela: ComponentType<{ idLeague: number }>;
 };
 
-/** A tabbed screen of day lists, one page per tab. */
-export function TelaAbasDoDia({
-  params,
-  abas,
-}: {
-  params: Titulos & { idLeague: number };
-  abas: readonly AbaDoDia[];
-}) {
-  const { idLeague, imagem, titulo, slogan } = params;
+/** A tabbed screen of day lists, one page per tab; `aba` is the one shown first. */
+export function TelaAbasDoDia({ aba, abas }: { aba?: string; abas: readonly AbaDoDia[] }) {
+  const { idLeague } = useTaca();
   return (
     <TelaComAbas
-      titulos={{ imagem, titulo, slogan }}
-      abas={abas.map(({ Tela, ...aba }) => ({
-        ...aba,
+      inicial={aba}
+      abas={abas.map(({ Tela, ...a }) => ({
+        ...a,
         pagina: () => <Tela idLeague={idLeague} />,
       }))}
     />

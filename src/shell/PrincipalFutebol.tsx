@@ -25,6 +25,7 @@ import { TITULOS } from '../hooks/routes';
 import { estiloCentrado } from '../views/conteudo';
 import { textoCompartilhar } from './textoCompartilhar';
 import { FundoJanela } from '../views/FundoJanela';
+import { inicioPrincipal } from './inicioPrincipal';
 
 export const PERIODO_MENU_MS = 2000;
 
@@ -78,8 +79,9 @@ export function PrincipalFutebol() {
   const [anuncioIntersticial, setAnuncioIntersticial] = useState<AnuncioIntersticial | null>(null);
   const [, setDesenho] = useState(0);
   const anuncioRef = useRef<AnuncioIntersticial | null>(null);
-  // The menu timer counts from the screen's creation, not from the end of its first drawing.
-  const [criadaEm] = useState(() => Date.now());
+  // The menu timer counts from the splash's request for this screen (else its creation), not
+  // from the end of its first drawing.
+  const [criadaEm] = useState(inicioPrincipal);
 
   useEffect(() => {
     let vivo = true;
@@ -122,7 +124,7 @@ export function PrincipalFutebol() {
   // them costs nothing below this screen.
   return (
     <View style={styles.tela} testID="tela-principal">
-      <BarraPrincipal topo={insets.top} idLeague={idLeague} idSeason={idSeason} />
+      <BarraPrincipal topo={insets.top} />
       <CorpoPrincipal
         menu={mostrarMenu && idLeague !== 0}
         idLeague={idLeague}
@@ -133,15 +135,7 @@ export function PrincipalFutebol() {
   );
 }
 
-const BarraPrincipal = memo(function BarraPrincipal({
-  topo,
-  idLeague,
-  idSeason,
-}: {
-  topo: number;
-  idLeague: number;
-  idSeason: number;
-}) {
+const BarraPrincipal = memo(function BarraPrincipal({ topo }: { topo: number }) {
   const navigation = useNavigation();
   const localizacao = useLocalizacao();
   const lerLink = useLerLink();
@@ -150,10 +144,7 @@ const BarraPrincipal = memo(function BarraPrincipal({
     compartilharTexto(textoCompartilhar(localizacao, settings.storeLink)).catch(() => {});
   };
 
-  const jogando = () =>
-    navigation.dispatch(
-      StackActions.push('TelaTabJogosAndamento', { ...TITULOS, idLeague, idSeason }),
-    );
+  const jogando = () => navigation.dispatch(StackActions.push('TelaTabJogosAndamento'));
 
   return (
     <View style={[styles.barra, { height: 130 + topo, paddingTop: 20 + topo }]} role="banner">

@@ -5,17 +5,12 @@ import { lerNumero, lerTexto, type FeedRecord } from '../feed';
 import { semSufixos } from '../match';
 import { useRolagemMantida } from '../platform/rolagemMantida';
 import { settings } from '../platform/settings';
-import type { Titulos } from '../hooks/routes';
 import { CircularProgressTabela } from '../views/CircularProgress';
 import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { ImagemRede } from '../views/ImagemRede';
 
-type Props = Titulos & {
-  times: readonly FeedRecord[];
-  idLeague: number;
-  idSeason: number;
-};
+type Props = { times: readonly FeedRecord[] };
 
 /** Three dots one above the other: the row leads somewhere. */
 function IconeMais() {
@@ -29,7 +24,7 @@ function IconeMais() {
 }
 
 /** One row per team; a tap opens that team's fixtures. */
-export function ListaTimes({ times, idLeague, idSeason, imagem, titulo, slogan }: Props) {
+export function ListaTimes({ times }: Props) {
   const navigation = useNavigation();
   const rolagem = useRolagemMantida<FeedRecord>();
   if (times.length === 0) return <CircularProgressTabela />;
@@ -45,15 +40,7 @@ export function ListaTimes({ times, idLeague, idSeason, imagem, titulo, slogan }
         style={({ pressed }) => [styles.card, pressed && styles.cardPressionado]}
         onPress={() =>
           navigation.dispatch(
-            StackActions.push('TelaTabJogosListaTimes', {
-              imagem,
-              titulo,
-              slogan,
-              idLeague,
-              idSeason,
-              nomeTime,
-              idTime: lerNumero(item, 'id') ?? 0,
-            }),
+            StackActions.push('TelaTabJogosListaTimes', { idTime: lerNumero(item, 'id') ?? 0 }),
           )
         }
       >

@@ -6,6 +6,7 @@ import { Linking, Share, Text } from 'react-native';
 import * as config from '../../config';
 import { carregarIntersticial } from '../../platform/ads';
 import { useRefreshPolicy } from '../../hooks/useRefreshPolicy';
+import { pedirPrincipal } from '../inicioPrincipal';
 import { PrincipalFutebol } from '../PrincipalFutebol';
 import type { RootStackParamList } from '../../hooks/routes';
 import { useTaca } from '../../hooks/Taca';
@@ -99,6 +100,16 @@ describe('body', () => {
     expect(screen.queryByTestId('espera-menu')).toBeNull();
   });
 
+  it("counts its 2 s from the splash's request, so its own first drawing falls inside them", async () => {
+    pedirPrincipal();
+    await passar(300);
+    renderPrincipal();
+    await passar(1699);
+    expect(menuMostrado()).toBe(false);
+    await passar(1);
+    expect(menuMostrado()).toBe(true);
+  });
+
   it('never shows the menu with a league id of 0 or when the ids cannot be read', async () => {
     cfg.GetFirebase.getFirebase.mockResolvedValue([21780, 0]);
     const { unmount } = renderPrincipal();
@@ -166,15 +177,13 @@ describe('body', () => {
 });
 
 describe('top bar', () => {
-  it('"jogando" opens the live screen with the ids, 0 and 0 when unknown', async () => {
+  it('"jogando" opens the live screen, even before the ids are known', async () => {
     cfg.GetFirebase.getFirebase.mockRejectedValue(new Error('offline'));
     renderPrincipal();
     await act(async () => {
       fireEvent.press(screen.getByTestId('principal-jogando-tap'));
     });
-    expect(screen.getByTestId('destino')).toHaveTextContent(
-      'TelaTabJogosAndamento {"imagem":"icone_torvela","titulo":"TORVELA","slogan":"VARNESA","idLeague":0,"idSeason":0}',
-    );
+    expect(screen.getByTestId('destino')).toHaveTextContent('TelaTabJogosAndamento undefined');
   });
 
   it('reads a link anew at every tap and opens only what may be opened', async () => {
