@@ -40,3 +40,4 @@ export {
   eventosDoJogo,
   type ListasEscalacao,
 } from './buscadores';
+export { enderecoCanal, lerMensagemAoVivo, type MensagemAoVivo } from './canalAoVivo';

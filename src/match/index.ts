@@ -6,3 +6,4 @@ export { semFeminino, semSufixos } from './nomesTime';
 export { StatusJogoFutebol } from './StatusJogoFutebol';
 export { modeloJogo, type ModeloJogo } from './modeloJogo';
 export { agregadoDoRegistro, agregadosDaVolta, linhaAgregado, type Agregado } from './agregado';
+export { MINUTO_MS, proximaMudancaMs, recebidoEm, tempoCorrente } from './tempoCorrente';
