@@ -112,7 +112,8 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     trustedProxies: list(env, 'EDGE_TRUSTED_PROXIES', []),
     dir: resolve(value(env, 'EDGE_DIR') ?? '.edge'),
     // Below the feed plan's 3,000 an hour, with room for a second edge's spare share.
-    budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2500, 1),
+    // With the live watcher's 720 calls an hour beside it, still under the plan's ~3,000.
+    budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2200, 1),
     now: value(env, 'EDGE_NOW') ?? value(env, 'DEMO_NOW'),
     live: readLiveSettings(env),
   };
