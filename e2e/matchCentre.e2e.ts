@@ -122,8 +122,14 @@ test('a live match: header, timeline, line-ups, statistics by kind, refetch on e
       await page.getByTestId('scout-data').innerText(),
       /^\d\d MAIO 2026 - QUARTA - \d\d:\d\d hrs\.$/,
     );
+    // A live second leg: its tie and what each side needs, the latter a line of 16 more.
+    assert.match(await page.getByTestId('scout-agregado').innerText(), /^agregado \d+ x \d+$/);
+    assert.match(
+      await page.getByTestId('scout-necessidade').innerText(),
+      /^(se terminar assim: .+ classificado|empate leva à prorrogação)$/,
+    );
     const altura = (await page.getByTestId('scout-cabecalho').boundingBox())?.height;
-    assert.equal(altura, 155);
+    assert.equal(altura, 171);
     assert.equal(await page.getByTestId('scout-penaltis').count(), 0);
 
     // Timeline: by minute, home rows on the left half, the others on the right.

@@ -14,10 +14,21 @@ export { StatusJogoFutebol } from './StatusJogoFutebol';
 export type { EmJogo } from './StatusJogoFutebol';
 export { modeloJogo, type ModeloJogo } from './modeloJogo';
 export {
-  agregadoDasPernas,
-  agregadoDoRegistro,
-  agregadosDaVolta,
-  linhaAgregado,
+  estadoConfronto,
+  estadosDaVolta,
+  ehVolta,
+  linhaConfronto,
   primeiraPerna,
-  type Agregado,
-} from './agregado';
+  type EstadoConfronto,
+  type Lado,
+} from './confronto';
+export { linhaNecessidade } from './necessidade';
+export {
+  gruposDosEstagios,
+  indiceConfrontos,
+  type ContextoConfronto,
+  type GrupoFase,
+  type IndiceConfrontos,
+} from './indiceConfrontos';
+export { linhasConfronto, type LinhasConfronto } from './linhasConfronto';
+export { posicoesRanking } from './posicoes';

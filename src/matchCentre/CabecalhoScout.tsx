@@ -81,9 +81,14 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
           </Text>
         ) : null}
         {/* Across the header, so the teams' names keep their columns. */}
-        {c.agregado !== null ? (
+        {c.confronto !== null ? (
           <Text testID="scout-agregado" style={styles.agregado} numberOfLines={1}>
-            {c.agregado}
+            {c.confronto}
+          </Text>
+        ) : null}
+        {c.necessidade !== null ? (
+          <Text testID="scout-necessidade" style={styles.necessidade} numberOfLines={1}>
+            {c.necessidade}
           </Text>
         ) : null}
       </View>
@@ -120,6 +125,7 @@ const styles = StyleSheet.create({
   minuto: { fontSize: 12, color: Cores.amarelo },
   status: { fontSize: 12, fontWeight: 'bold', color: Cores.verdeAmarelo, textAlign: 'center' },
   agregado: { fontSize: 11, color: Cores.cinzaClaro, textAlign: 'center', marginTop: -4 },
+  necessidade: { fontSize: 11, fontStyle: 'italic', color: Cores.cinzaClaro, textAlign: 'center' },
   penaltisLinha: { textAlign: 'center', marginTop: -4 },
   penaltis: { fontSize: 16, color: Cores.amarelo },
   penaltisX: { fontSize: 12, fontWeight: 'bold', color: Cores.branco },

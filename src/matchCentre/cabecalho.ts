@@ -1,17 +1,20 @@
 // What the match header shows, worked out from the fixture record alone.
 import { comoTexto, ler, lerTexto, type FeedRecord } from '../feed/json';
 import {
-  agregadoDoRegistro,
   DatasFutebol,
   lerKickoff,
-  linhaAgregado,
+  linhasConfronto,
   modeloJogo,
+  type ContextoConfronto,
+  type LinhasConfronto,
   type ModeloJogo,
 } from '../match';
 import { TraducoesFutebol, type AppLocalizations } from '../reference';
 
 export const ALTURA_CABECALHO = 155;
 export const ALTURA_CABECALHO_PENALTIS = 175;
+/** What the line of what each side needs adds to the header. */
+export const ALTURA_LINHA_NECESSIDADE = 16;
 
 /** The date band's line in pieces; the separators are drawn larger than the rest. */
 export type DataCabecalho = {
@@ -23,19 +26,18 @@ export type DataCabecalho = {
   hora: string;
 };
 
-export type Cabecalho = Omit<ModeloJogo, 'tempo'> & {
-  /** "5ª rodada", or null without a round. */
-  rodada: string | null;
-  /** The league name upper-cased and translated, or null without a league. */
-  liga: string | null;
-  /** The running minute, "" unless the match is being played. */
-  minuto: string;
-  /** null when "starting_at" cannot be read. */
-  data: DataCabecalho | null;
-  /** "agregado 3 x 3" on a second leg under way or over, from the feed's aggregate record. */
-  agregado: string | null;
-  altura: number;
-};
+export type Cabecalho = Omit<ModeloJogo, 'tempo'> &
+  LinhasConfronto & {
+    /** "5ª rodada", or null without a round. */
+    rodada: string | null;
+    /** The league name upper-cased and translated, or null without a league. */
+    liga: string | null;
+    /** The running minute, "" unless the match is being played. */
+    minuto: string;
+    /** null when "starting_at" cannot be read. */
+    data: DataCabecalho | null;
+    altura: number;
+  };
 
 /** The date band's line as one text, e.g. "05 JUNHO 2024 - QUARTA - 21:30 hrs.". */
 export function textoData(data: DataCabecalho): string {
@@ -60,18 +62,24 @@ function nomeDe(fixture: FeedRecord, chave: 'round' | 'league'): string | null {
   return nome === undefined || nome === null ? null : comoTexto(nome);
 }
 
-export function montarCabecalho(fixture: FeedRecord, loc: AppLocalizations): Cabecalho {
+export function montarCabecalho(
+  fixture: FeedRecord,
+  loc: AppLocalizations,
+  contexto?: ContextoConfronto,
+): Cabecalho {
   const { tempo, ...modelo } = modeloJogo(fixture, loc);
   const rodada = nomeDe(fixture, 'round');
   const liga = nomeDe(fixture, 'league');
-  const agregado = agregadoDoRegistro(fixture);
+  const linhas = linhasConfronto(fixture, contexto, modelo, loc);
   return {
     ...modelo,
     rodada: rodada === null ? null : `${rodada}ª rodada`,
     liga: liga === null ? null : TraducoesFutebol.traducaoTexto(liga.toUpperCase(), loc),
     minuto: modelo.emJogo ? tempo : '',
     data: dataCabecalho(lerTexto(fixture, 'starting_at'), loc),
-    agregado: agregado === null ? null : linhaAgregado(agregado, modelo, loc),
-    altura: modelo.penaltis === null ? ALTURA_CABECALHO : ALTURA_CABECALHO_PENALTIS,
+    ...linhas,
+    altura:
+      (modelo.penaltis === null ? ALTURA_CABECALHO : ALTURA_CABECALHO_PENALTIS) +
+      (linhas.necessidade === null ? 0 : ALTURA_LINHA_NECESSIDADE),
   };
 }
