@@ -44,6 +44,11 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
             </Text>
           </FaixaDegrade>
         ) : null}
+        {c.faseEPerna !== null ? (
+          <Text testID="scout-fase" style={styles.fase} numberOfLines={1}>
+            {c.faseEPerna}
+          </Text>
+        ) : null}
         {c.liga !== null ? (
           <FaixaDegrade cor={Cores.cinzaAzulado} altura={20}>
             <Text testID="scout-liga" style={styles.liga} numberOfLines={1}>
@@ -114,6 +119,13 @@ const styles = StyleSheet.create({
   escurecer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   corpo: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: 5, paddingTop: 4 },
   rodada: { fontSize: 14, fontWeight: 'bold', color: Cores.branco },
+  fase: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: Cores.cinzaClaro,
+    textAlign: 'center',
+    lineHeight: 14,
+  },
   liga: { fontSize: 12, fontWeight: 'bold', color: Cores.laranja, textAlign: 'center' },
   times: { flexDirection: 'row', alignItems: 'flex-start' },
   time: { flex: 1, alignItems: 'center', gap: 5, paddingHorizontal: 4, paddingBottom: 6 },

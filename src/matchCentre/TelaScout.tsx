@@ -2,17 +2,18 @@ import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { GetDadosScout } from '../feed';
+import { GetDadosScout, lerNumero } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
 import { useLocalizacao } from '../hooks/Localizacao';
 import type { TelaProps } from '../hooks/routes';
+import { useConfrontos } from '../hooks/useConfrontos';
 import { useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { BarraAbasScout } from './BarraAbasScout';
-import { montarCabecalho } from './cabecalho';
+import { localDoJogo, montarCabecalho } from './cabecalho';
 import { CabecalhoScout } from './CabecalhoScout';
 import { Escalacao } from './Escalacao';
 import { Estatisticas } from './Estatisticas';
@@ -32,11 +33,13 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
   }, POLITICA_LISTA);
 
   const fixture = estado.tipo === 'dados' ? estado.dados[0] : undefined;
+  // The first leg of a second leg, from the season's shared stages.
+  const confrontos = useConfrontos(idLeague, lerNumero(fixture, 'season_id'));
   if (fixture === undefined) return <CircularProgress />;
 
   // Each selection mounts its view afresh, so it shows its waiting view and fetches once.
   const tels = [
-    <VisaoGeral key={0} idJogo={idJogo} idTimeHome={idTimeHome} />,
+    <VisaoGeral key={0} idJogo={idJogo} idTimeHome={idTimeHome} local={localDoJogo(fixture)} />,
     <Escalacao key={1} idJogo={idJogo} idTimeHome={idTimeHome} idTimeAway={idTimeAway} />,
     <Estatisticas key={2} idJogo={idJogo} />,
   ];
@@ -45,7 +48,7 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
     <View testID="tela-scout" style={styles.tela}>
       <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} altura={60} />
       <View style={styles.corpo} role="main">
-        <CabecalhoScout cabecalho={montarCabecalho(fixture, loc)} />
+        <CabecalhoScout cabecalho={montarCabecalho(fixture, loc, confrontos?.contexto(fixture))} />
         <View style={styles.corpo}>{tels[abaSelecionada]}</View>
         <BarraAbasScout
           selecionada={abaSelecionada}

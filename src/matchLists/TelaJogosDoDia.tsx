@@ -4,6 +4,7 @@ import { GetJogosAmanha, GetJogosEmAndamento, GetJogosHoje, type FeedRecord } fr
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import type { Titulos } from '../hooks/routes';
+import { useConfrontos } from '../hooks/useConfrontos';
 import { useRetrato } from '../platform/useRetrato';
 import { FundoTelaJogos } from './FundoTelaJogos';
 import { ListaJogosAndamento, ListaJogosFutebol, ListaJogosHoje } from './ListaJogos';
@@ -17,18 +18,24 @@ type Dia = {
 
 const SEM_JOGOS: readonly FeedRecord[] = [];
 
+/** What a day screen is opened with. */
+type TelaDia = { idLeague: number; idSeason?: number };
+
 /** A day's fixtures (today, tomorrow or being played now), refreshed under the list policy. */
-function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
+function TelaJogosDoDia({ idLeague, idSeason, dia }: TelaDia & { dia: Dia }) {
   useRetrato();
   const { buscar, Lista } = dia;
   const buscador = useCallback(() => buscar(idLeague), [buscar, idLeague]);
   const { estado } = useFeed(buscador, POLITICA_LISTA);
+  // A day's list holds one leg of each tie: the season's stages give the other.
+  const confrontos = useConfrontos(idLeague, idSeason);
   return (
     <FundoTelaJogos>
       <Lista
         jogos={dadosOu(estado, SEM_JOGOS)}
         carregando={estado.tipo === 'aguardando'}
         idLeague={idLeague}
+        confrontos={confrontos}
       />
     </FundoTelaJogos>
   );
@@ -42,26 +49,20 @@ const ANDAMENTO: Dia = {
 };
 
 /** Today's fixtures. */
-export const TelaJogosHoje = ({ idLeague }: { idLeague: number }) => (
-  <TelaJogosDoDia idLeague={idLeague} dia={HOJE} />
-);
+export const TelaJogosHoje = (props: TelaDia) => <TelaJogosDoDia {...props} dia={HOJE} />;
 
 /** Tomorrow's fixtures. */
-export const TelaJogosAmanha = ({ idLeague }: { idLeague: number }) => (
-  <TelaJogosDoDia idLeague={idLeague} dia={AMANHA} />
-);
+export const TelaJogosAmanha = (props: TelaDia) => <TelaJogosDoDia {...props} dia={AMANHA} />;
 
 /** The fixtures being played now. */
-export const TelaJogosAndamento = ({ idLeague }: { idLeague: number }) => (
-  <TelaJogosDoDia idLeague={idLeague} dia={ANDAMENTO} />
-);
+export const TelaJogosAndamento = (props: TelaDia) => <TelaJogosDoDia {...props} dia={ANDAMENTO} />;
 
 /** A tab of a day screen: its label and the day it shows. */
 export type AbaDoDia = {
   chave: string;
   rotulo: string;
   testID: string;
-  Tela: ComponentType<{ idLeague: number }>;
+  Tela: ComponentType<TelaDia>;
 };
 
 /** A tabbed screen of day lists, one page per tab. */
@@ -69,16 +70,16 @@ export function TelaAbasDoDia({
   params,
   abas,
 }: {
-  params: Titulos & { idLeague: number };
+  params: Titulos & { idLeague: number; idSeason: number };
   abas: readonly AbaDoDia[];
 }) {
-  const { idLeague, imagem, titulo, slogan } = params;
+  const { idLeague, idSeason, imagem, titulo, slogan } = params;
   return (
     <TelaComAbas
       titulos={{ imagem, titulo, slogan }}
       abas={abas.map(({ Tela, ...aba }) => ({
         ...aba,
-        pagina: () => <Tela idLeague={idLeague} />,
+        pagina: () => <Tela idLeague={idLeague} idSeason={idSeason} />,
       }))}
     />
   );

@@ -1,5 +1,6 @@
 import { GetJogosListaTimes, type FeedRecord } from '../feed';
 import type { Titulos } from '../hooks/routes';
+import { useConfrontos } from '../hooks/useConfrontos';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
@@ -17,10 +18,16 @@ export function TelaJogosListaTimes({ idTime, idLeague, idSeason }: Props) {
     () => GetJogosListaTimes.getJogosListaTimes(idLeague, idTime, idSeason),
     POLITICA_LISTA,
   );
+  // The season's fixtures carry no stage: the stages give each its phase and rules.
+  const confrontos = useConfrontos(idLeague, idSeason);
   // Its list has no loading flag: the waiting view stays while the list is empty.
   return (
     <FundoTelaJogos>
-      <ListaJogosTimes jogos={dadosOu(estado, SEM_JOGOS)} idLeague={idLeague} />
+      <ListaJogosTimes
+        jogos={dadosOu(estado, SEM_JOGOS)}
+        idLeague={idLeague}
+        confrontos={confrontos}
+      />
     </FundoTelaJogos>
   );
 }
