@@ -185,6 +185,21 @@ const PALAVRA_AGREGADO: TextosPorLingua = {
 };
 
 const PALAVRA_IDA: TextosPorLingua = { pt: 'ida', fr: 'aller', es: 'ida', en: '1st leg' };
+const PALAVRA_VOLTA: TextosPorLingua = { pt: 'volta', fr: 'retour', es: 'vuelta', en: '2nd leg' };
+
+/** "ida" or "volta" in the display language. */
+export function textoPerna(perna: 'ida' | 'volta', localizacao: AppLocalizations): string {
+  return textoDaLingua(perna === 'ida' ? PALAVRA_IDA : PALAVRA_VOLTA, localizacao);
+}
+
+/** "agregado 3 x 1" in the display language. */
+export function textoAgregado(
+  home: number | string,
+  away: number | string,
+  localizacao: AppLocalizations,
+): string {
+  return `${textoDaLingua(PALAVRA_AGREGADO, localizacao)} ${home} x ${away}`;
+}
 
 const PALAVRA_CLASSIFICADO: TextosPorLingua = {
   pt: 'classificado',
@@ -210,9 +225,9 @@ export function linhaConfronto(
   localizacao: AppLocalizations,
 ): string {
   if (estado.tipo === 'ida') {
-    return `${textoDaLingua(PALAVRA_IDA, localizacao)}: ${estado.home} x ${estado.away}`;
+    return `${textoPerna('ida', localizacao)}: ${estado.home} x ${estado.away}`;
   }
-  const placar = `${textoDaLingua(PALAVRA_AGREGADO, localizacao)} ${estado.home} x ${estado.away}`;
+  const placar = textoAgregado(estado.home, estado.away, localizacao);
   const nome = estado.classificado === null ? '' : nomeDoLado(estado.classificado, nomes);
   // A side without a name is not announced.
   if (nome === '') return placar;

@@ -19,6 +19,9 @@ export {
   ehVolta,
   linhaConfronto,
   primeiraPerna,
+  textoAgregado,
+  textoClassificado,
+  textoPerna,
   type EstadoConfronto,
   type Lado,
 } from './confronto';
@@ -32,3 +35,15 @@ export {
 } from './indiceConfrontos';
 export { linhasConfronto, type LinhasConfronto } from './linhasConfronto';
 export { posicoesRanking } from './posicoes';
+export {
+  confrontosDaFase,
+  ehMarcador,
+  FASES_CHAVEAMENTO,
+  montarChaveamento,
+  type CaixaChave,
+  type Chaveamento,
+  type ColunaChave,
+  type LadoCaixa,
+  type ParSorteio,
+  type PernaCaixa,
+} from './chaveamento';

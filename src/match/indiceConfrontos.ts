@@ -2,9 +2,16 @@
 // a card or header needs to tell its tie's story when its own list holds one leg only.
 import { lerLista, lerNumero, lerTexto, registros, type FeedRecord } from '../feed/json';
 import { faseDoEstagio, type Fase } from '../reference';
+import { ehMarcador } from './chaveamento';
 import { primeiraPerna } from './confronto';
+import { MetodosJsonFutebol as M } from './MetodosJsonFutebol';
 
-export type ContextoConfronto = { fase: Fase | undefined; ida: FeedRecord | undefined };
+export type ContextoConfronto = {
+  fase: Fase | undefined;
+  ida: FeedRecord | undefined;
+  /** The names a list shows for placeholder sides ("Vencedor Bragantino / Sampaio"). */
+  nomes?: { nomeHome: string; nomeAway: string };
+};
 
 export type GrupoFase = { fase: Fase | undefined; jogos: readonly FeedRecord[] };
 
@@ -21,15 +28,30 @@ function ehSegunda(jogo: FeedRecord, outra: FeedRecord): boolean {
   return inicio(jogo) > inicio(outra);
 }
 
-/** The index of fixtures grouped by phase (a phase screen's list, or the season's stages). */
-export function indiceConfrontos(grupos: readonly GrupoFase[]): IndiceConfrontos {
+/**
+ * The index of fixtures grouped by phase (a phase screen's list, or the season's stages);
+ * `nomear` names a placeholder participant by the tie that feeds it.
+ */
+export function indiceConfrontos(
+  grupos: readonly GrupoFase[],
+  nomear?: (nome: string) => string,
+): IndiceConfrontos {
   const porId = new Map<number, ContextoConfronto>();
   for (const { fase, jogos } of grupos) {
     for (const jogo of jogos) {
       const id = lerNumero(jogo, 'id');
       if (id === undefined) continue;
       const par = fase?.regras.jogoUnico === true ? undefined : primeiraPerna(jogos, jogo);
-      porId.set(id, { fase, ida: par !== undefined && ehSegunda(jogo, par) ? par : undefined });
+      const contexto: ContextoConfronto = {
+        fase,
+        ida: par !== undefined && ehSegunda(jogo, par) ? par : undefined,
+      };
+      const nomeHome = M.timeNomeHome(jogo.participants);
+      const nomeAway = M.timeNomeAway(jogo.participants);
+      if (nomear !== undefined && (ehMarcador(nomeHome) || ehMarcador(nomeAway))) {
+        contexto.nomes = { nomeHome: nomear(nomeHome), nomeAway: nomear(nomeAway) };
+      }
+      porId.set(id, contexto);
     }
   }
   return { contexto: (jogo) => porId.get(lerNumero(jogo, 'id') ?? Number.NaN) };
