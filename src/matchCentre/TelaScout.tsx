@@ -2,11 +2,12 @@ import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { GetDadosScout, lerNumero } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
 import { useLocalizacao } from '../hooks/Localizacao';
 import type { TelaProps } from '../hooks/routes';
+import { leituras } from '../hooks/leituras';
 import { useConfrontos } from '../hooks/useConfrontos';
+import { lerNumero } from '../feed';
 import { useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { CircularProgress } from '../views/CircularProgress';
@@ -26,11 +27,7 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
   const { idJogo, idLeague, idTimeHome, idTimeAway, imagem, titulo, slogan } = route.params;
   const margens = useContext(SafeAreaInsetsContext);
   const [abaSelecionada, setAbaSelecionada] = useState(0);
-  // Nothing or an empty list keeps what shows: the header needs its one fixture.
-  const { estado } = useFeed(async () => {
-    const lista = await GetDadosScout.getDadosScout(idLeague, idJogo);
-    return lista === null || lista.length === 0 ? null : lista;
-  }, POLITICA_LISTA);
+  const { estado } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
 
   const fixture = estado.tipo === 'dados' ? estado.dados[0] : undefined;
   // The first leg of a second leg, from the season's shared stages.

@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { GetTimes, lerTexto, type FeedRecord } from '../feed';
+import { lerTexto, type FeedRecord } from '../feed';
 import { semSufixos } from '../match';
 import { filtrarPorNome } from '../reference';
 import { useRetrato } from '../platform/useRetrato';
 import type { TelaProps } from '../hooks/routes';
+import { leituras } from '../hooks/leituras';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
 import { CircularProgressTabela } from '../views/CircularProgress';
@@ -22,7 +23,7 @@ const NENHUM: readonly FeedRecord[] = [];
 export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
   useRetrato();
   const { idLeague, idSeason, imagem, titulo, slogan } = route.params;
-  const { estado } = useFeed(() => GetTimes.getTimes(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
+  const { estado } = useFeed(leituras.times(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
   const times = useMemo(() => timesVisiveis(dadosOu(estado, NENHUM)), [estado]);
   const [busca, setBusca] = useState('');
   // The name as the row shows it, so what is typed matches what is read.
