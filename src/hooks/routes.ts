@@ -20,6 +20,8 @@ export type RootStackParamList = {
   TelaTimes: Titulos & Ids;
   TelaTabJogosListaTimes: Titulos & Ids & { nomeTime: string; idTime: number };
   TelaTabArtilheiros: Titulos & Ids;
+  /** The knock-out tree reads the cup from its context: it has an address of its own. */
+  TelaChaveamento: undefined;
   TelaScout: Titulos & {
     idJogo: number;
     idLeague: number;

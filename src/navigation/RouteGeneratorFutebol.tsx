@@ -31,6 +31,7 @@ const ADIADAS = {
   TelaTabJogosListaTimes: adiada('TelaTabJogosListaTimes'),
   TelaTabArtilheiros: adiada('TelaTabArtilheiros'),
   TelaScout: adiada('TelaScout'),
+  TelaChaveamento: adiada('TelaChaveamento'),
 } satisfies { readonly [R in NomeRota]?: TelaAdiada };
 
 // The one typed place where every destination of the screen stack is registered.
@@ -60,22 +61,28 @@ function rotaFocada(state: Estado): string | undefined {
   return state.routes[i]?.name;
 }
 
+/** Screens that read everything from the cup's context, and so have an address of their own. */
+const CAMINHOS: Readonly<Partial<Record<NomeRota, string>>> = { TelaChaveamento: 'chaveamento' };
+
 /**
- * Web paths: "/" is the splash, "/tela_principal" the home screen, anything else the
- * not-found screen. Inner screens carry live inputs (ids, an ad), so they have no path
- * of their own: the address stays at the home screen's.
+ * Web paths: "/" is the splash, "/tela_principal" the home screen, "/chaveamento" the knock-out
+ * tree, anything else the not-found screen. Other inner screens carry live inputs (ids, an
+ * ad), so they have no path of their own: the address stays at the home screen's.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getStateFromPath(path) {
     const limpo = (path.split(/[?#]/)[0] ?? '').replace(/^\/+/, '');
+    const comCaminho = (Object.keys(CAMINHOS) as NomeRota[]).find((n) => CAMINHOS[n] === limpo);
     const nome: NomeRota =
-      limpo === '' ? '/' : limpo === 'tela_principal' ? limpo : 'NaoEncontrada';
+      limpo === '' ? '/' : limpo === 'tela_principal' ? limpo : (comCaminho ?? 'NaoEncontrada');
     return { routes: [{ name: nome }] };
   },
   getPathFromState(state) {
     const nome = rotaFocada(state);
     if (nome === '/') return '/';
+    const caminho = nome === undefined ? undefined : CAMINHOS[nome as NomeRota];
+    if (caminho !== undefined) return `/${caminho}`;
     if (nome === 'NaoEncontrada' && typeof window !== 'undefined') return window.location.pathname;
     return '/tela_principal';
   },

@@ -8,3 +8,4 @@ export { TelaScout } from '../matchCentre/TelaScout';
 export { TelaTabArtilheiros } from '../teams/TelaTabArtilheiros';
 export { TelaTabJogosListaTimes } from '../teams/TelaTabJogosListaTimes';
 export { TelaTimes } from '../teams/TelaTimes';
+export { TelaChaveamento } from '../matchLists/TelaChaveamento';
