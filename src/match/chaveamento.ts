@@ -146,7 +146,8 @@ export function montarChaveamento(
             lado === 0
               ? [par.nomeMandante, par.escudoMandante]
               : [par.nomeVisitante, par.escudoVisitante];
-          return { ...aDefinir(nome), escudo, definido: true };
+          // Shown like the feed's names, without the women's and youth endings.
+          return { ...aDefinir(semSufixos(nome)), escudo, definido: true };
         }
         const caixa = anterior?.caixas[2 * i + lado];
         return aDefinir(

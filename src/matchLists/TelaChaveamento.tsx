@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { FeedRecord } from '../feed';
@@ -13,6 +13,7 @@ import { useTaca } from '../hooks/Taca';
 import {
   gruposDosEstagios,
   montarChaveamento,
+  semSufixos,
   textoAgregado,
   textoClassificado,
   textoPerna,
@@ -35,7 +36,7 @@ import { linhaSorteio } from './ListaJogosSorteio';
 /** From this width the whole tree stands side by side; narrower, one phase per page. */
 export const LARGURA_ARVORE_INTEIRA = 1000;
 
-const ALTURA_CAIXA = 78;
+const ALTURA_CAIXA = 84;
 const ESPACO_CAIXA = 8;
 
 const SEM_ESTAGIOS: readonly FeedRecord[] = [];
@@ -43,7 +44,8 @@ const SEM_ESTAGIOS: readonly FeedRecord[] = [];
 /** Whether my club plays in the box, by id from the feed or by name from the draw. */
 export function caixaDoMeuClube(caixa: CaixaChave, clube: MeuClube | null): boolean {
   if (clube === null) return false;
-  return caixa.lados.some((l) => (l.id !== 0 ? l.id === clube.id : l.nome === clube.nome));
+  const nome = semSufixos(clube.nome);
+  return caixa.lados.some((l) => (l.id !== 0 ? l.id === clube.id : l.definido && l.nome === nome));
 }
 
 /** What a screen reader says for a box: both sides, each leg, the aggregate, who went through. */
@@ -83,7 +85,8 @@ function Lado({ lado, gols }: { lado: LadoCaixa; gols: readonly (number | null)[
           lado.classificado && styles.classificado,
           !lado.definido && styles.aDefinir,
         ]}
-        numberOfLines={1}
+        // A tie's winner still to come names two clubs: it may take two smaller lines.
+        numberOfLines={lado.definido ? 1 : 2}
       >
         {lado.nome}
       </Text>
@@ -184,14 +187,16 @@ export function TelaChaveamento() {
   useRetrato();
   const { idLeague, idSeason, sorteio } = useTaca();
   const clube = useMeuClube();
-  const { width } = useWindowDimensions();
+  const janela = useWindowDimensions();
+  // The tree's own width: the background insets it a little from the window's.
+  const [width, setWidth] = useState(janela.width);
   const { estado } = useFeed(leituras.estagios(idLeague, idSeason), POLITICA_LISTA, idLeague !== 0);
   const estagios = dadosOu(estado, SEM_ESTAGIOS);
   const chave = useMemo(
     () => montarChaveamento(gruposDosEstagios(estagios), (sorteio ?? []).map(linhaSorteio)),
     [estagios, sorteio],
   );
-  const inteira = width >= LARGURA_ARVORE_INTEIRA;
+  const inteira = janela.width >= LARGURA_ARVORE_INTEIRA;
   const maisCaixas = chave.colunas[0]?.caixas.length ?? 1;
   const altura = maisCaixas * (ALTURA_CAIXA + ESPACO_CAIXA);
   const largura = inteira ? Math.floor((width - 20) / chave.colunas.length) : width;
@@ -214,6 +219,7 @@ export function TelaChaveamento() {
           <Text style={styles.titulo} role="heading" aria-level={1}>
             CHAVEAMENTO
           </Text>
+          <View style={styles.area} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} />
           {estado.tipo === 'aguardando' && idLeague !== 0 ? (
             <CircularProgress />
           ) : inteira ? (
@@ -251,6 +257,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 10,
   },
+  area: { alignSelf: 'stretch', height: 0 },
   inteira: { paddingHorizontal: 10, paddingBottom: 20 },
   linhaColunas: { flexDirection: 'row' },
   pagina: { paddingBottom: 20 },
@@ -270,10 +277,10 @@ const styles = StyleSheet.create({
   },
   caixaMeuClube: { borderColor: Cores.amarelo, borderWidth: 2 },
   pressionado: { opacity: 0.85 },
-  lado: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 24 },
+  lado: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 27 },
   escudo: { width: 20, height: 20 },
   nome: { flex: 1, fontSize: 12, color: Cores.cinzaClaro },
-  aDefinir: { fontStyle: 'italic', opacity: 0.8 },
+  aDefinir: { fontSize: 10, fontStyle: 'italic', opacity: 0.8 },
   classificado: { fontWeight: 'bold', color: Cores.amarelo },
   gol: { width: 18, fontSize: 12, color: Cores.cinzaClaro, textAlign: 'center' },
   rodape: { flexDirection: 'row', justifyContent: 'space-between', height: 16 },

@@ -79,7 +79,9 @@ const par = (n: number): ParSorteio => ({
   nomeVisitante: `Visitante ${n}`,
   escudoVisitante: `http://x.test/v${n}.png`,
 });
-const SORTEIO = Array.from({ length: 16 }, (_, i) => par(i + 1));
+const SORTEIO = Array.from({ length: 16 }, (_, i) => par(i + 1)).map((p, i) =>
+  i === 7 ? { ...p, nomeVisitante: 'Visitante 8 W' } : p,
+);
 
 const nomes = (caixa: { lados: readonly { nome: string }[] } | undefined) =>
   caixa?.lados.map((l) => l.nome);
