@@ -47,3 +47,4 @@ export {
   type ParSorteio,
   type PernaCaixa,
 } from './chaveamento';
+export { jogoEmDestaque } from './jogoEmDestaque';

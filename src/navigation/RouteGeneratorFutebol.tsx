@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 import { carregarEscudos } from '../../assets/registry';
 import { PrincipalFutebol } from '../shell/PrincipalFutebol';
+import { definirCartaoMeuClube } from '../hooks/cartaoMeuClube';
 import type { NomeRota, RootStackParamList } from '../hooks/routes';
 import { SplashFutebol } from '../shell/SplashFutebol';
 import { telaAdiada, type TelaAdiada } from './telaAdiada';
@@ -47,6 +48,11 @@ export const TELAS: { readonly [R in NomeRota]: QualquerTela } = {
 export function precarregarTelas(): void {
   const carregar = () => {
     for (const tela of Object.values(ADIADAS)) tela.carregar().catch(() => {});
+    // The home screen's card of my club travels with the inner screens.
+    import('./telasInternas').then(
+      (m) => definirCartaoMeuClube(m.CartaoMeuClube),
+      () => {},
+    );
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(carregar, { timeout: 1000 });
   else setTimeout(carregar, 0);

@@ -9,3 +9,4 @@ export { TelaTabArtilheiros } from '../teams/TelaTabArtilheiros';
 export { TelaTabJogosListaTimes } from '../teams/TelaTabJogosListaTimes';
 export { TelaTimes } from '../teams/TelaTimes';
 export { TelaChaveamento } from '../matchLists/TelaChaveamento';
+export { CartaoMeuClube } from '../matchLists/CartaoMeuClube';
