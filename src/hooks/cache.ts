@@ -76,9 +76,17 @@ export function opcoesDaPolitica(politica: OpcoesPolitica) {
 }
 
 /**
- * The query function of a read: `null` (nothing to show) keeps the answer held; once the app
- * has ended, the old stack is on its way out and nothing more is asked.
+ * The query function of a read: `null` (nothing to show: a refusal in JSON, a missing list) is a
+ * failure, so the answer held stays and the tries go on; once the app has ended, the old stack is
+ * on its way out and nothing more is asked.
  */
+/** A feed answer with nothing to show, which counts as a failed fetch. */
+export class SemResposta extends Error {
+  constructor() {
+    super('nothing to show');
+  }
+}
+
 export function funcaoDaLeitura<T>(
   cliente: QueryClient,
   leitura: Leitura<T>,
@@ -86,7 +94,9 @@ export function funcaoDaLeitura<T>(
   return async () => {
     const anterior = cliente.getQueryData<T | null>(leitura.chave) ?? null;
     if (aplicacaoEncerrada()) return anterior;
-    return (await leitura.buscar()) ?? anterior;
+    const resposta = await leitura.buscar();
+    if (resposta === null) throw new SemResposta();
+    return resposta;
   };
 }
 

@@ -72,7 +72,7 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
                 </>
               ) : null}
             </View>
-            <Text testID="scout-status" style={styles.status} numberOfLines={1}>
+            <Text testID="scout-status" style={styles.status} numberOfLines={2}>
               {c.status}
             </Text>
           </View>

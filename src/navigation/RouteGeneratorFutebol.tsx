@@ -78,7 +78,8 @@ const CAMINHOS: Readonly<Partial<Record<NomeRota, string>>> = { TelaChaveamento:
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getStateFromPath(path) {
-    const limpo = (path.split(/[?#]/)[0] ?? '').replace(/^\/+/, '');
+    // Only the address's own slash goes: "//tela_principal" names "/tela_principal", unknown.
+    const limpo = (path.split(/[?#]/)[0] ?? '').replace(/^\//, '');
     const comCaminho = (Object.keys(CAMINHOS) as NomeRota[]).find((n) => CAMINHOS[n] === limpo);
     const nome: NomeRota =
       limpo === '' ? '/' : limpo === 'tela_principal' ? limpo : (comCaminho ?? 'NaoEncontrada');
@@ -89,7 +90,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
     if (nome === '/') return '/';
     const caminho = nome === undefined ? undefined : CAMINHOS[nome as NomeRota];
     if (caminho !== undefined) return `/${caminho}`;
-    if (nome === 'NaoEncontrada' && typeof window !== 'undefined') return window.location.pathname;
+    if (nome === 'NaoEncontrada' && typeof window !== 'undefined') {
+      // The unknown address stays; one that starts "//" must keep its origin, or the
+      // browser would read it as another host.
+      const { origin, pathname } = window.location;
+      return pathname.startsWith('//') ? origin + pathname : pathname;
+    }
     return '/tela_principal';
   },
 };

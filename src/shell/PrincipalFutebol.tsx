@@ -8,6 +8,7 @@ import { AreaToque } from '../platform/AreaToque';
 import type { AnuncioIntersticial } from '../platform/adsContract';
 import { guardarIntersticial, soltarIntersticial } from '../platform/intersticial';
 import { settings } from '../platform/settings';
+import { logDebug } from '../platform/debugLog';
 import { compartilharTexto } from '../platform/share';
 import { useRetrato } from '../platform/useRetrato';
 import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
@@ -61,7 +62,8 @@ async function abrirLinkConfigurado(ler: () => Promise<string>): Promise<void> {
   let link: string;
   try {
     link = await ler();
-  } catch {
+  } catch (erro) {
+    logDebug(`Could not read the link: ${erro instanceof Error ? erro.message : String(erro)}`);
     return;
   }
   await abrirUrl(link);

@@ -87,7 +87,7 @@ async function seguir(passos: readonly Passo[]) {
 }
 
 describe('the cache options keep each screen’s request pattern', () => {
-  test.each<[string, PoliticaFeed, 'ok' | 'falha', readonly Passo[], number[], number]>([
+  test.each<[string, PoliticaFeed, 'ok' | 'falha' | 'nada', readonly Passo[], number[], number]>([
     [
       'a list: on open and every 120 s',
       POLITICA_LISTA,
@@ -145,6 +145,14 @@ describe('the cache options keep each screen’s request pattern', () => {
       0,
     ],
     [
+      'a tab answered with nothing to show (a refusal in JSON): tried again like a failure',
+      POLITICA_ABA,
+      'nada',
+      [['passar', 500_000]],
+      [0, 5, 15, 35, 75, 155],
+      0,
+    ],
+    [
       'a failing list: the five tries, then its period from the last one',
       POLITICA_LISTA,
       'falha',
@@ -161,7 +169,8 @@ describe('the cache options keep each screen’s request pattern', () => {
       0,
     ],
   ])('%s', async (_nome, politica, feed, passos, esperado, saidas) => {
-    const { leitura, momentos } = leituraAnotada(feed === 'ok' ? undefined : falha);
+    const responder = { ok: undefined, falha, nada: () => Promise.resolve(null) }[feed];
+    const { leitura, momentos } = leituraAnotada(responder);
     montar(leitura, politica);
     await passar(0);
     await seguir(passos);

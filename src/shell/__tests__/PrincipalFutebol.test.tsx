@@ -195,14 +195,17 @@ describe('top bar', () => {
     expect(debug).toHaveBeenCalledWith('Could not launch javascript:alert(1)');
   });
 
-  it('a link that cannot be read opens nothing and shows nothing', async () => {
+  it('a link that cannot be read opens nothing, shows nothing and is logged', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockClear();
-    cfg.urlNoticias.mockRejectedValue(new Error('missing field'));
+    cfg.urlNoticias.mockRejectedValue(new Error('torvela/pagina_web has no field "noticias"'));
     renderPrincipal();
     await act(async () => {
       fireEvent.press(screen.getByTestId('principal-noticias-tap'));
     });
     expect(open).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith(
+      'Could not read the link: torvela/pagina_web has no field "noticias"',
+    );
   });
 
   it('shares the invitation text alone', async () => {
