@@ -1,3 +1,5 @@
+import { StyleSheet, Text, View } from 'react-native';
+
 import type { FeedRecord } from '../feed';
 import type { Titulos } from '../hooks/routes';
 import { leituras } from '../hooks/leituras';
@@ -6,21 +8,37 @@ import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
 import { useRetrato } from '../platform/useRetrato';
+import { useMeuClube } from '../hooks/useMeuClube';
+import { Cores } from '../views/cores';
+import { EstrelaMeuClube } from './EstrelaMeuClube';
 import { ListaJogosTimes } from './ListaJogosTimes';
 
-type Props = Titulos & { idTime: number; idLeague: number; idSeason: number };
+type Props = Titulos & { idTime: number; nomeTime?: string; idLeague: number; idSeason: number };
 
 const SEM_JOGOS: readonly FeedRecord[] = [];
 
 /** One team's fixtures of the season, refreshed every 120 s while open. */
-export function TelaJogosListaTimes({ idTime, idLeague, idSeason }: Props) {
+export function TelaJogosListaTimes({ idTime, nomeTime, idLeague, idSeason }: Props) {
   useRetrato();
   const { estado } = useFeed(leituras.jogosDoTime(idLeague, idTime, idSeason), POLITICA_LISTA);
   // The season's fixtures carry no stage: the stages give each its phase and rules.
   const confrontos = useConfrontos(idLeague, idSeason);
+  const meuClube = useMeuClube();
+  const meu = meuClube?.id === idTime;
   // Its list has no loading flag: the waiting view stays while the list is empty.
   return (
     <FundoTelaJogos>
+      {nomeTime !== undefined ? (
+        <View style={styles.meuClube}>
+          <EstrelaMeuClube
+            clube={{ id: idTime, nome: nomeTime }}
+            meu={meu}
+            testID="jogos-time-estrela-tap"
+            cor={Cores.amarelo}
+          />
+          <Text style={styles.textoMeuClube}>{meu ? 'MEU CLUBE' : 'MARCAR COMO MEU CLUBE'}</Text>
+        </View>
+      ) : null}
       <ListaJogosTimes
         jogos={dadosOu(estado, SEM_JOGOS)}
         idLeague={idLeague}
@@ -29,3 +47,14 @@ export function TelaJogosListaTimes({ idTime, idLeague, idSeason }: Props) {
     </FundoTelaJogos>
   );
 }
+
+const styles = StyleSheet.create({
+  meuClube: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 40,
+    backgroundColor: Cores.azulEscuro,
+  },
+  textoMeuClube: { fontSize: 12, fontWeight: 'bold', color: Cores.cinzaClaro },
+});

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { semFeminino } from '../match';
 import { useRetrato } from '../platform/useRetrato';
@@ -6,8 +6,6 @@ import type { TelaProps } from '../hooks/routes';
 import { AbasTopo, ALTURA_TITULO_ABAS } from '../views/AbasTopo';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
-import { useMeuClube } from '../hooks/useMeuClube';
-import { EstrelaMeuClube } from './EstrelaMeuClube';
 import { TelaJogosListaTimes } from './TelaJogosListaTimes';
 
 /** The fixtures tab's label: women's sides lose " W", youth sides keep " U20". */
@@ -19,21 +17,10 @@ export function rotuloJogosTime(nomeTime: string): string {
 export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTimes'>) {
   useRetrato();
   const { nomeTime, idTime, idLeague, idSeason, imagem, titulo, slogan } = route.params;
-  const meuClube = useMeuClube();
-  const meu = meuClube?.id === idTime;
   return (
     <View style={styles.tela}>
       <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} altura={ALTURA_TITULO_ABAS} />
       <View style={styles.principal} role="main">
-        <View style={styles.meuClube}>
-          <EstrelaMeuClube
-            clube={{ id: idTime, nome: nomeTime }}
-            meu={meu}
-            testID="jogos-time-estrela-tap"
-            cor={Cores.amarelo}
-          />
-          <Text style={styles.textoMeuClube}>{meu ? 'MEU CLUBE' : 'MARCAR COMO MEU CLUBE'}</Text>
-        </View>
         <AbasTopo
           abas={[
             {
@@ -43,6 +30,7 @@ export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTi
               pagina: () => (
                 <TelaJogosListaTimes
                   idTime={idTime}
+                  nomeTime={nomeTime}
                   idLeague={idLeague}
                   idSeason={idSeason}
                   imagem={imagem}
@@ -64,7 +52,5 @@ export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTi
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
   principal: { flex: 1 },
-  meuClube: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 36 },
-  textoMeuClube: { fontSize: 12, fontWeight: 'bold', color: Cores.cinzaClaro },
   rotulo: { fontSize: 16, fontWeight: 'bold', color: Cores.cinzaClaro },
 });

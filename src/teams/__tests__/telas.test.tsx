@@ -58,6 +58,31 @@ describe('the team list', () => {
     expect(feed.urls[0]).toMatch(/^\/v3\/football\/teams\/seasons\/9001\?/);
   });
 
+  test("a star marks one club as mine, on the list and on the club's fixtures", async () => {
+    feed.responder({ corpo: { data: [time(1, 'São Paulo'), time(2, 'Grêmio')] } });
+    montarTelas('TelaTimes', IDS, { TelaTimes, TelaTabJogosListaTimes });
+    await act(() => redeOciosa());
+    const estrelas = () =>
+      screen.getAllByTestId('times-estrela-tap').map((e) => e.props.accessibilityLabel as string);
+    expect(estrelas()).toEqual(['marcar Grêmio como meu clube', 'marcar São Paulo como meu clube']);
+    fireEvent.press(screen.getAllByTestId('times-estrela-tap')[1] as never);
+    expect(estrelas()).toEqual([
+      'marcar Grêmio como meu clube',
+      'São Paulo: meu clube (tocar para desmarcar)',
+    ]);
+    // One club at a time: another star moves the mark.
+    fireEvent.press(screen.getAllByTestId('times-estrela-tap')[0] as never);
+    expect(estrelas()).toEqual([
+      'Grêmio: meu clube (tocar para desmarcar)',
+      'marcar São Paulo como meu clube',
+    ]);
+    fireEvent.press(screen.getAllByTestId('times-time-tap')[0] as never);
+    await act(() => redeOciosa());
+    expect(screen.getByText('MEU CLUBE')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('jogos-time-estrela-tap'));
+    expect(screen.getByText('MARCAR COMO MEU CLUBE')).toBeOnTheScreen();
+  });
+
   test('the search field filters as one types, ignoring case and accents', async () => {
     feed.responder({
       corpo: {
