@@ -77,54 +77,17 @@ function feedData(plain: Buffer): 'data' | 'rate-limit' | 'other' {
 
 export async function startHop(socketPath: string, s: HopSettings): Promise<Hop> {
   const url = new URL(s.upstream);
-  const tls = url.protocol === 'https:';
-  const agent = tls
-    ? new HttpsAgent({ keepAlive: true, maxSockets: 64 })
-    : new HttpAgent({ keepAlive: true, maxSockets: 64 });
+  const agent =
+    url.protocol === 'https:'
+      ? new HttpsAgent({ keepAlive: true, maxSockets: 64 })
+      : new HttpAgent({ keepAlive: true, maxSockets: 64 });
   const outcomes = new Map<string, Outcome>();
   const inFlight = new Map<string, Promise<Answer>>();
   const calls: number[] = [];
   let restUntil = 0;
   let failing = false;
 
-  const call = (key: string): Promise<Reply | CallFailure> =>
-    new Promise((done) => {
-      const send = tls ? httpsRequest : httpRequest;
-      const req = send(
-        {
-          host: url.hostname.replace(/^\[|\]$/g, ''),
-          port: url.port === '' ? undefined : Number(url.port),
-          path: key,
-          method: 'GET',
-          agent,
-          headers: {
-            Authorization: s.feedToken,
-            Accept: 'application/json',
-            'Accept-Encoding': 'gzip',
-            'User-Agent': 'torvela-edge',
-          },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () => {
-            clearTimeout(timer);
-            done({
-              status: res.statusCode ?? 0,
-              headers: res.headers,
-              body: Buffer.concat(chunks),
-            });
-          });
-          res.on('error', (e) => done({ failure: e.message }));
-        },
-      );
-      const timer = setTimeout(() => req.destroy(new Error('timed out')), s.callTimeoutMs);
-      req.on('error', (e) => {
-        clearTimeout(timer);
-        done({ failure: e.message });
-      });
-      req.end();
-    });
+  const call = (key: string) => callFeed(url, agent, s, key);
 
   const health = (ok: boolean, what: string) => {
     if (ok === !failing) return;
@@ -244,6 +207,48 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
         server.closeAllConnections();
       }),
   };
+}
+
+/** One GET of `key` from the feed with the headers the edge fixes, cut off at the time-out. */
+function callFeed(
+  url: URL,
+  agent: HttpAgent,
+  s: HopSettings,
+  key: string,
+): Promise<Reply | CallFailure> {
+  return new Promise((done) => {
+    const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+    const req = send(
+      {
+        host: url.hostname.replace(/^\[|\]$/g, ''),
+        port: url.port === '' ? undefined : Number(url.port),
+        path: key,
+        method: 'GET',
+        agent,
+        headers: {
+          Authorization: s.feedToken,
+          Accept: 'application/json',
+          'Accept-Encoding': 'gzip',
+          'User-Agent': 'torvela-edge',
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          clearTimeout(timer);
+          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) });
+        });
+        res.on('error', (e) => done({ failure: e.message }));
+      },
+    );
+    const timer = setTimeout(() => req.destroy(new Error('timed out')), s.callTimeoutMs);
+    req.on('error', (e) => {
+      clearTimeout(timer);
+      done({ failure: e.message });
+    });
+    req.end();
+  });
 }
 
 function header(v: string | string[] | undefined): string | undefined {

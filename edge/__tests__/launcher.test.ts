@@ -138,14 +138,21 @@ describe('npm run edge', () => {
     expect(alive(master)).toBe(false);
   });
 
-  test('killed outright, it leaves no nginx behind', async () => {
+  test.each([
+    ['its wrapper (tsx, npm)', false],
+    ['the launcher itself', true],
+  ])('%s killed outright, it leaves no nginx behind', async (_, itself) => {
     const dir = tempDir();
     const l = launch(dir, await freePort());
     await until('it says it is up', () => l.out().includes('feed edge at'));
     const master = Number(readFileSync(join(dir, 'nginx.pid'), 'utf8'));
-    l.child.kill('SIGKILL');
-    await l.ended;
+    // nginx's parent is the process running main.ts, under tsx's own.
+    const launcher = Number(
+      execFileSync('ps', ['-o', 'ppid=', '-p', String(master)], { encoding: 'utf8' }).trim(),
+    );
+    process.kill(itself ? launcher : l.child.pid!, 'SIGKILL');
     await until('nginx ended', () => !alive(master));
+    await until('the launcher ended', () => !alive(launcher));
   });
 
   test('on a port already taken it fails without saying it is up', async () => {

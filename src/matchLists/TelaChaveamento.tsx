@@ -74,7 +74,6 @@ function Lado({ lado, gols }: { lado: LadoCaixa; gols: readonly (number | null)[
           uri={lado.escudo}
           alternativaUri={settings.defaultCrestUrl}
           style={styles.escudo}
-          adiar
         />
       ) : (
         <View style={styles.escudo} />

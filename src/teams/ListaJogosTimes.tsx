@@ -26,6 +26,8 @@ export const pecasCabecalhoTimes: PecasCabecalho = (k, localizacao) => [
 const TRANSPARENTE = transparenteDe(Cores.amarelo);
 
 /** Yellow across the middle, transparent over the outer twelfth at each end. */
+const ALTURA_FAIXA = 17;
+
 function FaixaTimes({ children }: { children: ReactNode }) {
   return (
     <Gradiente
@@ -50,6 +52,7 @@ export function ListaJogosTimes({ jogos, idLeague, confrontos }: Props) {
       pecasCabecalho={pecasCabecalhoTimes}
       horarios={false}
       faixaCabecalho={FaixaTimes}
+      alturaFaixaCabecalho={ALTURA_FAIXA}
       vazio={<CircularProgress />}
       testID="lista-jogos-times"
     />
@@ -57,5 +60,10 @@ export function ListaJogosTimes({ jogos, idLeague, confrontos }: Props) {
 }
 
 const styles = StyleSheet.create({
-  faixa: { height: 17, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  faixa: {
+    height: ALTURA_FAIXA,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
