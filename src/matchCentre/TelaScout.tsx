@@ -1,14 +1,24 @@
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useRetrato } from '../platform/useRetrato';
 import { useLocalizacao } from '../hooks/Localizacao';
-import type { TelaProps } from '../hooks/routes';
+import { ABAS_SCOUT, TITULOS, type TelaProps } from '../hooks/routes';
+import { useTaca } from '../hooks/Taca';
+import { MetodosJsonFutebol } from '../match';
+import { AreaToque } from '../platform/AreaToque';
+import { enderecoDe } from '../platform/endereco';
+import { compartilharTexto } from '../platform/share';
+import { textoDaLingua, type TextosPorLingua } from '../reference/AppLocalizations';
+import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
+import { AvisoConexao } from '../views/AvisoConexao';
+import { ImagemPacote } from '../views/ImagemPacote';
+import { textoCompartilharJogo } from './compartilharJogo';
 import { leituras } from '../hooks/leituras';
 import { useConfrontos } from '../hooks/useConfrontos';
-import { lerNumero } from '../feed';
 import { useFeed } from '../hooks/useFeed';
+import { lerNumero } from '../feed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
@@ -20,21 +30,51 @@ import { Escalacao } from './Escalacao';
 import { Estatisticas } from './Estatisticas';
 import { VisaoGeral } from './VisaoGeral';
 
-/** The match centre: header refreshed every 120 s, and one tab view at a time below it. */
-export function TelaScout({ route }: TelaProps<'TelaScout'>) {
+const NAO_ENCONTRADO: TextosPorLingua = {
+  pt: 'JOGO NÃO ENCONTRADO',
+  fr: 'MATCH INTROUVABLE',
+  es: 'PARTIDO NO ENCONTRADO',
+  en: 'MATCH NOT FOUND',
+};
+
+/**
+ * The match centre by the fixture id alone: the header refreshed every 120 s (the teams' ids
+ * come from it), one tab view at a time below it, the selected tab in the address.
+ */
+export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   useRetrato();
   const loc = useLocalizacao();
-  const { idJogo, idLeague, idTimeHome, idTimeAway, imagem, titulo, slogan } = route.params;
+  const { idJogo } = route.params;
+  const { idLeague } = useTaca();
   const margens = useContext(SafeAreaInsetsContext);
-  const [abaSelecionada, setAbaSelecionada] = useState(0);
-  const { estado } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
-
-  const fixture = estado.tipo === 'dados' ? estado.dados[0] : undefined;
+  const abaSelecionada = Math.max(0, ABAS_SCOUT.indexOf(route.params.aba ?? 'visao-geral'));
+  const { estado, aviso } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
   // The first leg of a second leg, from the season's shared stages.
-  const confrontos = useConfrontos(idLeague, lerNumero(fixture, 'season_id'));
-  if (fixture === undefined) return <CircularProgress />;
+  const confrontos = useConfrontos(
+    idLeague,
+    lerNumero(estado.tipo === 'dados' ? estado.dados[0] : undefined, 'season_id'),
+  );
+  const selecionar = (i: number) =>
+    navigation.setParams({ aba: i === 0 ? undefined : ABAS_SCOUT[i] });
 
-  // Each selection mounts its view afresh, so it shows its waiting view and fetches once.
+  if (estado.tipo === 'vazio')
+    return (
+      <View testID="tela-scout" style={styles.tela}>
+        <BarraTitulo {...TITULOS} altura={60} />
+        <AguardandoDefinicoes mensagem={textoDaLingua(NAO_ENCONTRADO, loc)} imagem="jogador" />
+      </View>
+    );
+  const fixture = estado.tipo === 'dados' ? estado.dados[0] : undefined;
+  if (fixture === undefined) return <CircularProgress />;
+  const idTimeHome = MetodosJsonFutebol.timeHome(fixture.participants);
+  const idTimeAway = MetodosJsonFutebol.timeAway(fixture.participants);
+  const cabecalho = montarCabecalho(fixture, loc, confrontos?.contexto(fixture));
+  const compartilhar = () => {
+    const endereco = enderecoDe(`/jogo/${idJogo}`);
+    compartilharTexto(textoCompartilharJogo(cabecalho, loc, endereco)).catch(() => {});
+  };
+
+  // Each selection mounts its view afresh; it shows what the cache holds and fetches once.
   const tels = [
     <VisaoGeral key={0} idJogo={idJogo} idTimeHome={idTimeHome} local={localDoJogo(fixture)} />,
     <Escalacao key={1} idJogo={idJogo} idTimeHome={idTimeHome} idTimeAway={idTimeAway} />,
@@ -43,13 +83,26 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
 
   return (
     <View testID="tela-scout" style={styles.tela}>
-      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} altura={60} />
+      <BarraTitulo {...TITULOS} altura={60} />
       <View style={styles.corpo} role="main">
-        <CabecalhoScout cabecalho={montarCabecalho(fixture, loc, confrontos?.contexto(fixture))} />
+        <AvisoConexao texto={aviso} />
+        <View>
+          <CabecalhoScout cabecalho={cabecalho} />
+          <AreaToque
+            testID="scout-compartilhar-tap"
+            rotulo="compartilhar jogo"
+            aoTocar={compartilhar}
+            hitSlop={8}
+            style={styles.compartilhar}
+            estiloPressionado={styles.premido}
+          >
+            <ImagemPacote caminho="assets/compartilhar.png" style={styles.iconeCompartilhar} />
+          </AreaToque>
+        </View>
         <View style={styles.corpo}>{tels[abaSelecionada]}</View>
         <BarraAbasScout
           selecionada={abaSelecionada}
-          aoSelecionar={setAbaSelecionada}
+          aoSelecionar={selecionar}
           inferior={margens?.bottom ?? 0}
         />
       </View>
@@ -60,4 +113,7 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
   corpo: { flex: 1, backgroundColor: Cores.azulEscuro },
+  compartilhar: { position: 'absolute', top: 6, right: 8, padding: 4 },
+  premido: { opacity: 0.6 },
+  iconeCompartilhar: { width: 22, height: 22 },
 });

@@ -47,7 +47,7 @@ function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: Me
         jogos={destaque}
         indice={0}
         contexto={confrontos?.contexto(destaque[0])}
-        aoTocar={() => abrirTelaScout(navigation, destaque, 0, idLeague)}
+        aoTocar={() => abrirTelaScout(navigation, destaque, 0)}
       />
     </View>
   );

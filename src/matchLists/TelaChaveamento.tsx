@@ -136,7 +136,7 @@ function Caixa({ caixa, meu, idLeague }: { caixa: CaixaChave; meu: boolean; idLe
           style={estilo}
           estiloPressionado={styles.pressionado}
           aoTocar={() =>
-            navigation.dispatch(StackActions.push('TelaScout', { ...TITULOS, idLeague, ...abrir }))
+            navigation.dispatch(StackActions.push('TelaScout', { idJogo: abrir.idJogo }))
           }
         >
           {corpo}

@@ -4,7 +4,7 @@ import type { FeedRecord } from '../feed';
 import { leituras, type Leitura } from '../hooks/leituras';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
-import type { Titulos } from '../hooks/routes';
+import { useTaca } from '../hooks/Taca';
 import { useConfrontos } from '../hooks/useConfrontos';
 import { useRetrato } from '../platform/useRetrato';
 import { FundoTelaJogos } from './FundoTelaJogos';
@@ -19,20 +19,20 @@ type Dia = {
 
 const SEM_JOGOS: readonly FeedRecord[] = [];
 
-/** What a day screen is opened with. */
-type TelaDia = { idLeague: number; idSeason?: number };
-
 /** A day's fixtures (today, tomorrow or being played now), refreshed under the list policy. */
-function TelaJogosDoDia({ idLeague, idSeason, dia }: TelaDia & { dia: Dia }) {
+function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   useRetrato();
   const { leitura, Lista } = dia;
-  const { estado } = useFeed(leitura(idLeague), POLITICA_LISTA);
-  // A day's list holds one leg of each tie: the season's stages give the other.
-  const confrontos = useConfrontos(idLeague, idSeason);
+  const { estado, aviso } = useFeed(leitura(idLeague), POLITICA_LISTA);
+  // A day's list holds one leg of each tie: the season's stages give the other, and each
+  // fixture's phase; asked for once the day has fixtures.
+  const { idSeason } = useTaca();
+  const jogos = dadosOu(estado, SEM_JOGOS);
+  const confrontos = useConfrontos(idLeague, jogos.length > 0 ? idSeason : undefined);
   return (
-    <FundoTelaJogos>
+    <FundoTelaJogos aviso={aviso}>
       <Lista
-        jogos={dadosOu(estado, SEM_JOGOS)}
+        jogos={jogos}
         carregando={estado.tipo === 'aguardando'}
         idLeague={idLeague}
         confrontos={confrontos}
@@ -49,37 +49,37 @@ const ANDAMENTO: Dia = {
 };
 
 /** Today's fixtures. */
-export const TelaJogosHoje = (props: TelaDia) => <TelaJogosDoDia {...props} dia={HOJE} />;
+export const TelaJogosHoje = ({ idLeague }: { idLeague: number }) => (
+  <TelaJogosDoDia idLeague={idLeague} dia={HOJE} />
+);
 
 /** Tomorrow's fixtures. */
-export const TelaJogosAmanha = (props: TelaDia) => <TelaJogosDoDia {...props} dia={AMANHA} />;
+export const TelaJogosAmanha = ({ idLeague }: { idLeague: number }) => (
+  <TelaJogosDoDia idLeague={idLeague} dia={AMANHA} />
+);
 
 /** The fixtures being played now. */
-export const TelaJogosAndamento = (props: TelaDia) => <TelaJogosDoDia {...props} dia={ANDAMENTO} />;
+export const TelaJogosAndamento = ({ idLeague }: { idLeague: number }) => (
+  <TelaJogosDoDia idLeague={idLeague} dia={ANDAMENTO} />
+);
 
 /** A tab of a day screen: its label and the day it shows. */
 export type AbaDoDia = {
   chave: string;
   rotulo: string;
   testID: string;
-  Tela: ComponentType<TelaDia>;
+  Tela: ComponentType<{ idLeague: number }>;
 };
 
-/** A tabbed screen of day lists, one page per tab. */
-export function TelaAbasDoDia({
-  params,
-  abas,
-}: {
-  params: Titulos & { idLeague: number; idSeason: number };
-  abas: readonly AbaDoDia[];
-}) {
-  const { idLeague, idSeason, imagem, titulo, slogan } = params;
+/** A tabbed screen of day lists, one page per tab; `aba` is the one shown first. */
+export function TelaAbasDoDia({ aba, abas }: { aba?: string; abas: readonly AbaDoDia[] }) {
+  const { idLeague } = useTaca();
   return (
     <TelaComAbas
-      titulos={{ imagem, titulo, slogan }}
-      abas={abas.map(({ Tela, ...aba }) => ({
-        ...aba,
-        pagina: () => <Tela idLeague={idLeague} idSeason={idSeason} />,
+      inicial={aba}
+      abas={abas.map(({ Tela, ...a }) => ({
+        ...a,
+        pagina: () => <Tela idLeague={idLeague} />,
       }))}
     />
   );

@@ -1,31 +1,24 @@
-// My club on the web: the browser's local storage, which a reload keeps.
+// My club on the device: one entry of the store that outlives the app (local storage on the
+// web, async storage on the phones).
+import { armazenamento } from './armazenamento';
 import { CHAVE_MEU_CLUBE, lerGuardado, type MeuClube } from './meuClubeContract';
 
 export type { MeuClube } from './meuClubeContract';
 
-function armazenamento(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    // Storage refused (private mode, blocked cookies): the club lasts for the visit only.
-    return null;
-  }
-}
-
 export async function lerMeuClube(): Promise<MeuClube | null> {
   try {
-    return lerGuardado(armazenamento()?.getItem(CHAVE_MEU_CLUBE) ?? null);
+    return lerGuardado(await armazenamento.getItem(CHAVE_MEU_CLUBE));
   } catch {
+    // Unreadable: no club.
     return null;
   }
 }
 
 export async function guardarMeuClube(clube: MeuClube | null): Promise<void> {
   try {
-    const a = armazenamento();
-    if (clube === null) a?.removeItem(CHAVE_MEU_CLUBE);
-    else a?.setItem(CHAVE_MEU_CLUBE, JSON.stringify(clube));
+    if (clube === null) await armazenamento.removeItem(CHAVE_MEU_CLUBE);
+    else await armazenamento.setItem(CHAVE_MEU_CLUBE, JSON.stringify(clube));
   } catch {
-    // Full or refused: the club lasts for the visit only.
+    // A write that fails leaves the club for this run only.
   }
 }

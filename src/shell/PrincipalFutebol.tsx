@@ -125,7 +125,7 @@ export function PrincipalFutebol() {
   // them costs nothing below this screen.
   return (
     <View style={styles.tela} testID="tela-principal">
-      <BarraPrincipal topo={insets.top} idLeague={idLeague} idSeason={idSeason} />
+      <BarraPrincipal topo={insets.top} />
       <CorpoPrincipal
         menu={mostrarMenu && idLeague !== 0}
         idLeague={idLeague}
@@ -136,15 +136,7 @@ export function PrincipalFutebol() {
   );
 }
 
-const BarraPrincipal = memo(function BarraPrincipal({
-  topo,
-  idLeague,
-  idSeason,
-}: {
-  topo: number;
-  idLeague: number;
-  idSeason: number;
-}) {
+const BarraPrincipal = memo(function BarraPrincipal({ topo }: { topo: number }) {
   const navigation = useNavigation();
   const localizacao = useLocalizacao();
   const lerLink = useLerLink();
@@ -153,10 +145,7 @@ const BarraPrincipal = memo(function BarraPrincipal({
     compartilharTexto(textoCompartilhar(localizacao, settings.storeLink)).catch(() => {});
   };
 
-  const jogando = () =>
-    navigation.dispatch(
-      StackActions.push('TelaTabJogosAndamento', { ...TITULOS, idLeague, idSeason }),
-    );
+  const jogando = () => navigation.dispatch(StackActions.push('TelaTabJogosAndamento'));
 
   return (
     <View style={[styles.barra, { height: 130 + topo, paddingTop: 20 + topo }]} role="banner">

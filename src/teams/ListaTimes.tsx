@@ -5,7 +5,6 @@ import { lerNumero, lerTexto, type FeedRecord } from '../feed';
 import { semSufixos } from '../match';
 import { useRolagemMantida } from '../platform/rolagemMantida';
 import { settings } from '../platform/settings';
-import type { Titulos } from '../hooks/routes';
 import { CircularProgressTabela } from '../views/CircularProgress';
 import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { Cores } from '../views/cores';
@@ -13,11 +12,7 @@ import { ImagemRede } from '../views/ImagemRede';
 import { useMeuClube } from '../hooks/useMeuClube';
 import { EstrelaMeuClube } from './EstrelaMeuClube';
 
-type Props = Titulos & {
-  times: readonly FeedRecord[];
-  idLeague: number;
-  idSeason: number;
-};
+type Props = { times: readonly FeedRecord[] };
 
 /** Three dots one above the other: the row leads somewhere. */
 function IconeMais() {
@@ -31,7 +26,7 @@ function IconeMais() {
 }
 
 /** One row per team; a tap opens that team's fixtures, the star marks it as my club. */
-export function ListaTimes({ times, idLeague, idSeason, imagem, titulo, slogan }: Props) {
+export function ListaTimes({ times }: Props) {
   const navigation = useNavigation();
   const meuClube = useMeuClube();
   const rolagem = useRolagemMantida<FeedRecord>();
@@ -49,17 +44,7 @@ export function ListaTimes({ times, idLeague, idSeason, imagem, titulo, slogan }
           accessibilityLabel={nomeMostrado}
           style={({ pressed }) => [styles.abrir, pressed && styles.cardPressionado]}
           onPress={() =>
-            navigation.dispatch(
-              StackActions.push('TelaTabJogosListaTimes', {
-                imagem,
-                titulo,
-                slogan,
-                idLeague,
-                idSeason,
-                nomeTime,
-                idTime,
-              }),
-            )
+            navigation.dispatch(StackActions.push('TelaTabJogosListaTimes', { idTime }))
           }
         >
           <ImagemRede

@@ -1,34 +1,39 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
-import type { Titulos } from '../hooks/routes';
 import { leituras } from '../hooks/leituras';
-import { useConfrontos } from '../hooks/useConfrontos';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
 import { useRetrato } from '../platform/useRetrato';
+import { useConfrontos } from '../hooks/useConfrontos';
 import { useMeuClube } from '../hooks/useMeuClube';
+import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { Cores } from '../views/cores';
 import { EstrelaMeuClube } from './EstrelaMeuClube';
 import { ListaJogosTimes } from './ListaJogosTimes';
 
-type Props = Titulos & { idTime: number; nomeTime?: string; idLeague: number; idSeason: number };
+/** `nomeTime`: the feed's name, "" until known (then no star: it would keep no name). */
+type Props = { idTime: number; nomeTime?: string; idLeague: number; idSeason: number };
 
 const SEM_JOGOS: readonly FeedRecord[] = [];
 
 /** One team's fixtures of the season, refreshed every 120 s while open. */
-export function TelaJogosListaTimes({ idTime, nomeTime, idLeague, idSeason }: Props) {
+export function TelaJogosListaTimes({ idTime, nomeTime = '', idLeague, idSeason }: Props) {
   useRetrato();
-  const { estado } = useFeed(leituras.jogosDoTime(idLeague, idTime, idSeason), POLITICA_LISTA);
+  const { estado, aviso } = useFeed(
+    leituras.jogosDoTime(idLeague, idTime, idSeason),
+    POLITICA_LISTA,
+  );
   // The season's fixtures carry no stage: the stages give each its phase and rules.
   const confrontos = useConfrontos(idLeague, idSeason);
   const meuClube = useMeuClube();
   const meu = meuClube?.id === idTime;
-  // Its list has no loading flag: the waiting view stays while the list is empty.
+  // Its list has no loading flag: the waiting view stays while the list is empty, until an
+  // answer says the team has no fixtures (an address with an id the feed does not know).
   return (
-    <FundoTelaJogos>
-      {nomeTime !== undefined ? (
+    <FundoTelaJogos aviso={aviso}>
+      {nomeTime !== '' ? (
         <View style={styles.meuClube}>
           <EstrelaMeuClube
             clube={{ id: idTime, nome: nomeTime }}
@@ -39,11 +44,15 @@ export function TelaJogosListaTimes({ idTime, nomeTime, idLeague, idSeason }: Pr
           <Text style={styles.textoMeuClube}>{meu ? 'MEU CLUBE' : 'MARCAR COMO MEU CLUBE'}</Text>
         </View>
       ) : null}
-      <ListaJogosTimes
-        jogos={dadosOu(estado, SEM_JOGOS)}
-        idLeague={idLeague}
-        confrontos={confrontos}
-      />
+      {estado.tipo === 'vazio' ? (
+        <AguardandoDefinicoes mensagem="AGUARDANDO DEFINIÇÕES" imagem="jogador" />
+      ) : (
+        <ListaJogosTimes
+          jogos={dadosOu(estado, SEM_JOGOS)}
+          idLeague={idLeague}
+          confrontos={confrontos}
+        />
+      )}
     </FundoTelaJogos>
   );
 }

@@ -5,12 +5,14 @@ import { lerTexto, type FeedRecord } from '../feed';
 import { semSufixos } from '../match';
 import { filtrarPorNome } from '../reference';
 import { useRetrato } from '../platform/useRetrato';
-import type { TelaProps } from '../hooks/routes';
+import { TITULOS, type TelaProps } from '../hooks/routes';
+import { useTaca } from '../hooks/Taca';
 import { leituras } from '../hooks/leituras';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
 import { CircularProgressTabela } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
+import { AvisoConexao } from '../views/AvisoConexao';
 import { LinhaDegrade } from '../views/LinhaDegrade';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { ListaTimes } from './ListaTimes';
@@ -20,10 +22,10 @@ import { FundoJanela } from '../views/FundoJanela';
 const NENHUM: readonly FeedRecord[] = [];
 
 /** The season's teams to choose from; fetched on open and on each return, no refresh. */
-export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
+export function TelaTimes(_: TelaProps<'TelaTimes'>) {
   useRetrato();
-  const { idLeague, idSeason, imagem, titulo, slogan } = route.params;
-  const { estado } = useFeed(leituras.times(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
+  const { idLeague, idSeason } = useTaca();
+  const { estado, aviso } = useFeed(leituras.times(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
   const times = useMemo(() => timesVisiveis(dadosOu(estado, NENHUM)), [estado]);
   const [busca, setBusca] = useState('');
   // The name as the row shows it, so what is typed matches what is read.
@@ -34,7 +36,7 @@ export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
 
   return (
     <View style={styles.tela}>
-      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} />
+      <BarraTitulo {...TITULOS} />
       <View style={styles.principal} role="main">
         <FundoJanela imagem="assets/background_jogos.png" style={styles.corpo}>
           <View style={styles.cabecalho}>
@@ -44,6 +46,7 @@ export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
             </Text>
             <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
           </View>
+          <AvisoConexao texto={aviso} />
           <View style={styles.lista}>
             <TextInput
               testID="times-busca"
@@ -65,14 +68,7 @@ export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
                 NENHUM TIME ENCONTRADO
               </Text>
             ) : (
-              <ListaTimes
-                times={achados}
-                idLeague={idLeague}
-                idSeason={idSeason}
-                imagem={imagem}
-                titulo={titulo}
-                slogan={slogan}
-              />
+              <ListaTimes times={achados} />
             )}
           </View>
         </FundoJanela>

@@ -29,6 +29,8 @@ type Props = {
   linhasRotulo?: boolean;
   /** Height of those lines. */
   alturaLinhasRotulo?: number;
+  /** The key of the tab shown first (an address may name one); the first tab otherwise. */
+  inicial?: string;
 };
 
 const Abas = createMaterialTopTabNavigator();
@@ -71,10 +73,12 @@ export function AbasTopo({
   estiloRotulo,
   linhasRotulo = true,
   alturaLinhasRotulo = 1,
+  inicial,
 }: Props) {
+  const primeira = abas.some((a) => a.chave === inicial) ? inicial : abas[0]?.chave;
   return (
     <Abas.Navigator
-      initialRouteName={abas[0]?.chave}
+      initialRouteName={primeira}
       screenOptions={{
         lazy: true,
         swipeEnabled: true,

@@ -5,7 +5,8 @@ import { iniciarFeed, type FeedServer } from '../../feed/__tests__/feedServer';
 import { TelaTabArtilheiros } from '../TelaTabArtilheiros';
 import { TelaTabJogosListaTimes } from '../TelaTabJogosListaTimes';
 import { TelaTimes } from '../TelaTimes';
-import { IDS, montarTelas, redeOciosa, usarFetchReal } from './montar';
+import { clienteDeTeste } from '../../testing';
+import { montarTelas, redeOciosa, usarFetchReal } from './montar';
 
 let feed: FeedServer;
 const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
@@ -48,7 +49,7 @@ describe('the team list', () => {
         ],
       },
     });
-    montarTelas('TelaTimes', IDS, { TelaTimes });
+    montarTelas('TelaTimes', undefined, { TelaTimes });
     expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
     expect(screen.getByText('ESCOLHA O SEU TIME')).toBeOnTheScreen();
     await act(() => redeOciosa());
@@ -60,7 +61,7 @@ describe('the team list', () => {
 
   test("a star marks one club as mine, on the list and on the club's fixtures", async () => {
     feed.responder({ corpo: { data: [time(1, 'São Paulo'), time(2, 'Grêmio')] } });
-    montarTelas('TelaTimes', IDS, { TelaTimes, TelaTabJogosListaTimes });
+    montarTelas('TelaTimes', undefined, { TelaTimes, TelaTabJogosListaTimes });
     await act(() => redeOciosa());
     const estrelas = () =>
       screen.getAllByTestId('times-estrela-tap').map((e) => e.props.accessibilityLabel as string);
@@ -89,7 +90,7 @@ describe('the team list', () => {
         data: [time(1, 'São Paulo'), time(2, 'Grêmio'), time(3, 'Santos W'), time(4, 'Paraná')],
       },
     });
-    montarTelas('TelaTimes', IDS, { TelaTimes });
+    montarTelas('TelaTimes', undefined, { TelaTimes });
     await act(() => redeOciosa());
     const busca = screen.getByTestId('times-busca');
     fireEvent.changeText(busca, 'SAO');
@@ -109,7 +110,7 @@ describe('the team list', () => {
     ['an answer without teams', { corpo: { data: [] } }],
   ])('keeps its waiting view after %s', async (_caso, resposta) => {
     feed.responder(resposta);
-    montarTelas('TelaTimes', IDS, { TelaTimes });
+    montarTelas('TelaTimes', undefined, { TelaTimes });
     await act(() => redeOciosa());
     expect(feed.urls).toHaveLength(1);
     expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
@@ -117,7 +118,12 @@ describe('the team list', () => {
   });
 
   test('another league sends no request and stays waiting', async () => {
-    montarTelas('TelaTimes', { ...IDS, idLeague: 1 }, { TelaTimes });
+    montarTelas(
+      'TelaTimes',
+      undefined,
+      { TelaTimes },
+      { cliente: clienteDeTeste({ idLeague: 1 }) },
+    );
     await act(() => redeOciosa());
     expect(feed.urls).toHaveLength(0);
     expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
@@ -129,7 +135,7 @@ describe('the team list', () => {
     ['Montevideo Wanderers', 'JOGOS  -  MONTEVIDEO WANDERERS'],
   ])('a tap on %s opens its fixtures titled "%s"', async (nome, rotulo) => {
     feed.responder({ corpo: { data: [time(77, nome)] } });
-    montarTelas('TelaTimes', IDS, { TelaTimes, TelaTabJogosListaTimes });
+    montarTelas('TelaTimes', undefined, { TelaTimes, TelaTabJogosListaTimes });
     await act(() => redeOciosa());
     fireEvent.press(screen.getByTestId('times-time-tap'));
     // The blanks around the hyphen are part of the label: match without collapsing them.
@@ -161,7 +167,7 @@ describe('the rankings', () => {
         ],
       },
     });
-    montarTelas('TelaTabArtilheiros', IDS, { TelaTabArtilheiros });
+    montarTelas('TelaTabArtilheiros', undefined, { TelaTabArtilheiros });
     expect(screen.getByLabelText('ARTILHEIROS')).toBeOnTheScreen();
     expect(screen.getByLabelText('ASSISTÊNCIAS')).toBeOnTheScreen();
     await act(() => redeOciosa());
@@ -178,7 +184,12 @@ describe('the rankings', () => {
   });
 
   test('another league shows the scorers tab alone, waiting', async () => {
-    montarTelas('TelaTabArtilheiros', { ...IDS, idLeague: 1 }, { TelaTabArtilheiros });
+    montarTelas(
+      'TelaTabArtilheiros',
+      undefined,
+      { TelaTabArtilheiros },
+      { cliente: clienteDeTeste({ idLeague: 1 }) },
+    );
     expect(screen.getByLabelText('ARTILHEIROS')).toBeOnTheScreen();
     expect(screen.queryByLabelText('ASSISTÊNCIAS')).toBeNull();
     await act(() => redeOciosa());
@@ -188,7 +199,7 @@ describe('the rankings', () => {
 
   test('empty rankings show their own empty-state texts', async () => {
     feed.responder({ corpo: { timezone: 'UTC' } }); // no "data": an empty ranking
-    montarTelas('TelaTabArtilheiros', IDS, { TelaTabArtilheiros });
+    montarTelas('TelaTabArtilheiros', undefined, { TelaTabArtilheiros });
     await act(() => redeOciosa());
     expect(screen.getByText('AGUARDANDO DEFINIÇÕES!')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('ranking-assistencias-tap'));
