@@ -98,7 +98,7 @@ function Lado({ lado, gols }: { lado: LadoCaixa; gols: readonly (number | null)[
   );
 }
 
-function Caixa({ caixa, meu, idLeague }: { caixa: CaixaChave; meu: boolean; idLeague: number }) {
+function Caixa({ caixa, meu }: { caixa: CaixaChave; meu: boolean }) {
   const navigation = useNavigation();
   const loc = useLocalizacao();
   const gols = (k: 0 | 1) => caixa.pernas.map((p) => (p.gols === null ? null : p.gols[k]));
@@ -151,13 +151,11 @@ function Coluna({
   largura,
   altura,
   clube,
-  idLeague,
 }: {
   coluna: ColunaChave;
   largura: number;
   altura: number;
   clube: MeuClube | null;
-  idLeague: number;
 }) {
   return (
     <View style={[styles.coluna, { width: largura }]} testID="chave-coluna">
@@ -169,12 +167,7 @@ function Coluna({
       {/* Equal heights with the boxes spread around line each tie up with the two feeding it. */}
       <View role="list" aria-label={coluna.fase.titulo} style={[styles.caixas, { height: altura }]}>
         {coluna.caixas.map((caixa) => (
-          <Caixa
-            key={caixa.numero}
-            caixa={caixa}
-            meu={caixaDoMeuClube(caixa, clube)}
-            idLeague={idLeague}
-          />
+          <Caixa key={caixa.numero} caixa={caixa} meu={caixaDoMeuClube(caixa, clube)} />
         ))}
       </View>
     </View>
@@ -206,7 +199,6 @@ export function TelaChaveamento() {
       largura={largura}
       altura={inteira ? altura : coluna.caixas.length * (ALTURA_CAIXA + ESPACO_CAIXA)}
       clube={clube}
-      idLeague={idLeague}
     />
   ));
 
