@@ -2,7 +2,13 @@
 // the drawn pairings where the feed does not know the clubs yet, and the feed's placeholders
 // ("Round of 16 Winner 1") named by the ties that feed them ("Vencedor Bragantino / Sampaio").
 import { lerNumero, lerTexto, type FeedRecord } from '../feed/json';
-import { FASES, type Fase } from '../reference';
+import {
+  FASES,
+  textoDaLingua,
+  type AppLocalizations,
+  type Fase,
+  type TextosPorLingua,
+} from '../reference';
 import { comecou, emJogo, estadoConfronto, terminado, type Lado } from './confronto';
 import type { GrupoFase } from './indiceConfrontos';
 import { MetodosJsonFutebol as M } from './MetodosJsonFutebol';
@@ -104,17 +110,22 @@ const aDefinir = (nome: string): LadoCaixa => ({
 });
 
 /** "Vencedor Bragantino / Sampaio", or by number while its clubs are not known either. */
-function nomeVencedor(caixa: CaixaChave, fase: Fase): string {
+const VENCEDOR: TextosPorLingua = { pt: 'Vencedor', fr: 'Vainqueur', es: 'Ganador', en: 'Winner' };
+const JOGO: TextosPorLingua = { pt: 'jogo', fr: 'match', es: 'partido', en: 'match' };
+
+function nomeVencedor(caixa: CaixaChave, fase: Fase, loc: AppLocalizations): string {
   const [a, b] = caixa.lados;
+  const vencedor = textoDaLingua(VENCEDOR, loc);
   return a.definido && b.definido
-    ? `Vencedor ${a.nome} / ${b.nome}`
-    : `Vencedor jogo ${caixa.numero} · ${fase.titulo}`;
+    ? `${vencedor} ${a.nome} / ${b.nome}`
+    : `${vencedor} ${textoDaLingua(JOGO, loc)} ${caixa.numero} · ${fase.titulo}`;
 }
 
 /** The tree from the season's stages (grouped by phase) and the drawn pairings. */
 export function montarChaveamento(
   grupos: readonly GrupoFase[],
   sorteio: readonly ParSorteio[],
+  localizacao: AppLocalizations,
 ): Chaveamento {
   const colunas: ColunaChave[] = [];
   // The boxes of each feed stage name, so that a placeholder finds the tie it names.
@@ -124,7 +135,9 @@ export function montarChaveamento(
     const partes = MARCADOR.exec(nome);
     const coluna = porEstagio.get(partes?.[1] ?? '');
     const caixa = coluna?.caixas[Number(partes?.[2]) - 1];
-    return coluna === undefined || caixa === undefined ? nome : nomeVencedor(caixa, coluna.fase);
+    return coluna === undefined || caixa === undefined
+      ? nome
+      : nomeVencedor(caixa, coluna.fase, localizacao);
   };
 
   let anteriores: ColunaChave | null = null;
@@ -151,7 +164,9 @@ export function montarChaveamento(
         }
         const caixa = anterior?.caixas[2 * i + lado];
         return aDefinir(
-          anterior === null || caixa === undefined ? '' : nomeVencedor(caixa, anterior.fase),
+          anterior === null || caixa === undefined
+            ? ''
+            : nomeVencedor(caixa, anterior.fase, localizacao),
         );
       };
       caixas.push(

@@ -178,6 +178,7 @@ function Coluna({
 export function TelaChaveamento() {
   useRetrato();
   const { idLeague, idSeason, sorteio } = useTaca();
+  const loc = useLocalizacao();
   const clube = useMeuClube();
   const janela = useWindowDimensions();
   // The tree's own width: the background insets it a little from the window's.
@@ -185,8 +186,8 @@ export function TelaChaveamento() {
   const { estado } = useFeed(leituras.estagios(idLeague, idSeason), POLITICA_LISTA, idLeague !== 0);
   const estagios = dadosOu(estado, SEM_ESTAGIOS);
   const chave = useMemo(
-    () => montarChaveamento(gruposDosEstagios(estagios), (sorteio ?? []).map(linhaSorteio)),
-    [estagios, sorteio],
+    () => montarChaveamento(gruposDosEstagios(estagios), (sorteio ?? []).map(linhaSorteio), loc),
+    [estagios, sorteio, loc],
   );
   const inteira = janela.width >= LARGURA_ARVORE_INTEIRA;
   const maisCaixas = chave.colunas[0]?.caixas.length ?? 1;

@@ -1,6 +1,8 @@
 import type { FeedRecord, Json } from '../../feed/json';
-import { faseDoTitulo } from '../../reference';
+import { faseDoTitulo, lookupAppLocalizations } from '../../reference';
 import { montarChaveamento, type ParSorteio } from '..';
+
+const pt = lookupAppLocalizations('pt');
 
 type Clube = { id: number; name: string };
 const clube = (id: number, name: string): Clube => ({ id, name });
@@ -87,7 +89,7 @@ const nomes = (caixa: { lados: readonly { nome: string }[] } | undefined) =>
   caixa?.lados.map((l) => l.nome);
 
 describe('the knock-out tree', () => {
-  const { colunas, nomeParticipante } = montarChaveamento(grupos, []);
+  const { colunas, nomeParticipante } = montarChaveamento(grupos, [], pt);
 
   it('has a column per phase from the third to the final, halving each time', () => {
     expect(colunas.map((c) => [c.fase.titulo, c.caixas.length])).toEqual([
@@ -143,7 +145,7 @@ describe('the knock-out tree', () => {
   });
 
   it('shows the drawn pairings where the feed does not know the clubs, and names by them', () => {
-    const comSorteio = montarChaveamento(grupos, SORTEIO);
+    const comSorteio = montarChaveamento(grupos, SORTEIO, pt);
     const [oitavas, quartas] = [comSorteio.colunas[1], comSorteio.colunas[2]];
     expect(nomes(oitavas?.caixas[0])).toEqual(['Mandante 1', 'Visitante 1']);
     expect(oitavas?.caixas[0]?.lados[0]?.escudo).toBe('http://x.test/m1.png');
@@ -160,8 +162,18 @@ describe('the knock-out tree', () => {
     );
   });
 
+  it.each([
+    ['fr', 'Vainqueur Bragantino / Sampaio', 'Vainqueur match 1 · OITAVAS'],
+    ['es', 'Ganador Bragantino / Sampaio', 'Ganador partido 1 · OITAVAS'],
+    ['en', 'Winner Bragantino / Sampaio', 'Winner match 1 · OITAVAS'],
+  ])('names them in the display language: %s', (lingua, porClubes, porNumero) => {
+    const chave = montarChaveamento(grupos, [], lookupAppLocalizations(lingua));
+    expect(chave.nomeParticipante('3rd Round Winner 1')).toBe(porClubes);
+    expect(chave.nomeParticipante('Round of 16 Winner 1')).toBe(porNumero);
+  });
+
   it('takes the draw for its own phase only, by its full count', () => {
-    const curto = montarChaveamento(grupos, SORTEIO.slice(0, 15));
+    const curto = montarChaveamento(grupos, SORTEIO.slice(0, 15), pt);
     expect(nomes(curto.colunas[1]?.caixas[0])).toEqual([
       'Vencedor Bragantino / Sampaio',
       'Vencedor Coritiba / Santos',
