@@ -42,3 +42,4 @@ export {
   eventosDoJogo,
   type ListasEscalacao,
 } from './buscadores';
+export { enderecoCanal, lerMensagemAoVivo, type MensagemAoVivo } from './canalAoVivo';

@@ -87,7 +87,7 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
       <View style={styles.corpo} role="main">
         <AvisoConexao texto={aviso} />
         <View>
-          <CabecalhoScout cabecalho={cabecalho} />
+          <CabecalhoScout cabecalho={cabecalho} jogo={fixture} />
           <AreaToque
             testID="scout-compartilhar-tap"
             rotulo="compartilhar jogo"

@@ -132,7 +132,7 @@ describe('the header', () => {
     expect(feed.pedidos.cabecalho).toHaveLength(idLeague === 654 ? 1 : 0);
   });
 
-  test('the 120 s refresh renews the header only, and its new minute shows', async () => {
+  test('the minute ticks between answers; the 120 s refresh renews the header only and corrects it', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const aoVivo = (minutes: number) =>
@@ -153,12 +153,18 @@ describe('the header', () => {
       });
       await respondido();
       expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
-      feed.responder('cabecalho', { corpo: { data: aoVivo(62) } });
+      feed.responder('cabecalho', { corpo: { data: aoVivo(63) } });
+      // Between answers the minute moves on by itself, with no request.
       await act(async () => {
-        jest.advanceTimersByTime(120_000);
+        jest.advanceTimersByTime(60_000);
+      });
+      expect(screen.getByTestId('scout-minuto')).toHaveTextContent('61 min.');
+      expect(feed.pedidos.cabecalho).toHaveLength(1);
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
       });
       await respondido();
-      expect(screen.getByText('62 min.')).toBeOnTheScreen();
+      expect(screen.getByText('63 min.')).toBeOnTheScreen();
       expect(feed.pedidos.cabecalho).toHaveLength(2);
       expect(feed.pedidos.eventos).toHaveLength(1);
       expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
