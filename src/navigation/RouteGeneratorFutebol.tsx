@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { carregarEscudos } from '../../assets/registry';
 import { PrincipalFutebol } from '../shell/PrincipalFutebol';
 import { PREFIXOS_LINKS } from '../platform/prefixosLinks';
-import { definirCartaoMeuClube } from '../hooks/cartaoMeuClube';
+import { definirAvisoMeuClube, definirCartaoMeuClube } from '../hooks/cartaoMeuClube';
 import { caminhoDaRota, destinoDoCaminho, type RotaAberta } from '../hooks/enderecos';
 import { TITULOS, type NomeRota, type RootStackParamList } from '../hooks/routes';
 import { SplashFutebol } from '../shell/SplashFutebol';
@@ -54,7 +54,10 @@ export function precarregarTelas(): void {
     for (const tela of Object.values(ADIADAS)) tela.carregar().catch(() => {});
     // The home screen's card of my club travels with the inner screens.
     import('./telasInternas').then(
-      (m) => definirCartaoMeuClube(m.CartaoMeuClube),
+      (m) => {
+        definirCartaoMeuClube(m.CartaoMeuClube);
+        definirAvisoMeuClube(m.AvisoMeuClube);
+      },
       () => {},
     );
   };

@@ -10,3 +10,4 @@ export { TelaTabJogosListaTimes } from '../teams/TelaTabJogosListaTimes';
 export { TelaTimes } from '../teams/TelaTimes';
 export { TelaChaveamento } from '../matchLists/TelaChaveamento';
 export { CartaoMeuClube } from '../matchLists/CartaoMeuClube';
+export { AvisoMeuClube } from '../shell/AvisoMeuClube';
