@@ -55,3 +55,12 @@ export function avisoDoJogo(
     };
   return { aviso: null, visto: agora };
 }
+
+/** What a fetched copy of a fixture says was seen of it; undefined without one. */
+export function vistoDaCopia(jogo: FeedRecord | undefined): Visto | undefined {
+  if (jogo === undefined) return undefined;
+  return {
+    placar: { home: M.golsHome(jogo.scores), away: M.golsAway(jogo.scores) },
+    fimDito: terminado(jogo),
+  };
+}

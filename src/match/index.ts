@@ -49,4 +49,4 @@ export {
   type PernaCaixa,
 } from './chaveamento';
 export { jogoEmDestaque } from './jogoEmDestaque';
-export { avisoDoJogo, type Aviso, type Visto } from './avisoMeuClube';
+export { avisoDoJogo, vistoDaCopia, type Aviso, type Visto } from './avisoMeuClube';

@@ -1,11 +1,13 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { copiaEmCache } from '../hooks/aoVivo';
 import { useCanalAoVivo } from '../hooks/useCanalAoVivo';
 import { useLocalizacao } from '../hooks/Localizacao';
 import { useMeuClube } from '../hooks/useMeuClube';
-import { avisoDoJogo, type Aviso, type Visto } from '../match';
+import { avisoDoJogo, vistoDaCopia, type Aviso, type Visto } from '../match';
 import { Cores } from '../views/cores';
 
 /** How long a banner stays. */
@@ -19,21 +21,19 @@ export function AvisoMeuClube() {
   const clube = useMeuClube();
   const localizacao = useLocalizacao();
   const { top } = useSafeAreaInsets();
+  const cliente = useQueryClient();
   const [aviso, setAviso] = useState<Aviso | null>(null);
   const vistos = useRef(new Map<number, Visto>());
   useCanalAoVivo(
     {
       aoReceber: (m) => {
         if (clube === null) return;
-        const r = avisoDoJogo(
-          m.jogo,
-          m.final,
-          vistos.current.get(Number(m.jogo.id)),
-          clube.id,
-          localizacao,
-        );
+        const id = Number(m.jogo.id);
+        // A fixture not heard of yet is compared with the copy a screen fetched, if any.
+        const visto = vistos.current.get(id) ?? vistoDaCopia(copiaEmCache(cliente, id));
+        const r = avisoDoJogo(m.jogo, m.final, visto, clube.id, localizacao);
         if (r === null) return;
-        vistos.current.set(Number(m.jogo.id), r.visto);
+        vistos.current.set(id, r.visto);
         if (r.aviso !== null) setAviso(r.aviso);
       },
       aoReconectar: () => {},

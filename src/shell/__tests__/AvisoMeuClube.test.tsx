@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { MensagemAoVivo } from '../../feed';
 import type { TelaAoVivo } from '../../hooks/canalAoVivo';
 import { marcarMeuClube } from '../../hooks/useMeuClube';
-import { Provedores } from '../../testing';
+import { clienteDeTeste, Provedores } from '../../testing';
 import { AvisoMeuClube, DURACAO_AVISO_MS } from '../AvisoMeuClube';
 
 // The live channel as the edge build has it: the test plays its messages.
@@ -79,4 +79,17 @@ test("a goal in my club's match shows a banner read out at once, gone a few seco
   expect(screen.getByTestId('aviso-meu-clube')).toHaveTextContent(
     'FIM DE JOGO · Suíça 3 x 0 Ponte Preta',
   );
+});
+
+test('the first message of a fixture is compared with the copy a screen fetched', () => {
+  act(() => marcarMeuClube({ id: 10, nome: 'Suíça' }));
+  const cliente = clienteDeTeste();
+  cliente.setQueryData(['feed', 'jogosHoje', 654, 'America/Sao_Paulo'], [mensagem(2).jogo]);
+  render(
+    <Provedores cliente={cliente}>
+      <AvisoMeuClube />
+    </Provedores>,
+  );
+  tocar(mensagem(3));
+  expect(screen.getByTestId('aviso-meu-clube')).toHaveTextContent('GOL! Suíça 3 x 0 Ponte Preta');
 });
