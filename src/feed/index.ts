@@ -36,7 +36,6 @@ export {
   GetTimes,
 } from './fetchers';
 export {
-  buscadorDaFase,
   escalacaoDoJogo,
   estatisticasDoJogo,
   eventosDoJogo,

@@ -4,7 +4,7 @@ import type { FeedRecord } from '../../feed';
 import { settings } from '../../platform/settings';
 import { LinhaRanking } from '../LinhaRanking';
 import type { TipoRanking } from '../regrasRanking';
-import { montarVista } from './montar';
+import { renderizarNaApp } from '../../testing';
 
 const NOME_25 = 'Abcdefghij Klmnopqrst Uvw';
 const NOME_26 = 'Abcdefghij Klmnopqrst Uvwx';
@@ -149,7 +149,7 @@ function uri(testID: string): string | undefined {
 
 describe('a ranking row', () => {
   test.each(CASOS)('$caso', (c) => {
-    montarVista(<LinhaRanking registro={c.registro} tipo={c.tipo} />);
+    renderizarNaApp(<LinhaRanking registro={c.registro} tipo={c.tipo} />);
     const linha = screen.getByTestId('ranking-linha');
     expect(linha.props.accessibilityLabel).toBe(`${c.jogador}, ${c.time}, ${c.total}`);
     if (c.jogador !== '') expect(screen.getByText(c.jogador)).toBeOnTheScreen();
