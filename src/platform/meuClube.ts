@@ -1,24 +1,31 @@
-// My club on the device: one entry of the store that outlives the app (local storage on the
-// web, async storage on the phones).
-import { armazenamento } from './armazenamento';
+// My club on the web: the page's local storage. Read here rather than through the storage
+// seam, which travels in the kept answers' chunk: sharing it would split off a chunk of its own.
 import { CHAVE_MEU_CLUBE, lerGuardado, type MeuClube } from './meuClubeContract';
 
 export type { MeuClube } from './meuClubeContract';
 
+function local(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    // Storage may be blocked: the club lasts for the visit only.
+    return null;
+  }
+}
+
 export async function lerMeuClube(): Promise<MeuClube | null> {
   try {
-    return lerGuardado(await armazenamento.getItem(CHAVE_MEU_CLUBE));
+    return lerGuardado(local()?.getItem(CHAVE_MEU_CLUBE) ?? null);
   } catch {
-    // Unreadable: no club.
     return null;
   }
 }
 
 export async function guardarMeuClube(clube: MeuClube | null): Promise<void> {
   try {
-    if (clube === null) await armazenamento.removeItem(CHAVE_MEU_CLUBE);
-    else await armazenamento.setItem(CHAVE_MEU_CLUBE, JSON.stringify(clube));
+    if (clube === null) local()?.removeItem(CHAVE_MEU_CLUBE);
+    else local()?.setItem(CHAVE_MEU_CLUBE, JSON.stringify(clube));
   } catch {
-    // A write that fails leaves the club for this run only.
+    // Full or blocked: the club lasts for the visit only.
   }
 }
