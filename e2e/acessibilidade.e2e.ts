@@ -18,7 +18,9 @@ type Violacao = { id: string; impact: string | null; nodes: { target: string[] }
 /**
  * axe-core's serious and critical violations on the page as it stands. The match cards are
  * left out of one rule only: a card reads "Haiti 2 X 0 Santos, encerrado", teams and score in
- * the order the eye reads them, while its columns put the status before the away team.
+ * the order the eye reads them, while its columns put the status before the away team. The
+ * tree's boxes likewise read "América MG x Maracanã, ida 0 x 3, volta 3 x 0", leg by leg,
+ * while their rows put each side's goals of both legs after its name.
  */
 async function violacoesGraves(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
@@ -33,7 +35,7 @@ async function violacoesGraves(page: Page): Promise<string[]> {
     const regra = 'label-content-name-mismatch';
     const todas = await axe.run(document, { rules: { [regra]: { enabled: false } } });
     const cards = await axe.run(
-      { exclude: [['[data-testid="card-jogo-tap"]']] },
+      { exclude: [['[data-testid="card-jogo-tap"]'], ['[data-testid="chave-caixa-tap"]']] },
       { runOnly: { type: 'rule', values: [regra] } },
     );
     return [...todas.violations, ...cards.violations];
@@ -120,6 +122,10 @@ test('axe-core finds no serious or critical violation on the screens a fan uses'
     await page.getByTestId('fases-oitavas-tap').click();
     await page.getByTestId('sorteio-jogo').first().waitFor({ timeout: 20_000 });
     await semViolacoes(page, 'drawn pairings');
+    await voltar(page);
+    await page.getByTestId('fases-chaveamento-tap').click();
+    await page.getByTestId('chave-caixa-tap').first().waitFor({ timeout: 20_000 });
+    await semViolacoes(page, 'knock-out tree');
   } finally {
     await tel.close();
   }

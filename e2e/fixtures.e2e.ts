@@ -66,11 +66,11 @@ test('today: date header, time rows, live, finished and shoot-out cards', async 
     );
     assert.ok((await page.locator(`${id('card-jogo-tap')} ${id('bola-futebol')}`).count()) > 0);
     assert.ok(
-      rotulos.some((r) => /, encerrado$/.test(r)),
+      rotulos.some((r) => /, encerrado(,|$)/.test(r)),
       'a finished card',
     );
     assert.ok(
-      rotulos.some((r) => /pênaltis \d+ X \d+$/.test(r)),
+      rotulos.some((r) => /pênaltis \d+ X \d+(,|$)/.test(r)),
       'a shoot-out line',
     );
     await page.screenshot({ path: '/tmp/fx-hoje.png' });

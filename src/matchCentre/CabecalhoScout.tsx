@@ -54,6 +54,11 @@ export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
             </Text>
           </FaixaDegrade>
         ) : null}
+        {c.faseEPerna !== null ? (
+          <Text testID="scout-fase" style={styles.fase} numberOfLines={1}>
+            {c.faseEPerna}
+          </Text>
+        ) : null}
         {c.liga !== null ? (
           <FaixaDegrade cor={Cores.cinzaAzulado} altura={20}>
             <Text testID="scout-liga" style={styles.liga} numberOfLines={1}>
@@ -91,9 +96,14 @@ export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
           </Text>
         ) : null}
         {/* Across the header, so the teams' names keep their columns. */}
-        {c.agregado !== null ? (
+        {c.confronto !== null ? (
           <Text testID="scout-agregado" style={styles.agregado} numberOfLines={1}>
-            {c.agregado}
+            {c.confronto}
+          </Text>
+        ) : null}
+        {c.necessidade !== null ? (
+          <Text testID="scout-necessidade" style={styles.necessidade} numberOfLines={1}>
+            {c.necessidade}
           </Text>
         ) : null}
       </View>
@@ -119,6 +129,13 @@ const styles = StyleSheet.create({
   escurecer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   corpo: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: 5, paddingTop: 4 },
   rodada: { fontSize: 14, fontWeight: 'bold', color: Cores.branco },
+  fase: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: Cores.cinzaClaro,
+    textAlign: 'center',
+    lineHeight: 14,
+  },
   liga: { fontSize: 12, fontWeight: 'bold', color: Cores.laranja, textAlign: 'center' },
   times: { flexDirection: 'row', alignItems: 'flex-start' },
   time: { flex: 1, alignItems: 'center', gap: 5, paddingHorizontal: 4, paddingBottom: 6 },
@@ -130,6 +147,7 @@ const styles = StyleSheet.create({
   minuto: { fontSize: 12, color: Cores.amarelo },
   status: { fontSize: 12, fontWeight: 'bold', color: Cores.verdeAmarelo, textAlign: 'center' },
   agregado: { fontSize: 11, color: Cores.cinzaClaro, textAlign: 'center', marginTop: -4 },
+  necessidade: { fontSize: 11, fontStyle: 'italic', color: Cores.cinzaClaro, textAlign: 'center' },
   penaltisLinha: { textAlign: 'center', marginTop: -4 },
   penaltis: { fontSize: 16, color: Cores.amarelo },
   penaltisX: { fontSize: 12, fontWeight: 'bold', color: Cores.branco },

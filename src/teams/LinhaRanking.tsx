@@ -15,7 +15,8 @@ import {
   type TipoRanking,
 } from './regrasRanking';
 
-type Props = { registro: FeedRecord; tipo: TipoRanking };
+/** `posicao`: the row's rank, shared by equal totals. */
+type Props = { registro: FeedRecord; tipo: TipoRanking; posicao?: number };
 
 function Escudo({ registro }: { registro: FeedRecord }) {
   const fonte = escudoRanking(registro);
@@ -47,19 +48,25 @@ function Escudo({ registro }: { registro: FeedRecord }) {
 }
 
 /** One ranking row: crest, photo, player and team names, and the total. */
-export function LinhaRanking({ registro, tipo }: Props) {
+export function LinhaRanking({ registro, tipo, posicao }: Props) {
   const jogador = nomeJogador(registro);
   const time = nomeTimeRanking(registro, tipo);
   const total = totalRanking(registro);
+  const rotulo = `${jogador}, ${time}, ${total}`;
   return (
     <View
       style={styles.card}
       testID="ranking-linha"
       accessible
-      accessibilityLabel={`${jogador}, ${time}, ${total}`}
+      accessibilityLabel={posicao === undefined ? rotulo : `${posicao}º, ${rotulo}`}
     >
       <View style={styles.linha}>
         <View style={styles.esquerda}>
+          {posicao !== undefined ? (
+            <Text style={styles.posicao} testID="ranking-posicao">
+              {posicao}
+            </Text>
+          ) : null}
           <Escudo registro={registro} />
           <ImagemRede
             uri={fotoJogador(registro)}
@@ -105,6 +112,13 @@ const styles = StyleSheet.create({
   },
   esquerda: { flexDirection: 'row', alignItems: 'center', gap: 10, flex: 1 },
   imagem: { width: 30, height: 30 },
+  posicao: {
+    minWidth: 22,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: Cores.cinzaClaro,
+    textAlign: 'right',
+  },
   nomes: { flex: 1, alignItems: 'flex-start' },
   jogador: { fontSize: 14, color: Cores.cinzaClaro },
   time: { fontSize: 12, fontWeight: 'bold', color: Cores.amarelo },
