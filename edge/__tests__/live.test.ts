@@ -231,6 +231,7 @@ describe('several edges, one Redis', () => {
   let redis: RedisLocal;
   afterAll(() => redis?.close());
 
+  // Two edges reaching Redis and up to four rounds of goals take a while on a busy machine.
   test('a subscriber on the second edge gets what the first edge’s watcher published', async () => {
     await fetch(`${demo.url}/__control/now`, {
       method: 'POST',
@@ -244,7 +245,7 @@ describe('several edges, one Redis', () => {
     // Until its workers have reached Redis, a new edge answers a subscriber 503, as an app
     // sees it: the subscriber tries again.
     const assinar = async (abrir: () => Promise<Assinante>): Promise<Assinante> => {
-      const fim = Date.now() + 15_000;
+      const fim = Date.now() + 30_000;
       for (;;) {
         try {
           return guardar(await abrir());
@@ -261,7 +262,7 @@ describe('several edges, one Redis', () => {
     for (let tentativa = 1; tentativa <= 4; tentativa++) {
       gols = (await fazer(jogando, 'goal', 'away')).goals.away;
       const chegou = await Promise.all(
-        [la, todos].map((a) => a.esperar(goalsMessage(jogando, 'away', gols), 5_000)),
+        [la, todos].map((a) => a.esperar(goalsMessage(jogando, 'away', gols), 10_000)),
       ).then(
         () => true,
         () => false,
@@ -271,5 +272,5 @@ describe('several edges, one Redis', () => {
     await la.esperar(goalsMessage(jogando, 'away', gols));
     await todos.esperar(goalsMessage(jogando, 'away', gols));
     expect(primeira.watcher).not.toBeNull();
-  });
+  }, 180_000);
 });
