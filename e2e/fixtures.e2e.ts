@@ -61,16 +61,16 @@ test('today: date header, time rows, live, finished and shoot-out cards', async 
     const rotulos = await rotulosCards(page);
     // A live card: the turning ball and a running minute with added time.
     assert.ok(
-      rotulos.some((r) => /\d+ min\. {2}\+\d+/.test(r)),
+      rotulos.some((r) => /\d+ min\. {2}\+\d+, .*, ao vivo$/.test(r)),
       rotulos.join('\n'),
     );
     assert.ok((await page.locator(`${id('card-jogo-tap')} ${id('bola-futebol')}`).count()) > 0);
     assert.ok(
-      rotulos.some((r) => /, encerrado$/.test(r)),
+      rotulos.some((r) => /, encerrado, /.test(r)),
       'a finished card',
     );
     assert.ok(
-      rotulos.some((r) => /pênaltis \d+ X \d+$/.test(r)),
+      rotulos.some((r) => /pênaltis, \d+ X \d+, /.test(r)),
       'a shoot-out line',
     );
     await page.screenshot({ path: '/tmp/fx-hoje.png' });

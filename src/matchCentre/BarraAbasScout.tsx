@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focarPorTestId, propsTeclas } from '../platform/foco';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { LinhaDegrade } from '../views/LinhaDegrade';
+import { abaPelaTecla } from '../views/teclasAbas';
 
 export const ROTULOS_ABAS = ['Visão Geral', 'Escalação', 'Estatísticas'] as const;
 const IDS_ABAS = ['visao-geral', 'escalacao', 'estatisticas'] as const;
@@ -22,8 +24,19 @@ type Props = { selecionada: number; aoSelecionar: (indice: number) => void; infe
 
 /** The match centre's bottom tab bar. */
 export function BarraAbasScout({ selecionada, aoSelecionar, inferior }: Props) {
+  const teclas = propsTeclas((tecla) => {
+    const destino = abaPelaTecla(tecla, selecionada, ROTULOS_ABAS.length);
+    if (destino === null) return false;
+    aoSelecionar(destino);
+    focarPorTestId(`scout-aba-${IDS_ABAS[destino]}-tap`);
+    return true;
+  });
   return (
-    <View style={[styles.barra, { paddingBottom: 6 + inferior }]} accessibilityRole="tablist">
+    <View
+      style={[styles.barra, { paddingBottom: 6 + inferior }]}
+      accessibilityRole="tablist"
+      {...teclas}
+    >
       <LinhaDegrade cor={Cores.amarelo} style={styles.topo} />
       <View style={[styles.itens, estiloCentrado]}>
         {ROTULOS_ABAS.map((rotulo, i) => {
@@ -40,7 +53,11 @@ export function BarraAbasScout({ selecionada, aoSelecionar, inferior }: Props) {
               style={styles.item}
             >
               <IconeArtigo cor={cor} />
-              <Text style={[styles.rotulo, ativa ? styles.rotuloAtivo : null]} numberOfLines={1}>
+              <Text
+                style={[styles.rotulo, ativa ? styles.rotuloAtivo : null]}
+                numberOfLines={1}
+                aria-hidden
+              >
                 {rotulo}
               </Text>
             </Pressable>

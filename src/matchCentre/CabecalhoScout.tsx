@@ -1,6 +1,7 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
+import { useLingua } from '../hooks/Localizacao';
 import { settings } from '../platform/settings';
 import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
 import { estiloCentrado } from '../views/conteudo';
@@ -27,6 +28,7 @@ function Time({ escudo, nome, lado }: { escudo: string; nome: string; lado: 'hom
 
 /** The match header: round, league, teams and score, live minute, status, shoot-out, date. */
 export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
+  const lingua = useLingua();
   return (
     <ImageBackground
       testID="scout-cabecalho"
@@ -38,15 +40,16 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
       <View style={styles.escurecer} />
       <View style={[styles.corpo, estiloCentrado]}>
         {c.rodada !== null ? (
-          <FaixaDegrade cor={Cores.cinzaAzulado} altura={20}>
+          <FaixaDegrade cor={Cores.cinzaAzuladoEscuro} altura={20}>
             <Text testID="scout-rodada" style={styles.rodada}>
               {c.rodada}
             </Text>
           </FaixaDegrade>
         ) : null}
+        {/* Navy, not grey-blue: orange reads at 1.9:1 on grey-blue, 8.6:1 on navy. */}
         {c.liga !== null ? (
-          <FaixaDegrade cor={Cores.cinzaAzulado} altura={20}>
-            <Text testID="scout-liga" style={styles.liga} numberOfLines={1}>
+          <FaixaDegrade cor={Cores.azulEscuro} altura={20}>
+            <Text testID="scout-liga" style={styles.liga} numberOfLines={1} {...lingua}>
               {c.liga}
             </Text>
           </FaixaDegrade>
@@ -67,7 +70,7 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
                 </>
               ) : null}
             </View>
-            <Text testID="scout-status" style={styles.status} numberOfLines={1}>
+            <Text testID="scout-status" style={styles.status} numberOfLines={1} {...lingua}>
               {c.status}
             </Text>
           </View>
@@ -82,14 +85,14 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
         ) : null}
         {/* Across the header, so the teams' names keep their columns. */}
         {c.agregado !== null ? (
-          <Text testID="scout-agregado" style={styles.agregado} numberOfLines={1}>
+          <Text testID="scout-agregado" style={styles.agregado} numberOfLines={1} {...lingua}>
             {c.agregado}
           </Text>
         ) : null}
       </View>
       <View style={styles.faixaData}>
         {c.data !== null ? (
-          <Text testID="scout-data" style={styles.data} numberOfLines={1}>
+          <Text testID="scout-data" style={styles.data} numberOfLines={1} {...lingua}>
             {c.data.dia}
             <Text style={styles.separadorData}>{' - '}</Text>
             {c.data.diaSemana}
@@ -109,17 +112,42 @@ const styles = StyleSheet.create({
   escurecer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   corpo: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: 5, paddingTop: 4 },
   rodada: { fontSize: 14, fontWeight: 'bold', color: Cores.branco },
-  liga: { fontSize: 12, fontWeight: 'bold', color: Cores.laranja, textAlign: 'center' },
+  liga: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: Cores.laranja,
+    textAlign: 'center',
+  },
   times: { flexDirection: 'row', alignItems: 'flex-start' },
   time: { flex: 1, alignItems: 'center', gap: 5, paddingHorizontal: 4, paddingBottom: 6 },
   escudo: { width: 40, height: 40 },
-  nomeTime: { fontSize: 14, fontWeight: 'bold', color: Cores.branco, textAlign: 'center' },
+  nomeTime: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: Cores.branco,
+    textAlign: 'center',
+  },
   centro: { flex: 1, alignItems: 'center' },
-  placar: { fontSize: 35, fontWeight: 'bold', color: Cores.branco, lineHeight: 40 },
+  placar: {
+    fontSize: 35,
+    fontWeight: 'bold',
+    color: Cores.branco,
+    lineHeight: 40,
+  },
   aoVivo: { flexDirection: 'row', alignItems: 'center', gap: 5, height: 16 },
   minuto: { fontSize: 12, color: Cores.amarelo },
-  status: { fontSize: 12, fontWeight: 'bold', color: Cores.verdeAmarelo, textAlign: 'center' },
-  agregado: { fontSize: 11, color: Cores.cinzaClaro, textAlign: 'center', marginTop: -4 },
+  status: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: Cores.verdeAmarelo,
+    textAlign: 'center',
+  },
+  agregado: {
+    fontSize: 11,
+    color: Cores.cinzaClaro,
+    textAlign: 'center',
+    marginTop: -4,
+  },
   penaltisLinha: { textAlign: 'center', marginTop: -4 },
   penaltis: { fontSize: 16, color: Cores.amarelo },
   penaltisX: { fontSize: 12, fontWeight: 'bold', color: Cores.branco },
@@ -130,6 +158,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
   },
-  data: { fontSize: 12, fontWeight: 'bold', color: Cores.cinzaClaro, paddingLeft: 10 },
+  data: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: Cores.cinzaClaro,
+    paddingLeft: 10,
+  },
   separadorData: { fontSize: 14, fontWeight: 'bold' },
 });

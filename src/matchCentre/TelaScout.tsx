@@ -11,7 +11,7 @@ import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
-import { BarraAbasScout } from './BarraAbasScout';
+import { BarraAbasScout, ROTULOS_ABAS } from './BarraAbasScout';
 import { montarCabecalho } from './cabecalho';
 import { CabecalhoScout } from './CabecalhoScout';
 import { Escalacao } from './Escalacao';
@@ -34,19 +34,34 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
   const fixture = estado.tipo === 'dados' ? estado.dados[0] : undefined;
   if (fixture === undefined) return <CircularProgress />;
 
+  const cabecalho = montarCabecalho(fixture, loc);
   // Each selection mounts its view afresh, so it shows its waiting view and fetches once.
   const tels = [
     <VisaoGeral key={0} idJogo={idJogo} idTimeHome={idTimeHome} />,
-    <Escalacao key={1} idJogo={idJogo} idTimeHome={idTimeHome} idTimeAway={idTimeAway} />,
-    <Estatisticas key={2} idJogo={idJogo} />,
+    <Escalacao
+      key={1}
+      idJogo={idJogo}
+      idTimeHome={idTimeHome}
+      idTimeAway={idTimeAway}
+      nomeHome={cabecalho.nomeHome}
+      nomeAway={cabecalho.nomeAway}
+    />,
+    <Estatisticas
+      key={2}
+      idJogo={idJogo}
+      nomeHome={cabecalho.nomeHome}
+      nomeAway={cabecalho.nomeAway}
+    />,
   ];
 
   return (
     <View testID="tela-scout" style={styles.tela}>
       <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} altura={60} />
       <View style={styles.corpo} role="main">
-        <CabecalhoScout cabecalho={montarCabecalho(fixture, loc)} />
-        <View style={styles.corpo}>{tels[abaSelecionada]}</View>
+        <CabecalhoScout cabecalho={cabecalho} />
+        <View style={styles.corpo} role="tabpanel" aria-label={ROTULOS_ABAS[abaSelecionada]}>
+          {tels[abaSelecionada]}
+        </View>
         <BarraAbasScout
           selecionada={abaSelecionada}
           aoSelecionar={setAbaSelecionada}

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { eventosDoJogo } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
-import { useLocalizacao } from '../hooks/Localizacao';
+import { useLingua, useLocalizacao } from '../hooks/Localizacao';
 import { useFeed } from '../hooks/useFeed';
 import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
@@ -49,6 +49,7 @@ function IconeETexto({
 // Every row has its four lines, an absent one drawn empty, so rows keep a steady height.
 function LinhaDoEvento({ linha }: { linha: LinhaEvento }) {
   const home = linha.lado === 'home';
+  const lingua = useLingua();
   return (
     // One element for screen readers: its label tells what the icons show only to the eye.
     <View
@@ -57,6 +58,7 @@ function LinhaDoEvento({ linha }: { linha: LinhaEvento }) {
       accessible
       role="group"
       aria-label={linha.rotulo}
+      {...lingua}
     >
       <View style={[styles.conteudo, home ? styles.home : styles.away]} aria-hidden>
         <Text testID="evento-minuto" style={styles.minuto}>
@@ -124,7 +126,21 @@ const styles = StyleSheet.create({
   away: { alignItems: 'flex-end', paddingRight: 8 },
   linhaIcone: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: ALTURA_LINHA },
   linhaIconeAway: { flexDirection: 'row-reverse' },
-  minuto: { fontSize: 12, lineHeight: ALTURA_LINHA, fontWeight: 'bold', color: Cores.verdeAmarelo },
-  texto: { fontSize: 12, lineHeight: ALTURA_LINHA, color: Cores.cinzaClaro, maxWidth: 260 },
-  comentario: { fontSize: 12, lineHeight: ALTURA_LINHA, minHeight: ALTURA_LINHA },
+  minuto: {
+    fontSize: 12,
+    lineHeight: ALTURA_LINHA,
+    fontWeight: 'bold',
+    color: Cores.verdeAmarelo,
+  },
+  texto: {
+    fontSize: 12,
+    lineHeight: ALTURA_LINHA,
+    color: Cores.cinzaClaro,
+    maxWidth: 260,
+  },
+  comentario: {
+    fontSize: 12,
+    lineHeight: ALTURA_LINHA,
+    minHeight: ALTURA_LINHA,
+  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRetrato } from '../platform/useRetrato';
+import { Cores } from '../views/cores';
 
 /** Shown for any route the app does not know. */
 export function NaoEncontrada() {
@@ -18,14 +19,14 @@ export function NaoEncontrada() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: '#FFFFFF' },
+  tela: { flex: 1, backgroundColor: Cores.branco },
   barra: {
     height: 56,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#2196F3',
+    backgroundColor: Cores.azulEscurecido,
   },
-  tituloBarra: { fontSize: 20, color: '#FFFFFF', fontWeight: '500' },
+  tituloBarra: { fontSize: 20, color: Cores.branco, fontWeight: '500' },
   corpo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   texto: { fontSize: 24, fontWeight: 'bold' },
 });

@@ -15,7 +15,20 @@ import {
   type TipoRanking,
 } from './regrasRanking';
 
-type Props = { registro: FeedRecord; tipo: TipoRanking };
+type Props = {
+  registro: FeedRecord;
+  tipo: TipoRanking;
+  /** The row's place in the ranking, from 1. */
+  posicao: number;
+};
+
+/** "7 gols", "1 assistência": the total with its unit, for the spoken row. */
+export function totalFalado(total: string, tipo: TipoRanking): string {
+  if (total === '') return '';
+  const um = total === '1';
+  if (tipo === 'artilheiros') return `${total} ${um ? 'gol' : 'gols'}`;
+  return `${total} ${um ? 'assistência' : 'assistências'}`;
+}
 
 function Escudo({ registro }: { registro: FeedRecord }) {
   const fonte = escudoRanking(registro);
@@ -47,7 +60,7 @@ function Escudo({ registro }: { registro: FeedRecord }) {
 }
 
 /** One ranking row: crest, photo, player and team names, and the total. */
-export function LinhaRanking({ registro, tipo }: Props) {
+export function LinhaRanking({ registro, tipo, posicao }: Props) {
   const jogador = nomeJogador(registro);
   const time = nomeTimeRanking(registro, tipo);
   const total = totalRanking(registro);
@@ -56,9 +69,12 @@ export function LinhaRanking({ registro, tipo }: Props) {
       style={styles.card}
       testID="ranking-linha"
       accessible
-      accessibilityLabel={`${jogador}, ${time}, ${total}`}
+      role="listitem"
+      aria-label={[`${posicao}º`, jogador, time, totalFalado(total, tipo)]
+        .filter((t) => t !== '')
+        .join(', ')}
     >
-      <View style={styles.linha}>
+      <View style={styles.linha} aria-hidden>
         <View style={styles.esquerda}>
           <Escudo registro={registro} />
           <ImagemRede

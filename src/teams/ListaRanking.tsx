@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { lerNumero, type FeedRecord } from '../feed';
-import { estiloCentrado, regiaoLista } from '../views/conteudo';
+import { estiloCentrado, listaRolavel } from '../views/conteudo';
 import { LinhaRanking } from './LinhaRanking';
 import type { TipoRanking } from './regrasRanking';
 
@@ -13,9 +13,11 @@ export function ListaRanking({ registros, tipo }: Props) {
     <FlatList
       data={registros}
       keyExtractor={(item, i) => `${lerNumero(item, 'player_id') ?? 'sem-jogador'}-${i}`}
-      renderItem={({ item }) => <LinhaRanking registro={item} tipo={tipo} />}
+      renderItem={({ item, index }) => (
+        <LinhaRanking registro={item} tipo={tipo} posicao={index + 1} />
+      )}
       contentContainerStyle={[styles.conteudo, estiloCentrado]}
-      {...regiaoLista(tipo === 'artilheiros' ? 'Artilheiros' : 'Assistências')}
+      {...listaRolavel(tipo === 'artilheiros' ? 'Artilheiros' : 'Assistências')}
     />
   );
 }

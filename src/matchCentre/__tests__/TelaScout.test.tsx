@@ -101,6 +101,9 @@ const texto = (testID: string) => {
     .join('');
 };
 
+// The drawn texts a row's spoken name stands in for are hidden from screen readers.
+const oculto = { includeHiddenElements: true };
+
 describe('the header', () => {
   test('before kick-off: round, cleaned names, " X " alone, no live row, the date band', async () => {
     const cabecalho = await abrirComCabecalho();
@@ -323,11 +326,11 @@ describe('the three tabs', () => {
     expect(screen.getByTestId('escalacao')).toBeOnTheScreen();
     const nomes = (id: string) =>
       within(screen.getByTestId(id))
-        .queryAllByTestId('jogador-nome')
+        .queryAllByTestId('jogador-nome', oculto)
         .map((n) => n.props.children);
     const detalhes = (id: string) =>
       within(screen.getByTestId(id))
-        .queryAllByTestId('jogador-detalhe')
+        .queryAllByTestId('jogador-detalhe', oculto)
         .map((n) =>
           n.props.children.map((c: { props: { children: string } }) => c.props.children).join(''),
         );
@@ -346,10 +349,15 @@ describe('the three tabs', () => {
     expect(detalhes('titulares-away')).toEqual(['atacante - 9']);
     expect(detalhes('reservas-home')).toEqual([' - ']);
     expect(detalhes('reservas-away')).toEqual([' - 22']);
-    expect(screen.getByTestId('tecnico-home')).toHaveTextContent('Técnico Casa');
-    expect(screen.getByTestId('tecnico-away')).toHaveTextContent('');
-    expect(screen.getByTestId('formacao-home')).toHaveTextContent('4-4-2');
-    expect(screen.getByTestId('formacao-away')).toHaveTextContent('');
+    expect(screen.getByTestId('tecnico-home', oculto)).toHaveTextContent('Técnico Casa');
+    expect(screen.getByTestId('tecnico-away', oculto)).toHaveTextContent('');
+    expect(screen.getByTestId('formacao-home', oculto)).toHaveTextContent('4-4-2');
+    expect(screen.getByTestId('formacao-away', oculto)).toHaveTextContent('');
+    // What a screen reader hears instead of the drawn texts.
+    expect(screen.getByTestId('titulares-home')).toHaveAccessibleName('Titulares de Santos, 4-4-2');
+    expect(screen.getAllByTestId('jogador-home')[0]).toHaveAccessibleName(
+      '1, Goleiro Da Casa, goleiro',
+    );
   });
 
   test('the statistics: rows aligned by kind, "0" for null or a missing side', async () => {
@@ -361,11 +369,14 @@ describe('the three tabs', () => {
     const linha = (tipo: string) => {
       const l = screen.getByTestId(`estatistica-${tipo}`);
       return [
-        within(l).getByTestId('estatistica-home').props.children,
-        within(l).getByTestId('estatistica-away').props.children,
+        within(l).getByTestId('estatistica-home', oculto).props.children,
+        within(l).getByTestId('estatistica-away', oculto).props.children,
       ];
     };
     expect(linha('BALL_POSSESSION')).toEqual(['55', '45']);
+    expect(screen.getByTestId('estatistica-BALL_POSSESSION')).toHaveAccessibleName(
+      'posse de bola: Santos 55 %, Flamengo 45 %',
+    );
     expect(linha('CORNERS')).toEqual(['0', '4']);
     expect(linha('FOULS')).toEqual(['9', '0']);
     expect(screen.queryByTestId('estatistica-ATTACKS')).toBeNull();

@@ -86,8 +86,12 @@ describe('the team list', () => {
     montarTelas('TelaTimes', IDS, { TelaTimes, TelaTabJogosListaTimes });
     await act(() => redeOciosa());
     fireEvent.press(screen.getByTestId('times-time-tap'));
-    // The blanks around the hyphen are part of the label: match without collapsing them.
-    const exato = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    // The blanks around the hyphen are part of the label: match without collapsing them. The
+    // drawn label is hidden from screen readers, which hear the tab's own name.
+    const exato = {
+      normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      includeHiddenElements: true,
+    };
     // (the tab bar draws a label twice, for its focused and unfocused looks)
     await act(() => redeOciosa());
     expect(screen.getAllByText(rotulo, exato).length).toBeGreaterThan(0);
@@ -109,18 +113,20 @@ describe('the rankings', () => {
       corpo: { data: [artilheiro(2, 'Dois'), artilheiro(9, 'Nove'), artilheiro(5, 'Cinco')] },
     });
     montarTelas('TelaTabArtilheiros', IDS, { TelaTabArtilheiros });
-    expect(screen.getByLabelText('ARTILHEIROS')).toBeOnTheScreen();
-    expect(screen.getByLabelText('ASSISTÊNCIAS')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ARTILHEIROS' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ASSISTÊNCIAS' })).toBeOnTheScreen();
     await act(() => redeOciosa());
     expect(screen.getAllByTestId('ranking-linha')).toHaveLength(3);
-    const totais = screen.getAllByTestId('ranking-total').map((t) => t.props.children as string);
+    const totais = screen
+      .getAllByTestId('ranking-total', { includeHiddenElements: true })
+      .map((t) => t.props.children as string);
     expect(totais).toEqual(['9', '5', '2']);
-    expect(screen.getAllByText('Palmeiras')).toHaveLength(3);
+    expect(screen.getAllByText('Palmeiras', { includeHiddenElements: true })).toHaveLength(3);
   });
 
   test('another league shows the scorers tab alone, waiting', async () => {
     montarTelas('TelaTabArtilheiros', { ...IDS, idLeague: 1 }, { TelaTabArtilheiros });
-    expect(screen.getByLabelText('ARTILHEIROS')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ARTILHEIROS' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('ASSISTÊNCIAS')).toBeNull();
     await act(() => redeOciosa());
     expect(feed.urls).toHaveLength(0);
