@@ -105,32 +105,91 @@ const FAULT_KINDS: ReadonlySet<string> = new Set([
   'config-set',
 ]);
 
+/** The present the demo may run at: years 1970 to 9999, which every date text can write. */
+export const EARLIEST_NOW = Date.UTC(1970, 0, 1);
+export const LATEST_NOW = Date.UTC(9999, 11, 31, 23, 59, 59);
+
 function toMs(now: string | number | Date): number {
   const ms =
-    typeof now === 'number' ? now : typeof now === 'string' ? Date.parse(now) : now.getTime();
-  if (!Number.isFinite(ms)) throw new Error(`not a date: ${String(now)}`);
+    typeof now === 'number'
+      ? now
+      : typeof now === 'string'
+        ? Date.parse(now)
+        : now instanceof Date
+          ? now.getTime()
+          : NaN;
+  if (!Number.isFinite(ms)) throw new RangeError(`not a date: ${String(now)}`);
+  if (ms < EARLIEST_NOW || ms > LATEST_NOW) {
+    throw new RangeError(`out of range (years 1970 to 9999): ${String(now)}`);
+  }
   return ms;
+}
+
+/** The longest delay a timer can wait (2³¹ − 1 ms); a longer one would fire at once. */
+export const LONGEST_SLOW_MS = 2 ** 31 - 1;
+
+/** Why a control body is not a fault, or null when it is one. */
+export function faultProblem(f: Partial<Record<keyof Fault, unknown>>): string | null {
+  if (typeof f.path !== 'string' || typeof f.kind !== 'string' || !FAULT_KINDS.has(f.kind)) {
+    return 'A fault needs "path" and a known "kind".';
+  }
+  if (f.count !== undefined && !(Number.isInteger(f.count) && (f.count as number) > 0)) {
+    return '"count" must be a whole number above 0.';
+  }
+  if (f.ms !== undefined && !(typeof f.ms === 'number' && Number.isFinite(f.ms) && f.ms >= 0)) {
+    return '"ms" must be a number of milliseconds, 0 or more.';
+  }
+  return null;
 }
 
 const SECRET_KEYS: ReadonlySet<string> = new Set(['api_token', 'key']);
 
+/** A query name as the feed would read it: any case, spaces for "_", a "[]" list suffix. */
+function secretName(name: string): boolean {
+  return SECRET_KEYS.has(
+    name
+      .toLowerCase()
+      .replace(/\[[^\]]*\]$/, '')
+      .replace(/[\s-]/g, '_'),
+  );
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
 /**
  * The URL as it may be logged: the token and the key never appear. Each query pair is judged
- * by its name as the server parses it, so `api%5Ftoken=` is masked as well as `api_token=`.
+ * by its name as the server parses it (`api%5Ftoken=`, `api+token=`, `api_token[]=`), and any
+ * path segment, query name or value that holds one of `secrets` once decoded is masked whole.
  */
-export function redact(url: string): string {
+export function redact(url: string, secrets: readonly string[] = [DEFAULT_FEED_TOKEN]): string {
+  const holdsSecret = (text: string) => {
+    const plain = decoded(text);
+    return secrets.some((s) => s !== '' && plain.includes(s));
+  };
   const q = url.indexOf('?');
-  if (q < 0) return url;
+  const path = (q < 0 ? url : url.slice(0, q))
+    .split('/')
+    .map((segment) => (holdsSecret(segment) ? '***' : segment))
+    .join('/');
+  if (q < 0) return path;
   const pairs = url
     .slice(q + 1)
     .split('&')
     .map((pair) => {
-      const name = [...new URLSearchParams(pair).keys()][0];
-      if (name === undefined || !SECRET_KEYS.has(name.toLowerCase())) return pair;
       const eq = pair.indexOf('=');
-      return `${eq < 0 ? pair : pair.slice(0, eq)}=***`;
+      const name = eq < 0 ? pair : pair.slice(0, eq);
+      if (holdsSecret(name)) return '***';
+      const parsed = [...new URLSearchParams(pair).keys()][0];
+      if (holdsSecret(pair) || (parsed !== undefined && secretName(parsed))) return `${name}=***`;
+      return pair;
     });
-  return `${url.slice(0, q)}?${pairs.join('&')}`;
+  return `${path}?${pairs.join('&')}`;
 }
 
 const HTML = (title: string, text: string) =>
@@ -174,6 +233,8 @@ function readBody(req: IncomingMessage): Promise<string> {
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
   const token = options.token ?? DEFAULT_FEED_TOKEN;
+  // The demo's own token is masked as well: a client may still send it to a demo with another.
+  const secrets = [token, DEFAULT_FEED_TOKEN];
   const seed = options.seed ?? DEFAULT_SEED;
   const log = options.log ?? (() => undefined);
   let frozen = options.now !== undefined ? options.clock !== 'running' : options.clock === 'frozen';
@@ -298,9 +359,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           return sendJson(res, 400, { message: 'The body must be JSON.' });
         }
         const f = (typeof fault === 'object' && fault !== null ? fault : {}) as Partial<Fault>;
-        if (typeof f.path !== 'string' || typeof f.kind !== 'string' || !FAULT_KINDS.has(f.kind)) {
-          return sendJson(res, 400, { message: 'A fault needs "path" and a known "kind".' });
-        }
+        const problem = faultProblem(f);
+        if (problem !== null) return sendJson(res, 400, { message: problem });
         handle.setFault(f as Fault);
       } else if (method === 'DELETE') {
         handle.clearFaults();
@@ -319,8 +379,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         try {
           body = JSON.parse(text) as typeof body;
           handle.setNow(body.now as string, body.running === true);
-        } catch {
-          return sendJson(res, 400, { message: 'The body must be JSON with an ISO "now".' });
+        } catch (err) {
+          const why = err instanceof RangeError ? ` (${err.message})` : '';
+          return sendJson(res, 400, {
+            message: `The body must be JSON with an ISO "now" in years 1970 to 9999${why}.`,
+          });
         }
       }
       return sendJson(res, 200, { now: new Date(now()).toISOString(), running: !frozen });
@@ -335,7 +398,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const path = url.pathname;
     const method = req.method ?? 'GET';
     res.on('finish', () =>
-      log(`${method} ${redact(req.url ?? '/')} ${res.statusCode} ${Date.now() - started}ms`),
+      log(
+        `${method} ${redact(req.url ?? '/', secrets)} ${res.statusCode} ${Date.now() - started}ms`,
+      ),
     );
     // The control routes get no CORS: a page open in the developer's browser must not set
     // faults or move the clock. A browser marks every cross-site write with an Origin.
@@ -364,7 +429,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const httpFault = (kinds: FaultKind[]) =>
       takeFault((f) => kinds.includes(f.kind) && path.startsWith(f.path));
     const slow = httpFault(['slow']);
-    if (slow !== null) await new Promise((r) => setTimeout(r, slow.ms ?? 2000));
+    if (slow !== null) {
+      // A client that gives up ends the wait (a long one would hold the server open).
+      const gone = await new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => resolve(false), Math.min(slow.ms ?? 2000, LONGEST_SLOW_MS));
+        res.once('close', () => {
+          clearTimeout(timer);
+          resolve(true);
+        });
+      });
+      if (gone) return;
+    }
     const fault = httpFault(['reset', 'notjson', 'http500', 'noresults']);
     const firestore = isFirestorePath(path);
     if (fault?.kind === 'reset') {
@@ -446,7 +521,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return;
       }
       log(
-        `error on ${req.method ?? ''} ${redact(req.url ?? '')}: ${err instanceof Error ? err.message : String(err)}`,
+        `error on ${req.method ?? ''} ${redact(req.url ?? '', secrets)}: ${err instanceof Error ? err.message : String(err)}`,
       );
       if (!res.headersSent) sendJson(res, 500, { message: 'Server Error' });
       else res.destroy();

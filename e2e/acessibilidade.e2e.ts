@@ -265,9 +265,10 @@ test('the interstitial is a modal dialog: focus inside, Tab kept, Esc and close 
           return ativo === document.body || (ativo as HTMLElement).checkVisibility();
         }),
       );
-      // A fresh home screen loads a fresh interstitial.
+      // A fresh home screen loads a fresh interstitial, shown a minute after the last.
       await page.getByTestId('titulo-home-tap').last().click();
       await page.getByTestId('menu-principal').last().waitFor({ timeout: 20_000 });
+      await page.clock.fastForward(60_000);
     }
   } finally {
     await tel.close();

@@ -96,16 +96,23 @@ test('tomorrow: upcoming cards show " X " alone; switching back starts afresh', 
       placares.every((p) => p.trim() === 'X'),
       String(placares),
     );
-    // A slow answer, so that the waiting view can be seen.
+    // A slow answer: what shows while it runs.
     await controlarDemo('/__control/fault', {
       path: '/v3/football/fixtures/date/2026-05-13',
       kind: 'slow',
       ms: 1500,
       count: 1,
     });
+    // Today's list, held by the cache, shows at once while its fetch runs.
     await page.locator(id('abas-hoje-tap')).click();
-    await page.locator(id('espera-jogos')).waitFor({ timeout: 1000 });
     await esperar(page, id('card-jogo-tap'));
+    assert.equal(await page.locator(id('espera-jogos')).count(), 0);
+    const fim = Date.now() + 10_000;
+    while (
+      (await pedidos('/v3/football/fixtures/date/2026-05-13')) === hojeAntes &&
+      Date.now() < fim
+    )
+      await avancar(page, 250);
     assert.equal(await pedidos('/v3/football/fixtures/date/2026-05-13'), hojeAntes + 1);
   } finally {
     await tel.close();

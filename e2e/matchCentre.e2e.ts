@@ -255,3 +255,155 @@ test('a match decided on penalties: the 175-high header with the shoot-out row',
     await tel.close();
   }
 });
+
+test('a statistics tab whose first answer is a JSON 500 shows its rows after the next try', async () => {
+  const [id] = await idsPorEstado('INPLAY_2ND_HALF');
+  assert.ok(id !== undefined, 'the demo has a match in its second half');
+  const jogo = await jogoDemo(id, 'participants');
+  const tel = await abrirTelefone();
+  const { page } = tel;
+  let pedidos = 0;
+  page.on('request', (r) => {
+    if (r.url().includes(`/fixtures/${id}?`) && r.url().includes('include=statistics.type')) {
+      pedidos++;
+    }
+  });
+  try {
+    await abrirAoVivo(page, jogo);
+    // The feed's refusal in its own JSON style, once, for the statistics request only.
+    await controlarDemo('/__control/fault', {
+      path: `/v3/football/fixtures/${id}`,
+      kind: 'http500',
+      count: 1,
+    });
+    await page.getByTestId('scout-aba-estatisticas-tap').click();
+    const fim = Date.now() + 15_000;
+    while (pedidos < 1 && Date.now() < fim) await page.waitForTimeout(50);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('estatisticas').count(), 0, 'still waiting');
+    await page.clock.fastForward(5_000);
+    await page.getByTestId('estatisticas').waitFor();
+    assert.ok((await page.locator('[data-testid^="estatistica-"]').count()) > 0);
+    assert.equal(pedidos, 2);
+  } finally {
+    await fetch(`${DEMO_URL}/__control/faults`, { method: 'DELETE' });
+    await tel.close();
+  }
+});
+
+/** Every status text of the 24 states in the four display languages, once each. */
+const TEXTOS_STATUS = [
+  '1º tempo',
+  '1ère fois',
+  '1ra vez',
+  '1st time',
+  'intervalo',
+  'intervalle',
+  'interval',
+  'aguardando pênaltis',
+  'en attente des pénalités',
+  'penalizaciones en espera',
+  'awaiting penalties',
+  'encerrado',
+  'fermé',
+  'cerrado',
+  'closed',
+  '1º tempo prorrogação',
+  '1ère prolongation',
+  '1ra vez en tiempo extra',
+  '1st time overtime',
+  'fim da prorrogação',
+  'pênaltis encerrado',
+  'pénalités terminées',
+  'penaltis terminados',
+  'penalties ended',
+  'disputa de pênaltis',
+  'tirs au but',
+  'tanda de penaltis',
+  'penalty shootout',
+  'adiado',
+  'ajourné',
+  'aplazado',
+  'postponed',
+  'suspenso',
+  'suspendu',
+  'suspendido',
+  'suspended',
+  'cancelado',
+  'annulé',
+  'cancelled',
+  'aguardando data',
+  "date d'attente",
+  'fecha de espera',
+  'waiting date',
+  'wo',
+  'abandonado',
+  'abandonné',
+  'abandoned',
+  'atrasado',
+  'en retard',
+  'tarde',
+  'late',
+  'decidindo vencedor',
+  'gagnant décisif',
+  'ganador decisivo',
+  'deciding winner',
+  'interrompido',
+  'interrompu',
+  'interrumpido',
+  'interrupted',
+  'AGUARDANDO DEFINIÇÕES',
+  'EN ATTENTE DE DEFINITIONS !',
+  'ESPERANDO DEFINICIONES!',
+  'AWAITING DEFINITIONS!',
+  'jogo_suspenso',
+  'jeu_suspendu',
+  'suspended_game',
+  '2º tempo',
+  '2ème fois',
+  '2da vez',
+  '2nd time',
+  '2º tempo prorrogação',
+  '2ème prolongation',
+  'Segunda vez tiempo extra',
+  '2nd time overtime',
+];
+
+test('every status text stands whole in the header at 320 and 390 wide', async () => {
+  const [id] = await idsPorEstado('INPLAY_2ND_HALF');
+  assert.ok(id !== undefined, 'the demo has a match in its second half');
+  const jogo = await jogoDemo(id, 'participants');
+  const tel = await abrirTelefone();
+  const { page } = tel;
+  try {
+    await abrirAoVivo(page, jogo);
+    for (const largura of [390, 320]) {
+      await page.setViewportSize({ width: largura, height: 844 });
+      await page.waitForTimeout(100);
+      // Each text in the drawn status line: cut when it overflows its box either way, or
+      // when the box runs into the date band below.
+      const cortados = await page.evaluate((textos) => {
+        const status = document.querySelector<HTMLElement>('[data-testid="scout-status"]')!;
+        const data = document.querySelector<HTMLElement>('[data-testid="scout-data"]')!;
+        const original = status.textContent;
+        const cortes: string[] = [];
+        for (const texto of textos) {
+          status.textContent = texto;
+          const caixa = status.getBoundingClientRect();
+          if (
+            status.scrollWidth > status.clientWidth + 1 ||
+            status.scrollHeight > status.clientHeight + 1 ||
+            caixa.bottom > data.parentElement!.getBoundingClientRect().top + 1
+          ) {
+            cortes.push(texto);
+          }
+        }
+        status.textContent = original;
+        return cortes;
+      }, TEXTOS_STATUS);
+      assert.deepEqual(cortados, [], `cut at ${largura} wide`);
+    }
+  } finally {
+    await tel.close();
+  }
+});

@@ -26,7 +26,13 @@ test('"/tela_principal" opens the home screen', async () => {
   }
 });
 
-for (const caminho of ['/nada_aqui', '/TELA_PRINCIPAL', '/tela_principal/x', '/MenuFasesTorvela']) {
+for (const caminho of [
+  '/nada_aqui',
+  '/TELA_PRINCIPAL',
+  '/tela_principal/x',
+  '//tela_principal',
+  '/MenuFasesTorvela',
+]) {
   test(`the path ${caminho} shows the not-found screen`, async () => {
     const tel = await abrirTelefone();
     try {

@@ -273,6 +273,35 @@ test('an interstitial covers its screen; a refused second show still opens the s
   }
 });
 
+test("interstitials are paced: a fresh home screen's ad waits a minute after the last", async () => {
+  const tel = await abrir();
+  const intersticial = async (menu: string): Promise<boolean> => {
+    await esperar(tel.page, id(menu));
+    await tocar(tel.page, menu);
+    await avancar(tel.page, 500);
+    const mostrado = await visivel(tel.page, 'anuncio-intersticial');
+    if (mostrado) await tocar(tel.page, 'anuncio-intersticial-fechar-tap');
+    await esperar(tel.page, id('titulo-home-tap'));
+    await tocar(tel.page, 'titulo-home-tap');
+    await avancar(tel.page, 2500);
+    return mostrado;
+  };
+  try {
+    await ateMenu(tel);
+    assert.equal(await intersticial('menu-jogos-hoje-tap'), true);
+    assert.equal(await intersticial('menu-artilheiros-tap'), false);
+    assert.ok(
+      tel.logs.includes(
+        'Failed to show an interstitial ad: Too soon after the last interstitial ad.',
+      ),
+    );
+    await avancar(tel.page, 60_000, 5_000);
+    assert.equal(await intersticial('menu-artilheiros-tap'), true);
+  } finally {
+    await tel.close();
+  }
+});
+
 test("the title bar's back closes one screen; home opens a fresh home screen on top", async () => {
   const tel = await abrir({ anuncios: 'fail' });
   try {
@@ -370,6 +399,33 @@ for (const [locale, linhas] of [
     }
   });
 }
+
+test('without a share sheet the text is copied, and the page says so for a moment', async () => {
+  const tel = await abrirParado();
+  try {
+    await tel.page.addInitScript(`
+      window.__copias = [];
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: (t) => { window.__copias.push(t); return Promise.resolve(); } },
+      });`);
+    await tel.page.goto(APP_URL + '/');
+    await esperar(tel.page, id('splash'));
+    await avancar(tel.page, 1000);
+    await esperar(tel.page, id('principal-compartilhar-tap'));
+    await tocar(tel.page, 'principal-compartilhar-tap');
+    await esperar(tel.page, 'text=texto copiado');
+    const copias = (await tel.page.evaluate('window.__copias')) as string[];
+    assert.equal(copias.length, 1);
+    assert.ok(copias[0]?.startsWith('***  Compartilhe com seus amigos \n'), copias[0]);
+    assert.equal(await tel.page.getByRole('status').innerText(), 'texto copiado');
+    await avancar(tel.page, 2500);
+    assert.equal(await tel.page.getByText('texto copiado').count(), 0);
+  } finally {
+    await tel.close();
+  }
+});
 
 /** A list screen: the today screen, opened from the main menu. */
 async function naTelaDeHoje(tel: Telefone): Promise<void> {

@@ -1,37 +1,72 @@
 // `npm start`: builds the web app, then serves it beside the demo backend on 127.0.0.1.
 // START_EDGE=1 puts the feed edge between them: the app is built against the edge.
 import { spawnSync } from 'node:child_process';
+import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 
 import { readEdgeSettings, startEdge, type Edge } from '../edge/edge';
 import { servirEstatico } from './staticServer';
 
+const ALFANUMERICOS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A feed token made afresh: 60 letters and digits, like the feed's own. */
+export function tokenNovo(): string {
+  return Array.from({ length: 60 }, () => ALFANUMERICOS[randomInt(ALFANUMERICOS.length)]).join('');
+}
+
+/**
+ * The build's settings: every address the environment leaves unset points at this start's
+ * own demo backend (DEMO_PORT), and behind the edge the feed is the edge (EDGE_PORT) with
+ * only its public app token.
+ */
+export function ambienteDoBuild(
+  env: NodeJS.ProcessEnv,
+  demoPort: number,
+  borda: { port: number; appToken: string } | null,
+): NodeJS.ProcessEnv {
+  const demo = `http://127.0.0.1:${demoPort}`;
+  const padroes: Record<string, string> = {
+    EXPO_PUBLIC_FEED_BASE_URL: demo,
+    EXPO_PUBLIC_STORE_LINK: `${demo}/store/torvela`,
+    EXPO_PUBLIC_COMPANION_STORE_LINK: `${demo}/store/torvela-completo`,
+    EXPO_PUBLIC_DEFAULT_CREST_URL: `${demo}/img/default/crest.png`,
+    EXPO_PUBLIC_DEFAULT_PLAYER_URL: `${demo}/img/default/player.png`,
+  };
+  const fora: NodeJS.ProcessEnv = { ...env };
+  for (const [nome, valor] of Object.entries(padroes)) {
+    if (!env[nome]) fora[nome] = valor;
+  }
+  // Set empty, it turns the local document database off, so only an unset one follows the port.
+  fora.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ??= `127.0.0.1:${demoPort}`;
+  if (borda !== null) {
+    fora.EXPO_PUBLIC_FEED_BASE_URL = `http://127.0.0.1:${borda.port}`;
+    fora.EXPO_PUBLIC_FEED_TOKEN = borda.appToken;
+  }
+  return fora;
+}
+
 async function principal(): Promise<void> {
   const raiz = join(__dirname, '..');
   const demoPort = Number(process.env.DEMO_PORT ?? 8787);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
-  const borda = process.env.START_EDGE === '1' ? readEdgeSettings() : null;
-  // Behind the edge the app holds only the public app token.
-  const ambienteBuild: NodeJS.ProcessEnv =
-    borda === null
-      ? process.env
-      : {
+  const saida = process.env.START_DIST || 'dist';
+  // Behind the edge the demo takes a token made for this start, which no bundle holds.
+  const borda =
+    process.env.START_EDGE === '1'
+      ? readEdgeSettings({
           ...process.env,
-          EXPO_PUBLIC_FEED_BASE_URL: `http://127.0.0.1:${borda.port}`,
-          EXPO_PUBLIC_FEED_TOKEN: borda.appToken,
-        };
+          EDGE_FEED_TOKEN: process.env.EDGE_FEED_TOKEN?.trim() || tokenNovo(),
+        })
+      : null;
+  const ambienteBuild = ambienteDoBuild(process.env, demoPort, borda);
 
   if (process.env.START_SKIP_EXPORT !== '1') {
     console.log('Building the web app (expo export)…');
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        cwd: raiz,
-        stdio: 'inherit',
-        env: ambienteBuild,
-      },
-    );
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', saida], {
+      cwd: raiz,
+      stdio: 'inherit',
+      env: ambienteBuild,
+    });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
 
@@ -48,7 +83,7 @@ async function principal(): Promise<void> {
     edge = await startEdge(borda);
     console.log(`\nFeed edge: ${edge.url}, in front of ${borda.upstream} (logs in ${edge.dir})`);
   }
-  const web = await servirEstatico(join(raiz, 'dist'), webPort);
+  const web = await servirEstatico(join(raiz, saida), webPort);
   console.log(`\nDemo backend: ${demo.url}`);
   console.log(`TORVELA is running: open ${web.url} (a phone-sized window works best)\n`);
 
@@ -59,4 +94,4 @@ async function principal(): Promise<void> {
   process.on('SIGTERM', parar);
 }
 
-void principal();
+if (require.main === module) void principal();

@@ -161,6 +161,53 @@ describe('faults on demand', () => {
     });
     expect(bad.status).toBe(400);
   });
+
+  test.each([
+    [{ path: '/v3/', kind: 'slow', ms: -1 }, '"ms" must be a number of milliseconds, 0 or more.'],
+    [{ path: '/v3/', kind: 'slow', ms: '5' }, '"ms" must be a number of milliseconds, 0 or more.'],
+    [{ path: '/v3/', kind: 'http500', count: 0 }, '"count" must be a whole number above 0.'],
+    [{ path: '/v3/', kind: 'http500', count: 1.5 }, '"count" must be a whole number above 0.'],
+    [{ kind: 'http500' }, 'A fault needs "path" and a known "kind".'],
+  ])('a fault %j is refused with 400', async (fault, message) => {
+    const a = await get(`${server.url}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify(fault),
+    });
+    expect([a.status, a.json]).toEqual([400, { message }]);
+    expect((await get(`${server.url}/__control/fault`)).json).toEqual({ faults: [] });
+  });
+
+  test('a slow fault longer than a timer can wait still waits', async () => {
+    server.setFault({ path: '/v3/football/livescores', kind: 'slow', ms: 2 ** 31 + 5, count: 1 });
+    const stop = new AbortController();
+    const answer = fetch(live(), { signal: stop.signal }).then(() => 'answered');
+    const waited = new Promise((r) => setTimeout(() => r('waiting'), 300));
+    expect(await Promise.race([answer, waited])).toBe('waiting');
+    stop.abort();
+    await expect(answer).rejects.toThrow();
+  });
+
+  test.each([
+    ['+275760-09-13T00:00:01Z'],
+    ['10000-01-01T00:00:00Z'],
+    [8.64e15],
+    [-1],
+    ['tomorrow'],
+    [null],
+    [{}],
+  ])('the present %j is refused with 400 and the feed keeps answering', async (now) => {
+    const a = await get(`${server.url}/__control/now`, {
+      method: 'POST',
+      body: JSON.stringify({ now }),
+    });
+    expect(a.status).toBe(400);
+    expect((a.json as Rec).message).toMatch(/^The body must be JSON with an ISO "now"/);
+    expect((await get(`${server.url}/__control/now`)).json).toEqual({
+      now: '2025-05-14T18:00:00.000Z',
+      running: false,
+    });
+    expect((await get(live())).status).toBe(200);
+  });
 });
 
 describe('observability', () => {
@@ -199,6 +246,14 @@ describe('observability', () => {
     ['/x?k%=1&key=s', '/x?k%=1&key=***'],
     ['/x?my_api_token=abc', '/x?my_api_token=abc'],
     ['/x', '/x'],
+    [`/x?api_token%3D${TOKEN}&b=1`, '/x?***&b=1'],
+    [`/x?api_token[]=${TOKEN}`, '/x?api_token[]=***'],
+    [`/x?api+token=${TOKEN}`, '/x?api+token=***'],
+    ['/x?Api_Token[0]=abc', '/x?Api_Token[0]=***'],
+    [`/v3/football/${TOKEN}/livescores`, '/v3/football/***/livescores'],
+    [`/v3/${encodeURIComponent(TOKEN).replace('D', '%44')}?a=1`, '/v3/***?a=1'],
+    [`/x?q=${TOKEN}`, '/x?q=***'],
+    [`/x?${TOKEN}`, '/x?***'],
   ])('redact(%s) is %s', (url, logged) => {
     expect(redact(url)).toBe(logged);
   });

@@ -37,23 +37,38 @@ export type JogoSorteio = {
 const DIGITS = /^[0-9]+$/;
 
 /** The longest a document read may take before it fails. */
-const PRAZO_LEITURA_MS = 20_000;
+export const PRAZO_LEITURA_MS = 20_000;
 
-/** The get, failed at the time-out: a service that never answers must not hold a screen forever. */
-async function comPrazo<T>(leitura: Promise<T>, onde: string): Promise<T> {
+/**
+ * A read that passed its deadline. The read itself goes on: `resposta` is its late answer, which
+ * a caller may still apply.
+ */
+export class PrazoEsgotado extends ConfigError {
+  constructor(
+    onde: string,
+    readonly resposta: Promise<unknown>,
+  ) {
+    super(`${onde} timed out`);
+    this.name = 'PrazoEsgotado';
+  }
+}
+
+/** The read, failed at the deadline: a service that never answers must not hold a screen forever. */
+async function comPrazo<T>(onde: string, leitura: () => Promise<T>): Promise<T> {
+  const resposta = leitura();
   let prazo: ReturnType<typeof setTimeout> | undefined;
   const estouro = new Promise<never>((_, falhar) => {
-    prazo = setTimeout(() => falhar(new ConfigError(`${onde} timed out`)), PRAZO_LEITURA_MS);
+    prazo = setTimeout(() => falhar(new PrazoEsgotado(onde, resposta)), PRAZO_LEITURA_MS);
   });
   try {
-    return await Promise.race([leitura, estouro]);
+    return await Promise.race([resposta, estouro]);
   } finally {
     clearTimeout(prazo);
   }
 }
 
 async function ler(colecao: string, documento: string): Promise<DocumentData> {
-  const data = await comPrazo(lerDocumento(colecao, documento), `${colecao}/${documento}`);
+  const data = await lerDocumento(colecao, documento);
   if (data === undefined) throw new ConfigError(`${colecao}/${documento} does not exist`);
   return data;
 }
@@ -93,31 +108,46 @@ function texto(data: DocumentData, nome: string, onde: string): string {
 
 export class GetFirebase {
   /** [season id, league id] from "torvela"/"dados_league". */
-  static async getFirebase(): Promise<[number, number]> {
-    const data = await ler('torvela', 'dados_league');
-    return [id(data, 'id_season'), id(data, 'id_league')];
+  static getFirebase(): Promise<[number, number]> {
+    return comPrazo('torvela/dados_league', async () => {
+      const data = await ler('torvela', 'dados_league');
+      return [id(data, 'id_season'), id(data, 'id_league')];
+    });
   }
 
   /** The phases' date ranges, in phase order ("torvela"/"datas_rodadas", "datas"). */
-  static async getDatas(): Promise<DataRodada[]> {
-    return lista(await ler('torvela', 'datas_rodadas'), 'datas', 'torvela/datas_rodadas');
+  static getDatas(): Promise<DataRodada[]> {
+    const onde = 'torvela/datas_rodadas';
+    return comPrazo(onde, async () => lista(await ler('torvela', 'datas_rodadas'), 'datas', onde));
   }
 
   /** The drawn fixtures of the phase to come ("torvela"/"sorteio_jogos_id", "jogos"). */
-  static async getJogosSorteio(): Promise<JogoSorteio[]> {
-    return lista(await ler('torvela', 'sorteio_jogos_id'), 'jogos', 'torvela/sorteio_jogos_id');
+  static getJogosSorteio(): Promise<JogoSorteio[]> {
+    const onde = 'torvela/sorteio_jogos_id';
+    return comPrazo(onde, async () =>
+      lista(await ler('torvela', 'sorteio_jogos_id'), 'jogos', onde),
+    );
   }
 
-  static async urlOndeAssistir(): Promise<string> {
-    return texto(await ler('futebol', 'pagina_web'), 'url_onde_assistir', 'futebol/pagina_web');
+  static urlOndeAssistir(): Promise<string> {
+    const onde = 'futebol/pagina_web';
+    return comPrazo(onde, async () =>
+      texto(await ler('futebol', 'pagina_web'), 'url_onde_assistir', onde),
+    );
   }
 
-  static async urlNoticias(): Promise<string> {
-    return texto(await ler('torvela', 'pagina_web'), 'url_noticias', 'torvela/pagina_web');
+  static urlNoticias(): Promise<string> {
+    const onde = 'torvela/pagina_web';
+    return comPrazo(onde, async () =>
+      texto(await ler('torvela', 'pagina_web'), 'url_noticias', onde),
+    );
   }
 
-  static async urlVideos(): Promise<string> {
-    return texto(await ler('torvela', 'pagina_web'), 'url_videos', 'torvela/pagina_web');
+  static urlVideos(): Promise<string> {
+    const onde = 'torvela/pagina_web';
+    return comPrazo(onde, async () =>
+      texto(await ler('torvela', 'pagina_web'), 'url_videos', onde),
+    );
   }
 }
 

@@ -1,6 +1,8 @@
 export { carregarFirestore, iniciarFirebase } from './firebase';
 export {
   ConfigError,
+  PrazoEsgotado,
+  PRAZO_LEITURA_MS,
   GetFirebase,
   getDatas,
   getJogosSorteio,

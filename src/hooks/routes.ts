@@ -1,7 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AnuncioIntersticial } from '../platform/adsContract';
-
 import type { Titulos } from '../views/TituloAppBar';
 
 export type { Titulos };
@@ -15,11 +13,10 @@ export type RootStackParamList = {
   '/': undefined;
   tela_principal: undefined;
   NaoEncontrada: undefined;
-  MenuFasesTorvela: Titulos &
-    Ids & { anuncioIntersticial: AnuncioIntersticial | null; rodadaAtual: number };
+  MenuFasesTorvela: Titulos & Ids;
   TelaTabJogosHoje: Titulos & Ids;
   TelaTabJogosAndamento: Titulos & Ids;
-  TelaTabFaseFinal: Titulos & Ids & { fase: string; rodadaAtual: number };
+  TelaTabFaseFinal: Titulos & Ids & { fase: string };
   TelaTimes: Titulos & Ids;
   TelaTabJogosListaTimes: Titulos & Ids & { nomeTime: string; idTime: number };
   TelaTabArtilheiros: Titulos & Ids;

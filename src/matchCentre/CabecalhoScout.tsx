@@ -70,7 +70,7 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
                 </>
               ) : null}
             </View>
-            <Text testID="scout-status" style={styles.status} numberOfLines={1} {...lingua}>
+            <Text testID="scout-status" style={styles.status} numberOfLines={2} {...lingua}>
               {c.status}
             </Text>
           </View>

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { escalacaoDoJogo } from '../feed';
 import type { FeedRecord } from '../feed/json';
 import { Gradiente } from '../platform/Gradiente';
 import { useRetrato } from '../platform/useRetrato';
 import { useLingua, useLocalizacao } from '../hooks/Localizacao';
+import { leituras } from '../hooks/leituras';
 import { useFeed } from '../hooks/useFeed';
 import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
 import type { AppLocalizations } from '../reference';
@@ -125,7 +125,7 @@ type Bloco = { chave: string; desenho: () => React.ReactNode };
 export function Escalacao({ idJogo, idTimeHome, idTimeAway, nomeHome, nomeAway }: Props) {
   useRetrato();
   const loc = useLocalizacao();
-  const { estado } = useFeed(() => escalacaoDoJogo(idJogo), POLITICA_ABA);
+  const { estado } = useFeed(leituras.escalacao(idJogo), POLITICA_ABA);
 
   if (estado.tipo !== 'dados') return <CircularProgress />;
   const dados = estado.dados;

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { estatisticasDoJogo } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
 import { useLingua, useLocalizacao } from '../hooks/Localizacao';
+import { leituras } from '../hooks/leituras';
 import { useFeed } from '../hooks/useFeed';
 import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
@@ -77,7 +77,7 @@ export function Estatisticas({ idJogo, nomeHome, nomeAway }: Props) {
   useRetrato();
   const loc = useLocalizacao();
   const { width } = useWindowDimensions();
-  const { estado } = useFeed(() => estatisticasDoJogo(idJogo), POLITICA_ABA);
+  const { estado } = useFeed(leituras.estatisticas(idJogo), POLITICA_ABA);
 
   if (estado.tipo === 'aguardando') return <CircularProgress />;
   if (estado.tipo === 'vazio')

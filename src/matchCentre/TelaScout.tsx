@@ -2,10 +2,10 @@ import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { GetDadosScout } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
 import { useLocalizacao } from '../hooks/Localizacao';
 import type { TelaProps } from '../hooks/routes';
+import { leituras } from '../hooks/leituras';
 import { useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { CircularProgress } from '../views/CircularProgress';
@@ -25,11 +25,7 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
   const { idJogo, idLeague, idTimeHome, idTimeAway, imagem, titulo, slogan } = route.params;
   const margens = useContext(SafeAreaInsetsContext);
   const [abaSelecionada, setAbaSelecionada] = useState(0);
-  // Nothing or an empty list keeps what shows: the header needs its one fixture.
-  const { estado } = useFeed(async () => {
-    const lista = await GetDadosScout.getDadosScout(idLeague, idJogo);
-    return lista === null || lista.length === 0 ? null : lista;
-  }, POLITICA_LISTA);
+  const { estado } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
 
   const fixture = estado.tipo === 'dados' ? estado.dados[0] : undefined;
   if (fixture === undefined) return <CircularProgress />;

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { eventosDoJogo } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
 import { useLingua, useLocalizacao } from '../hooks/Localizacao';
+import { leituras } from '../hooks/leituras';
 import { useFeed } from '../hooks/useFeed';
 import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
@@ -90,7 +90,7 @@ function LinhaDoEvento({ linha }: { linha: LinhaEvento }) {
 export function VisaoGeral({ idJogo, idTimeHome }: Props) {
   useRetrato();
   const loc = useLocalizacao();
-  const { estado } = useFeed(() => eventosDoJogo(idJogo), POLITICA_ABA);
+  const { estado } = useFeed(leituras.eventos(idJogo), POLITICA_ABA);
   const eventos = useMemo(
     () => (estado.tipo === 'dados' ? ordenarEventos(estado.dados) : []),
     [estado],

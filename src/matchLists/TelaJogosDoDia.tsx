@@ -1,6 +1,7 @@
-import { useCallback, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { GetJogosAmanha, GetJogosEmAndamento, GetJogosHoje, type FeedRecord } from '../feed';
+import type { FeedRecord } from '../feed';
+import { leituras, type Leitura } from '../hooks/leituras';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import type { Titulos } from '../hooks/routes';
@@ -11,7 +12,7 @@ import type { ListaJogosProps } from './ListaJogosBase';
 import { TelaComAbas } from './TelaComAbas';
 
 type Dia = {
-  buscar: (idLeague: number) => Promise<FeedRecord[] | null>;
+  leitura: (idLeague: number) => Leitura<FeedRecord[]>;
   Lista: ComponentType<ListaJogosProps>;
 };
 
@@ -20,9 +21,8 @@ const SEM_JOGOS: readonly FeedRecord[] = [];
 /** A day's fixtures (today, tomorrow or being played now), refreshed under the list policy. */
 function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   useRetrato();
-  const { buscar, Lista } = dia;
-  const buscador = useCallback(() => buscar(idLeague), [buscar, idLeague]);
-  const { estado } = useFeed(buscador, POLITICA_LISTA);
+  const { leitura, Lista } = dia;
+  const { estado } = useFeed(leitura(idLeague), POLITICA_LISTA);
   return (
     <FundoTelaJogos>
       <Lista
@@ -34,10 +34,10 @@ function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   );
 }
 
-const HOJE: Dia = { buscar: GetJogosHoje.getJogosHoje, Lista: ListaJogosHoje };
-const AMANHA: Dia = { buscar: GetJogosAmanha.getJogosAmanha, Lista: ListaJogosFutebol };
+const HOJE: Dia = { leitura: leituras.jogosHoje, Lista: ListaJogosHoje };
+const AMANHA: Dia = { leitura: leituras.jogosAmanha, Lista: ListaJogosFutebol };
 const ANDAMENTO: Dia = {
-  buscar: GetJogosEmAndamento.getJogosEmAndamento,
+  leitura: leituras.jogosEmAndamento,
   Lista: ListaJogosAndamento,
 };
 

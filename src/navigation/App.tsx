@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HospedeAnuncios } from '../platform/ads';
@@ -16,11 +16,10 @@ import { estaAtiva, ouvirCicloDeVida } from '../platform/lifecycle';
 import { useMovimentoReduzido } from '../platform/movimentoReduzido';
 import { Cores } from '../views/cores';
 import { ProvedorLocalizacao } from '../hooks/Localizacao';
+import { ProvedorDados } from '../hooks/ProvedorDados';
+import { clienteConsultas } from '../hooks/cache';
 import { linking, ORDEM_TELAS, TELAS } from './RouteGeneratorFutebol';
 import type { RootStackParamList } from '../hooks/routes';
-
-// Screens are handed live inputs (the interstitial ad) and have no web path of their own.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Pilha = createNativeStackNavigator<RootStackParamList>();
 
@@ -88,17 +87,23 @@ function useGeracaoDaPilha(): { geracao: number; encerrada: boolean } {
   return { geracao, encerrada };
 }
 
-/** The application root, with the display language installed ahead of everything. */
-export function App() {
+/**
+ * The application root, with the display language installed ahead of everything and the data
+ * floor (query cache, cup's context) under every screen stack; `lerConfiguracao` holds the
+ * configuration reads back until the start-up lets them go.
+ */
+export function App({ lerConfiguracao = true }: { lerConfiguracao?: boolean }) {
   const { geracao, encerrada } = useGeracaoDaPilha();
   return (
     <SafeAreaProvider>
       <ProvedorLocalizacao>
-        <StatusBar style="light" />
-        <View style={styles.raiz}>
-          {encerrada ? null : <MyApp key={geracao} recomeco={geracao > 0} />}
-          <HospedeAnuncios />
-        </View>
+        <ProvedorDados cliente={clienteConsultas} lerConfiguracao={lerConfiguracao}>
+          <StatusBar style="light" />
+          <View style={styles.raiz}>
+            {encerrada ? null : <MyApp key={geracao} recomeco={geracao > 0} />}
+            <HospedeAnuncios />
+          </View>
+        </ProvedorDados>
       </ProvedorLocalizacao>
     </SafeAreaProvider>
   );

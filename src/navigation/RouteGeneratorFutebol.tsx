@@ -68,7 +68,8 @@ function rotaFocada(state: Estado): string | undefined {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getStateFromPath(path) {
-    const limpo = (path.split(/[?#]/)[0] ?? '').replace(/^\/+/, '');
+    // Only the address's own slash goes: "//tela_principal" names "/tela_principal", unknown.
+    const limpo = (path.split(/[?#]/)[0] ?? '').replace(/^\//, '');
     const nome: NomeRota =
       limpo === '' ? '/' : limpo === 'tela_principal' ? limpo : 'NaoEncontrada';
     return { routes: [{ name: nome }] };
@@ -76,7 +77,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState(state) {
     const nome = rotaFocada(state);
     if (nome === '/') return '/';
-    if (nome === 'NaoEncontrada' && typeof window !== 'undefined') return window.location.pathname;
+    if (nome === 'NaoEncontrada' && typeof window !== 'undefined') {
+      // The unknown address stays; one that starts "//" must keep its origin, or the
+      // browser would read it as another host.
+      const { origin, pathname } = window.location;
+      return pathname.startsWith('//') ? origin + pathname : pathname;
+    }
     return '/tela_principal';
   },
 };

@@ -8,7 +8,8 @@ import { precarregarTelas } from './RouteGeneratorFutebol';
 /** How long the start waits for an ad service that does not answer; the app runs without ads. */
 export const PRAZO_INICIO_ANUNCIOS_MS = 5000;
 
-function comPrazo(promessa: Promise<void>, prazoMs: number): Promise<void> {
+/** Waits for `promessa` at most `prazoMs`: past that the start goes on (its failure still fails). */
+function esperarNoMaximo(promessa: Promise<void>, prazoMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(resolve, prazoMs);
     promessa.then(
@@ -31,7 +32,7 @@ function comPrazo(promessa: Promise<void>, prazoMs: number): Promise<void> {
  */
 export async function iniciarServicos(): Promise<void> {
   try {
-    await comPrazo(iniciarAnuncios(), PRAZO_INICIO_ANUNCIOS_MS);
+    await esperarNoMaximo(iniciarAnuncios(), PRAZO_INICIO_ANUNCIOS_MS);
   } catch {
     // No ads this run.
   }
@@ -62,19 +63,23 @@ function depoisDaPintura(f: () => void): void {
 
 /**
  * What the splash does not need loads once it has painted: the document database client (the
- * home screen's first reads wait for it), then the inner screens.
+ * configuration reads wait for it, then start), then the inner screens.
  */
-function carregarDepoisDoSplash(): void {
+function carregarDepoisDoSplash(lerConfiguracao: () => void): void {
   depoisDaPintura(() => {
     carregarFirestore()
       .catch(() => {})
-      .then(precarregarTelas);
+      .then(() => {
+        lerConfiguracao();
+        precarregarTelas();
+      });
   });
 }
 
 /** The registered root: nothing is drawn until start-up has finished. */
 export function Raiz() {
   const [pronto, setPronto] = useState(false);
+  const [lerConfiguracao, setLerConfiguracao] = useState(false);
   useEffect(() => {
     let vivo = true;
     main().then(() => {
@@ -85,7 +90,7 @@ export function Raiz() {
     };
   }, []);
   useEffect(() => {
-    if (pronto) carregarDepoisDoSplash();
+    if (pronto) carregarDepoisDoSplash(() => setLerConfiguracao(true));
   }, [pronto]);
-  return pronto ? <App /> : null;
+  return pronto ? <App lerConfiguracao={lerConfiguracao} /> : null;
 }

@@ -1,7 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BarraTitulo } from '../views/BarraTitulo';
 import { Cores } from '../views/cores';
+import type { Titulos } from '../views/TituloAppBar';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Tela = ComponentType<any>;
@@ -14,9 +16,29 @@ export type TelaAdiada = Tela & {
 /** How long an opened screen whose code could not be fetched waits before it asks again. */
 export const ESPERA_NOVA_CARGA_MS = 3000;
 
+/** The title texts among a screen's inputs, when it was opened with them. */
+function titulosDe(params: unknown): Titulos | null {
+  const p = (typeof params === 'object' && params !== null ? params : {}) as Partial<Titulos>;
+  return typeof p.imagem === 'string' &&
+    typeof p.titulo === 'string' &&
+    typeof p.slogan === 'string'
+    ? { imagem: p.imagem, titulo: p.titulo, slogan: p.slogan }
+    : null;
+}
+
+/** What an opened screen shows until its code has arrived: its background under its title bar. */
+function Espera({ params }: { params: unknown }) {
+  const titulos = titulosDe(params);
+  return (
+    <View style={styles.espera} testID="tela-adiada-espera">
+      {titulos !== null ? <BarraTitulo {...titulos} /> : null}
+    </View>
+  );
+}
+
 /**
- * A screen whose code stays out of the first bundle: it loads on first opening (the screen's
- * background shows meanwhile) or earlier through `carregar`. A failed load is tried again, and
+ * A screen whose code stays out of the first bundle: it loads on first opening (its title bar,
+ * with a working back, and its background show meanwhile) or earlier through `carregar`. A failed load is tried again, and
  * an opened screen keeps asking until its code arrives, so a dropped connection never breaks it.
  */
 export function telaAdiada(importar: () => Promise<Tela>): TelaAdiada {
@@ -56,7 +78,7 @@ export function telaAdiada(importar: () => Promise<Tela>): TelaAdiada {
         clearTimeout(espera);
       };
     }, [Carregada]);
-    if (Carregada === null) return <View style={styles.espera} />;
+    if (Carregada === null) return <Espera params={props.route?.params} />;
     return <Carregada {...props} />;
   }
   return Object.assign(Adiada, { carregar });

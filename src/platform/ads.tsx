@@ -1,5 +1,5 @@
 // The advertising service on the web: a stand-in that loads after a short delay, draws a
-// 300 × 250 placeholder banner and a full-screen interstitial with a close button.
+// 300 × 250 placeholder banner and a full-screen interstitial with a close button, at most one a minute.
 // EXPO_PUBLIC_WEB_ADS_MODE=fail makes every load fail, =never makes loads never answer;
 // a page may override it with localStorage "torvela.webAdsMode" (browser tests).
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -19,6 +19,8 @@ export type { AnuncioIntersticial, PropsBannerAnuncio, ResultadoCarga } from './
 
 export const ATRASO_CARGA_INTERSTICIAL_MS = 400;
 export const ATRASO_CARGA_BANNER_MS = 700;
+/** The least time between two interstitials shown, as the phones' ads service paces them. */
+export const INTERVALO_INTERSTICIAIS_MS = 60_000;
 
 type ModoAnuncios = 'ok' | 'fail' | 'never';
 
@@ -44,6 +46,8 @@ function mudar(anuncio: IntersticialWeb | null) {
 }
 
 let serie = 0;
+// When the last interstitial was shown, for the whole page (every home screen's ad).
+let ultimoMostradoEm: number | null = null;
 
 class IntersticialWeb implements AnuncioIntersticial {
   private mostrado = false;
@@ -56,7 +60,12 @@ class IntersticialWeb implements AnuncioIntersticial {
     if (this.mostrado) {
       return Promise.reject(new Error('Show has already been requested for this interstitial ad.'));
     }
+    const agora = Date.now();
+    if (ultimoMostradoEm !== null && agora - ultimoMostradoEm < INTERVALO_INTERSTICIAIS_MS) {
+      return Promise.reject(new Error('Too soon after the last interstitial ad.'));
+    }
     this.mostrado = true;
+    ultimoMostradoEm = agora;
     mudar(this);
     return Promise.resolve();
   }

@@ -1,12 +1,10 @@
 // Build-time settings. Each value is read from its EXPO_PUBLIC_* variable, written
-// literally so that the bundler inlines it; the defaults serve the local demo backend.
+// literally so that the bundler inlines it; the defaults serve the local demo backend. An
+// unset or empty value takes the default, written `||` so that a build given the value folds
+// the default away (no demo address or token is left in its bundle).
 // Getters read the variable at each use, so Node tests can set process.env first.
 
 const DEMO_FEED_TOKEN = 'DemoTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJ';
-
-function orDefault(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
 
 export type Settings = {
   readonly feedBaseUrl: string;
@@ -31,28 +29,25 @@ export type Settings = {
 
 export const settings: Settings = {
   get feedBaseUrl() {
-    return orDefault(process.env.EXPO_PUBLIC_FEED_BASE_URL, 'http://127.0.0.1:8787');
+    return process.env.EXPO_PUBLIC_FEED_BASE_URL || 'http://127.0.0.1:8787';
   },
   get feedToken() {
-    return orDefault(process.env.EXPO_PUBLIC_FEED_TOKEN, DEMO_FEED_TOKEN);
+    return process.env.EXPO_PUBLIC_FEED_TOKEN || DEMO_FEED_TOKEN;
   },
   get firebaseApiKey() {
-    return orDefault(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key');
+    return process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'demo-api-key';
   },
   get firebaseAppId() {
-    return orDefault(
-      process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
-      '1:000000000000:web:0000000000000000',
-    );
+    return process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:000000000000:web:0000000000000000';
   },
   get firebaseMessagingSenderId() {
-    return orDefault(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000');
+    return process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID || '000000000000';
   },
   get firebaseProjectId() {
-    return orDefault(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-torvela');
+    return process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-torvela';
   },
   get firebaseStorageBucket() {
-    return orDefault(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'demo-torvela.appspot.com');
+    return process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'demo-torvela.appspot.com';
   },
   get firestoreEmulatorHost() {
     // Unlike the others, an explicitly empty value turns the emulator off.
@@ -60,45 +55,39 @@ export const settings: Settings = {
     return v === undefined ? '127.0.0.1:8787' : v;
   },
   get admobInterstitialUnit() {
-    return orDefault(
-      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT,
-      'ca-app-pub-3940256099942544/1033173712',
+    return (
+      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT || 'ca-app-pub-3940256099942544/1033173712'
     );
   },
   get admobBannerMenuUnit() {
-    return orDefault(
-      process.env.EXPO_PUBLIC_ADMOB_BANNER_MENU_UNIT,
-      'ca-app-pub-3940256099942544/6300978111',
+    return (
+      process.env.EXPO_PUBLIC_ADMOB_BANNER_MENU_UNIT || 'ca-app-pub-3940256099942544/6300978111'
     );
   },
   get admobBannerPhasesUnit() {
-    return orDefault(
-      process.env.EXPO_PUBLIC_ADMOB_BANNER_PHASES_UNIT,
-      'ca-app-pub-3940256099942544/6300978111',
+    return (
+      process.env.EXPO_PUBLIC_ADMOB_BANNER_PHASES_UNIT || 'ca-app-pub-3940256099942544/6300978111'
     );
   },
   get storeLink() {
-    return orDefault(process.env.EXPO_PUBLIC_STORE_LINK, 'http://127.0.0.1:8787/store/torvela');
+    return process.env.EXPO_PUBLIC_STORE_LINK || 'http://127.0.0.1:8787/store/torvela';
   },
   get companionStoreLink() {
-    return orDefault(
-      process.env.EXPO_PUBLIC_COMPANION_STORE_LINK,
-      'http://127.0.0.1:8787/store/torvela-completo',
+    return (
+      process.env.EXPO_PUBLIC_COMPANION_STORE_LINK || 'http://127.0.0.1:8787/store/torvela-completo'
     );
   },
   get defaultCrestUrl() {
-    return orDefault(
-      process.env.EXPO_PUBLIC_DEFAULT_CREST_URL,
-      'http://127.0.0.1:8787/img/default/crest.png',
+    return (
+      process.env.EXPO_PUBLIC_DEFAULT_CREST_URL || 'http://127.0.0.1:8787/img/default/crest.png'
     );
   },
   get defaultPlayerUrl() {
-    return orDefault(
-      process.env.EXPO_PUBLIC_DEFAULT_PLAYER_URL,
-      'http://127.0.0.1:8787/img/default/player.png',
+    return (
+      process.env.EXPO_PUBLIC_DEFAULT_PLAYER_URL || 'http://127.0.0.1:8787/img/default/player.png'
     );
   },
   get webAdsMode() {
-    return orDefault(process.env.EXPO_PUBLIC_WEB_ADS_MODE, 'ok');
+    return process.env.EXPO_PUBLIC_WEB_ADS_MODE || 'ok';
   },
 };

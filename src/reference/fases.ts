@@ -9,7 +9,9 @@ export type PedidoFase = 'primeiraFase' | 'semi';
 type Faixa = readonly [primeira: number, ultima: number];
 
 export type Fase = {
-  /** The menu caption, also the phase screen's title and its route input. */
+  /** The phase's key in addresses ("/fase/oitavas") and in the phase screen's route input. */
+  chave: string;
+  /** The menu caption, also the phase screen's title. */
   titulo: string;
   /** The feed's stage name whose fixtures make up the phase. */
   estagio: string;
@@ -29,6 +31,7 @@ export type Fase = {
 
 export const FASES: readonly Fase[] = [
   {
+    chave: 'primeira-fase',
     titulo: 'PRIMEIRA FASE',
     estagio: '1st Round',
     pedido: 'primeiraFase',
@@ -40,6 +43,7 @@ export const FASES: readonly Fase[] = [
     rodada: 1,
   },
   {
+    chave: 'segunda-fase',
     titulo: 'SEGUNDA FASE',
     estagio: '2nd Round',
     pedido: 'primeiraFase',
@@ -51,6 +55,7 @@ export const FASES: readonly Fase[] = [
     rodada: 2,
   },
   {
+    chave: 'terceira-fase',
     titulo: 'TERCEIRA FASE',
     estagio: '3rd Round',
     pedido: 'primeiraFase',
@@ -62,6 +67,7 @@ export const FASES: readonly Fase[] = [
     rodada: 3,
   },
   {
+    chave: 'oitavas',
     titulo: 'OITAVAS',
     estagio: 'Round of 16',
     pedido: 'semi',
@@ -73,6 +79,7 @@ export const FASES: readonly Fase[] = [
     rodada: 4,
   },
   {
+    chave: 'quartas',
     titulo: 'QUARTAS',
     estagio: 'Quarter-finals',
     pedido: 'semi',
@@ -84,6 +91,7 @@ export const FASES: readonly Fase[] = [
     rodada: 5,
   },
   {
+    chave: 'semi-final',
     titulo: 'SEMI-FINAL',
     estagio: 'Semi-finals',
     pedido: 'semi',
@@ -95,6 +103,7 @@ export const FASES: readonly Fase[] = [
     rodada: 6,
   },
   {
+    chave: 'final',
     titulo: 'FINAL',
     estagio: 'Final',
     pedido: 'primeiraFase',
@@ -110,6 +119,11 @@ export const FASES: readonly Fase[] = [
 /** The cup's phase by its caption; undefined for any other name. */
 export function faseDoTitulo(titulo: string): Fase | undefined {
   return FASES.find((f) => f.titulo === titulo);
+}
+
+/** The cup's phase by its key; undefined for any other. */
+export function faseDaChave(chave: string): Fase | undefined {
+  return FASES.find((f) => f.chave === chave);
 }
 
 /** A phase the code names by its caption; an unknown caption is a fault of the caller. */

@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FASES, faseAtual } from '../reference';
+import { useIntersticial } from '../platform/intersticial';
 import { settings } from '../platform/settings';
+import { useTaca } from '../hooks/Taca';
 import { useRetrato } from '../platform/useRetrato';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
@@ -18,10 +20,11 @@ function slug(texto: string): string {
 
 export function botoesMenuFases(
   p: RootStackParamList['MenuFasesTorvela'],
+  rodadaAtual: number,
 ): (BotaoMenu & { atual: boolean })[] {
   return FASES.map(({ titulo: fase, imagem, rodada }) => ({
     texto: fase,
-    atual: faseAtual(rodada, p.rodadaAtual),
+    atual: faseAtual(rodada, rodadaAtual),
     imagem,
     destino: {
       nome: 'TelaTabFaseFinal',
@@ -32,7 +35,6 @@ export function botoesMenuFases(
         fase,
         idLeague: p.idLeague,
         idSeason: p.idSeason,
-        rodadaAtual: p.rodadaAtual,
       },
     },
     comIntersticial: true,
@@ -45,6 +47,8 @@ export function MenuFasesTorvela({ route }: TelaProps<'MenuFasesTorvela'>) {
   useRetrato();
   useRefreshPolicy(POLITICA_MENU);
   const p = route.params;
+  const { rodadaAtual } = useTaca();
+  const anuncio = useIntersticial();
 
   return (
     <View style={styles.tela} testID="menu-fases">
@@ -61,11 +65,11 @@ export function MenuFasesTorvela({ route }: TelaProps<'MenuFasesTorvela'>) {
           </Text>
         </FaixaDegrade>
         <View style={styles.gap5} />
-        {botoesMenuFases(p).map((botao) => (
+        {botoesMenuFases(p, rodadaAtual).map((botao) => (
           <BotaoDoMenu
             key={botao.texto}
             botao={botao}
-            anuncio={p.anuncioIntersticial}
+            anuncio={anuncio}
             cor={botao.atual ? Cores.azul : Cores.branco}
           />
         ))}

@@ -19,7 +19,6 @@ export type PropsMenu = Titulos & {
   larguraIcone: number;
   idLeague: number;
   idSeason: number;
-  rodadaAtual: number;
   anuncioIntersticial: AnuncioIntersticial | null;
 };
 
@@ -56,12 +55,7 @@ export function botoesMenuPrincipal(p: PropsMenu): BotaoMenu[] {
       imagem: 'assets/fase_final.png',
       destino: {
         nome: 'MenuFasesTorvela',
-        params: {
-          ...titulos,
-          ...ids,
-          anuncioIntersticial: p.anuncioIntersticial,
-          rodadaAtual: p.rodadaAtual,
-        },
+        params: { ...titulos, ...ids },
       },
       comIntersticial: false,
       testID: 'menu-jogos-tap',

@@ -3,11 +3,12 @@ import { Activity, memo, useEffect, useRef, useState, type ReactNode } from 'rea
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDatas, GetFirebase, urlNoticias, urlOndeAssistir, urlVideos } from '../config';
 import { carregarIntersticial } from '../platform/ads';
 import { AreaToque } from '../platform/AreaToque';
 import type { AnuncioIntersticial } from '../platform/adsContract';
+import { guardarIntersticial, soltarIntersticial } from '../platform/intersticial';
 import { settings } from '../platform/settings';
+import { logDebug } from '../platform/debugLog';
 import { compartilharTexto } from '../platform/share';
 import { useRetrato } from '../platform/useRetrato';
 import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
@@ -19,7 +20,7 @@ import { abrirUrl } from './abrirUrl';
 import { criarIntersticial } from './criarIntersticial';
 import { useLocalizacao } from '../hooks/Localizacao';
 import { MenuPrincipalTorvela } from './MenuPrincipalTorvela';
-import { agoraMicros, rodadaAtual as calcularRodada } from '../match/rodadaAtual';
+import { useLerLink, useTaca } from '../hooks/Taca';
 import { TITULOS } from '../hooks/routes';
 import { estiloCentrado } from '../views/conteudo';
 import { textoCompartilhar } from './textoCompartilhar';
@@ -56,11 +57,12 @@ function BotaoTopo({
 }
 
 async function abrirLinkConfigurado(ler: () => Promise<string>): Promise<void> {
-  // Each tap reads the link anew; a link that cannot be read opens nothing.
+  // A link that cannot be read opens nothing.
   let link: string;
   try {
     link = await ler();
-  } catch {
+  } catch (erro) {
+    logDebug(`Could not read the link: ${erro instanceof Error ? erro.message : String(erro)}`);
     return;
   }
   await abrirUrl(link);
@@ -71,9 +73,7 @@ export function PrincipalFutebol() {
   useRetrato();
   const insets = useSafeAreaInsets();
 
-  const [idLeague, setIdLeague] = useState(0);
-  const [idSeason, setIdSeason] = useState(0);
-  const [rodadaAtual, setRodadaAtual] = useState(1);
+  const { idLeague, idSeason } = useTaca();
   const [mostrarMenu, setMostrarMenu] = useState(false);
   const [anuncioIntersticial, setAnuncioIntersticial] = useState<AnuncioIntersticial | null>(null);
   const [, setDesenho] = useState(0);
@@ -96,36 +96,23 @@ export function PrincipalFutebol() {
       },
       Math.max(0, PERIODO_MENU_MS - (Date.now() - criadaEm)),
     );
-    // The interstitial the menu buttons show, held once it has loaded.
+    // The interstitial the menu buttons show, held by the ads service once it has loaded.
+    const dono = {};
     criarIntersticial(
       carregarIntersticial,
       settings.admobInterstitialUnit,
       (anuncio) => {
         anuncioRef.current = anuncio;
         setAnuncioIntersticial(anuncio);
+        guardarIntersticial(dono, anuncio);
       },
       () => vivo,
-    );
-    // The configuration document gives [season id, league id].
-    GetFirebase.getFirebase().then(
-      (ids) => {
-        if (!vivo) return;
-        setIdLeague(ids[1] ?? 0);
-        setIdSeason(ids[0] ?? 0);
-      },
-      () => {},
-    );
-    // The phases' date ranges give the current phase.
-    getDatas().then(
-      (datas) => {
-        if (vivo) setRodadaAtual((atual) => calcularRodada(datas, agoraMicros(), atual));
-      },
-      () => {},
     );
     return () => {
       vivo = false;
       clearTimeout(primeiro);
       clearInterval(timerMenu);
+      soltarIntersticial(dono);
       // An ad the menu never got to hold is released with the screen.
       anuncioRef.current?.liberar();
     };
@@ -140,7 +127,6 @@ export function PrincipalFutebol() {
         menu={mostrarMenu && idLeague !== 0}
         idLeague={idLeague}
         idSeason={idSeason}
-        rodadaAtual={rodadaAtual}
         anuncioIntersticial={anuncioIntersticial}
       />
     </View>
@@ -158,6 +144,7 @@ const BarraPrincipal = memo(function BarraPrincipal({
 }) {
   const navigation = useNavigation();
   const localizacao = useLocalizacao();
+  const lerLink = useLerLink();
 
   const compartilhar = () => {
     compartilharTexto(textoCompartilhar(localizacao, settings.storeLink)).catch(() => {});
@@ -188,7 +175,7 @@ const BarraPrincipal = memo(function BarraPrincipal({
         <BotaoTopo
           rotulo="vídeos"
           testID="principal-videos-tap"
-          onPress={() => void abrirLinkConfigurado(urlVideos)}
+          onPress={() => void abrirLinkConfigurado(() => lerLink('urlVideos'))}
         >
           <ImagemPacote caminho="assets/youtube.png" style={styles.icone} />
         </BotaoTopo>
@@ -198,14 +185,14 @@ const BarraPrincipal = memo(function BarraPrincipal({
         <BotaoTopo
           rotulo="notícias"
           testID="principal-noticias-tap"
-          onPress={() => void abrirLinkConfigurado(urlNoticias)}
+          onPress={() => void abrirLinkConfigurado(() => lerLink('urlNoticias'))}
         >
           <ImagemPacote caminho="assets/noticias.png" style={styles.icone} />
         </BotaoTopo>
         <BotaoTopo
           rotulo="onde assistir"
           testID="principal-onde-assistir-tap"
-          onPress={() => void abrirLinkConfigurado(urlOndeAssistir)}
+          onPress={() => void abrirLinkConfigurado(() => lerLink('urlOndeAssistir'))}
         >
           <ImagemPacote caminho="assets/onde_assistir.png" style={styles.icone} />
         </BotaoTopo>
@@ -218,13 +205,11 @@ const CorpoPrincipal = memo(function CorpoPrincipal({
   menu,
   idLeague,
   idSeason,
-  rodadaAtual,
   anuncioIntersticial,
 }: {
   menu: boolean;
   idLeague: number;
   idSeason: number;
-  rodadaAtual: number;
   anuncioIntersticial: AnuncioIntersticial | null;
 }) {
   return (
@@ -240,7 +225,6 @@ const CorpoPrincipal = memo(function CorpoPrincipal({
               larguraIcone={30}
               idLeague={idLeague}
               idSeason={idSeason}
-              rodadaAtual={rodadaAtual}
               anuncioIntersticial={anuncioIntersticial}
             />
           </Activity>

@@ -1,5 +1,6 @@
-import { GetJogosListaTimes, type FeedRecord } from '../feed';
+import type { FeedRecord } from '../feed';
 import type { Titulos } from '../hooks/routes';
+import { leituras } from '../hooks/leituras';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
@@ -13,10 +14,7 @@ const SEM_JOGOS: readonly FeedRecord[] = [];
 /** One team's fixtures of the season, refreshed every 120 s while open. */
 export function TelaJogosListaTimes({ idTime, idLeague, idSeason }: Props) {
   useRetrato();
-  const { estado } = useFeed(
-    () => GetJogosListaTimes.getJogosListaTimes(idLeague, idTime, idSeason),
-    POLITICA_LISTA,
-  );
+  const { estado } = useFeed(leituras.jogosDoTime(idLeague, idTime, idSeason), POLITICA_LISTA);
   // Its list has no loading flag: the waiting view stays while the list is empty.
   return (
     <FundoTelaJogos>

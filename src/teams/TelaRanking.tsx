@@ -1,5 +1,6 @@
-import { GetArtilheiros, GetAssistencias, type FeedRecord } from '../feed';
+import { leituras, type Leitura } from '../hooks/leituras';
 import { useFeed } from '../hooks/useFeed';
+import type { FeedRecord } from '../feed';
 import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
 import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
 import { useRetrato } from '../platform/useRetrato';
@@ -11,21 +12,21 @@ import type { TipoRanking } from './regrasRanking';
 type Props = { idLeague: number; idSeason: number };
 
 type Ranking = {
-  buscar: (idLeague: number, idSeason: number) => Promise<FeedRecord[] | null>;
+  leitura: (idLeague: number, idSeason: number) => Leitura<FeedRecord[]>;
   /** The empty state's text. */
   vazio: string;
 };
 
 const RANKINGS: Readonly<Record<TipoRanking, Ranking>> = {
-  artilheiros: { buscar: GetArtilheiros.getArtilheiros, vazio: 'AGUARDANDO DEFINIÇÕES!' },
-  assistencias: { buscar: GetAssistencias.getAssistencias, vazio: 'AGUARDANDO DEFINIÇÕES' },
+  artilheiros: { leitura: leituras.artilheiros, vazio: 'AGUARDANDO DEFINIÇÕES!' },
+  assistencias: { leitura: leituras.assistencias, vazio: 'AGUARDANDO DEFINIÇÕES' },
 };
 
 /** A season ranking in the fetcher's order: fetched on open and on each return, no refresh. */
 function TelaRanking({ idLeague, idSeason, tipo }: Props & { tipo: TipoRanking }) {
   useRetrato();
-  const { buscar, vazio } = RANKINGS[tipo];
-  const { estado } = useFeed(() => buscar(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
+  const { leitura, vazio } = RANKINGS[tipo];
+  const { estado } = useFeed(leitura(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
   return (
     <FundoTelaJogos>
       {estado.tipo === 'aguardando' ? (

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GetTimes, type FeedRecord } from '../feed';
+import type { FeedRecord } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
 import type { TelaProps } from '../hooks/routes';
+import { leituras } from '../hooks/leituras';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
 import { CircularProgressTabela } from '../views/CircularProgress';
@@ -20,7 +21,7 @@ const NENHUM: readonly FeedRecord[] = [];
 export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
   useRetrato();
   const { idLeague, idSeason, imagem, titulo, slogan } = route.params;
-  const { estado } = useFeed(() => GetTimes.getTimes(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
+  const { estado } = useFeed(leituras.times(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
   const times = useMemo(() => timesVisiveis(dadosOu(estado, NENHUM)), [estado]);
 
   return (

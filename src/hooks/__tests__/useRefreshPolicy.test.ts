@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { reabrirAplicacao, registrarSoltarPilha } from '../../platform/exit';
 import {
+  POLITICA_ABA,
   POLITICA_LISTA,
   POLITICA_MENU,
   POLITICA_SEM_ATUALIZACAO,
@@ -50,69 +51,45 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function montar(politica: Omit<PoliticaAtualizacao, 'buscar'>) {
-  const buscar = jest.fn();
-  const hook = renderHook(() => useRefreshPolicy({ buscar, ...politica }));
-  return { buscar, ...hook };
+function montar(politica: PoliticaAtualizacao) {
+  return renderHook(() => useRefreshPolicy(politica));
 }
 
+// What the screens fetch is the query cache's (its table is in cache.test.tsx); this hook owns
+// only the exit after a long absence.
 describe('list screens', () => {
-  it('fetch on open and every 120 s while in the foreground', () => {
-    const { buscar } = montar(POLITICA_LISTA);
-    expect(buscar).toHaveBeenCalledTimes(1);
-    passar(119_999);
-    expect(buscar).toHaveBeenCalledTimes(1);
-    passar(1);
-    expect(buscar).toHaveBeenCalledTimes(2);
-    passar(240_000);
-    expect(buscar).toHaveBeenCalledTimes(4);
-    expect(soltarPilha).not.toHaveBeenCalled();
-  });
-
-  it('back after 119 s: not ended, one fetch at once, next refresh 120 s after the return', () => {
-    const { buscar } = montar(POLITICA_LISTA);
+  it('back after 119 s: not ended', () => {
+    montar(POLITICA_LISTA);
     plataforma('background');
     ausenteSemTimers(119_000);
     plataforma('active');
     expect(soltarPilha).not.toHaveBeenCalled();
-    expect(buscar).toHaveBeenCalledTimes(2);
-    passar(119_999);
-    expect(buscar).toHaveBeenCalledTimes(2);
-    passar(1);
-    expect(buscar).toHaveBeenCalledTimes(3);
   });
 
-  it('back after 120 s with timers paused: the app ends on resume and nothing is fetched', () => {
-    const { buscar } = montar(POLITICA_LISTA);
+  it('back after 120 s with timers paused: the app ends on resume', () => {
+    montar(POLITICA_LISTA);
     plataforma('background');
     ausenteSemTimers(120_000);
     plataforma('active');
     expect(soltarPilha).toHaveBeenCalledTimes(1);
-    expect(buscar).toHaveBeenCalledTimes(1);
   });
 
-  it('the exit timer ends the app after 120 s in the background; no refresh meanwhile', () => {
-    const { buscar } = montar(POLITICA_LISTA);
+  it('the exit timer ends the app after 120 s in the background', () => {
+    montar(POLITICA_LISTA);
     plataforma('inactive');
     passar(119_999);
     expect(soltarPilha).not.toHaveBeenCalled();
     passar(1);
     expect(soltarPilha).toHaveBeenCalledTimes(1);
-    expect(buscar).toHaveBeenCalledTimes(1);
   });
 
-  it('a short interruption gives one immediate fetch and restarts the period', () => {
-    const { buscar } = montar(POLITICA_LISTA);
-    passar(100_000);
+  it('a short interruption cancels the exit timer', () => {
+    montar(POLITICA_LISTA);
     plataforma('inactive');
     passar(2_000);
     plataforma('active');
-    expect(buscar).toHaveBeenCalledTimes(2);
-    // The old schedule (120 s after opening) is gone.
-    passar(119_999);
-    expect(buscar).toHaveBeenCalledTimes(2);
-    passar(1);
-    expect(buscar).toHaveBeenCalledTimes(3);
+    passar(600_000);
+    expect(soltarPilha).not.toHaveBeenCalled();
   });
 
   it('iOS inactive → background → inactive → active keeps measuring from the first', () => {
@@ -136,17 +113,12 @@ describe('list screens', () => {
     expect(soltarPilha).toHaveBeenCalledTimes(1);
   });
 
-  it('a closed screen: no timer fires, no lifecycle reaction, late answers are refused', () => {
-    const { buscar, result, unmount } = montar(POLITICA_LISTA);
-    const { aberto } = result.current;
-    expect(aberto()).toBe(true);
+  it('a closed screen: no timer fires, no lifecycle reaction', () => {
+    const { unmount } = montar(POLITICA_LISTA);
     unmount();
-    expect(aberto()).toBe(false);
-    passar(600_000);
     plataforma('background');
     ausenteSemTimers(600_000);
     plataforma('active');
-    expect(buscar).toHaveBeenCalledTimes(1);
     expect(soltarPilha).not.toHaveBeenCalled();
     expect(ouvintes.size).toBe(0);
   });
@@ -160,29 +132,24 @@ describe('list screens', () => {
   });
 });
 
-describe('rankings and team list', () => {
-  it('fetch on open and on each return, never periodically', () => {
-    const { buscar } = montar(POLITICA_SEM_ATUALIZACAO);
-    passar(600_000);
-    expect(buscar).toHaveBeenCalledTimes(1);
+describe('a view inside a screen', () => {
+  it('listens to nothing and never ends the app', () => {
+    montar(POLITICA_ABA);
+    expect(ouvintes.size).toBe(0);
     plataforma('background');
-    ausenteSemTimers(60_000);
-    plataforma('active');
-    expect(buscar).toHaveBeenCalledTimes(2);
     passar(600_000);
-    expect(buscar).toHaveBeenCalledTimes(2);
+    expect(soltarPilha).not.toHaveBeenCalled();
   });
 });
 
 describe('menus', () => {
-  it('never fetch and end the app only after 540 s away', () => {
-    const { buscar } = montar(POLITICA_MENU);
+  it('end the app only after 540 s away', () => {
+    montar(POLITICA_MENU);
     plataforma('background');
     passar(539_999);
     expect(soltarPilha).not.toHaveBeenCalled();
     passar(1);
     expect(soltarPilha).toHaveBeenCalledTimes(1);
-    expect(buscar).not.toHaveBeenCalled();
   });
 
   it('with timers paused, a return after 539 s keeps the app, after 540 s ends it', () => {
@@ -199,25 +166,13 @@ describe('menus', () => {
 });
 
 describe('a stack of listening screens', () => {
-  it('the first screen past its period ends the app; once ended, no screen fetches', () => {
+  it('the first screen past its period ends the app, once', () => {
     montar(POLITICA_MENU);
-    const lista = montar(POLITICA_LISTA);
-    const ranking = montar(POLITICA_SEM_ATUALIZACAO);
+    montar(POLITICA_LISTA);
+    montar(POLITICA_SEM_ATUALIZACAO);
     plataforma('background');
     ausenteSemTimers(200_000);
     plataforma('active');
     expect(soltarPilha).toHaveBeenCalledTimes(1);
-    expect(lista.buscar).toHaveBeenCalledTimes(1);
-    expect(ranking.buscar).toHaveBeenCalledTimes(1);
-  });
-
-  it('a return in time makes every listening screen fetch', () => {
-    const a = montar(POLITICA_LISTA);
-    const b = montar(POLITICA_SEM_ATUALIZACAO);
-    plataforma('background');
-    ausenteSemTimers(30_000);
-    plataforma('active');
-    expect(a.buscar).toHaveBeenCalledTimes(2);
-    expect(b.buscar).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FeedRecord } from '../../feed/json';
 import { redeOciosa, usarFetchReal } from '../../feed/__tests__/redeReal';
-import { ProvedorLocalizacao } from '../../hooks/Localizacao';
 import { TITULOS, type RootStackParamList } from '../../hooks/routes';
+import { montarTelas } from '../../testing';
 import { TelaScout } from '../TelaScout';
 import { iniciarFeedScout, type FeedScout, type Tipo } from './feedScout';
 
@@ -39,25 +36,8 @@ afterAll(async () => {
 });
 beforeEach(() => feed.limpar());
 
-const Pilha = createNativeStackNavigator<RootStackParamList>();
-
 function montar(params: RootStackParamList['TelaScout'] = PARAMS) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ProvedorLocalizacao>
-        <NavigationContainer>
-          <Pilha.Navigator screenOptions={{ headerShown: false }}>
-            <Pilha.Screen name="TelaScout" component={TelaScout} initialParams={params} />
-          </Pilha.Navigator>
-        </NavigationContainer>
-      </ProvedorLocalizacao>
-    </SafeAreaProvider>,
-  );
+  return montarTelas('TelaScout', params, { TelaScout });
 }
 
 const placar = (local: 'home' | 'away', goals: number, description = 'CURRENT') => ({
@@ -445,7 +425,7 @@ describe('the three tabs', () => {
     expect(screen.queryByTestId('estado-vazio')).toBeNull();
   });
 
-  test('only the selected tab is present, and returning to a tab starts it afresh', async () => {
+  test('only the selected tab is present; a tab shown again shows what it had and fetches again', async () => {
     feed.responder('eventos', { corpo: { data: { events: EVENTOS } } });
     feed.responder('escalacao', { corpo: { data: LINEUPS } });
     await abrirComCabecalho();
@@ -469,7 +449,7 @@ describe('the three tabs', () => {
 
     fireEvent.press(screen.getByTestId('scout-aba-visao-geral-tap'));
     expect(screen.queryByTestId('escalacao')).toBeNull();
-    expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
+    expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
     await respondido();
     expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
     expect(feed.pedidos.eventos).toHaveLength(2);

@@ -1,5 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { telaAdiada } from '../telaAdiada';
 
@@ -71,4 +74,48 @@ test('an opening whose code cannot be fetched shows the background and asks agai
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('while its code is on its way, an opened screen shows its title bar, whose back closes it', async () => {
+  const Pilha = createNativeStackNavigator();
+  const { importar } = adiado();
+  const Adiada = telaAdiada(importar);
+  function Inicio({ navigation }: { navigation: { navigate: (n: string, p: object) => void } }) {
+    return (
+      <Text
+        testID="inicio"
+        onPress={() =>
+          navigation.navigate('TelaTimes', {
+            imagem: 'icone_torvela',
+            titulo: 'TORVELA',
+            slogan: 'VARNESA',
+          })
+        }
+      >
+        início
+      </Text>
+    );
+  }
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer>
+        <Pilha.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Pilha.Screen name="tela_principal" component={Inicio} />
+          <Pilha.Screen name="TelaTimes" component={Adiada} />
+        </Pilha.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('inicio')));
+  expect(screen.getByTestId('tela-adiada-espera')).toBeTruthy();
+  expect(screen.getByText('TORVELA')).toBeTruthy();
+  expect(screen.getByText('VARNESA')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('titulo-voltar-tap')));
+  expect(screen.queryByTestId('tela-adiada-espera')).toBeNull();
+  expect(screen.getByTestId('inicio')).toBeTruthy();
 });

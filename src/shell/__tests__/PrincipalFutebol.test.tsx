@@ -2,18 +2,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as config from '../../config';
 import { carregarIntersticial } from '../../platform/ads';
-import { ProvedorLocalizacao } from '../../hooks/Localizacao';
 import { useRefreshPolicy } from '../../hooks/useRefreshPolicy';
 import { PrincipalFutebol } from '../PrincipalFutebol';
 import type { RootStackParamList } from '../../hooks/routes';
+import { useTaca } from '../../hooks/Taca';
+import { useIntersticial } from '../../platform/intersticial';
+import { clienteDeTeste, Provedores } from '../../testing';
 
 jest.mock('../../config', () => ({
+  ...jest.requireActual('../../config'),
   GetFirebase: { getFirebase: jest.fn() },
   getDatas: jest.fn(),
+  getJogosSorteio: jest.fn(() => Promise.resolve([])),
   urlNoticias: jest.fn(),
   urlOndeAssistir: jest.fn(),
   urlVideos: jest.fn(),
@@ -44,24 +47,24 @@ function Destino({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="destino">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
+/** The phases menu stand-in: what the cup's context and the ads service give it. */
+function DestinoFases() {
+  const { rodadaAtual } = useTaca();
+  const anuncio = useIntersticial();
+  return <Text testID="destino">{`rodada ${rodadaAtual}, anúncio ${anuncio?.descricao}`}</Text>;
+}
+
 function renderPrincipal() {
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ProvedorLocalizacao>
-        <NavigationContainer>
-          <Pilha.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Pilha.Screen name="tela_principal" component={PrincipalFutebol} />
-            <Pilha.Screen name="TelaTabJogosAndamento" component={Destino} />
-            <Pilha.Screen name="MenuFasesTorvela" component={Destino} />
-          </Pilha.Navigator>
-        </NavigationContainer>
-      </ProvedorLocalizacao>
-    </SafeAreaProvider>,
+    <Provedores cliente={clienteDeTeste('ler')}>
+      <NavigationContainer>
+        <Pilha.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Pilha.Screen name="tela_principal" component={PrincipalFutebol} />
+          <Pilha.Screen name="TelaTabJogosAndamento" component={Destino} />
+          <Pilha.Screen name="MenuFasesTorvela" component={DestinoFases} />
+        </Pilha.Navigator>
+      </NavigationContainer>
+    </Provedores>,
   );
 }
 
@@ -118,7 +121,7 @@ describe('body', () => {
     expect(cfg.getDatas).toHaveBeenCalledTimes(1);
   });
 
-  it('hands the menu the current phase from the date ranges', async () => {
+  it('the current phase from the date ranges reaches the phases menu', async () => {
     cfg.getDatas.mockResolvedValue([
       { data_01: '2026-03-01', data_02: '2026-03-31' },
       { data_01: '2026-05-01 00:00:00', data_02: '2026-05-31 23:59:59' },
@@ -128,7 +131,7 @@ describe('body', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu-jogos-tap'));
     });
-    expect(screen.getByTestId('destino')).toHaveTextContent(/"rodadaAtual":2/);
+    expect(screen.getByTestId('destino')).toHaveTextContent(/^rodada 2,/);
   });
 
   it('redraws every 2 s without drawing the menu again until one of its inputs changes', async () => {
@@ -147,10 +150,10 @@ describe('body', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu-jogos-tap'));
     });
-    expect(screen.getByTestId('destino')).toHaveTextContent(/"descricao":"tarde"/);
+    expect(screen.getByTestId('destino')).toHaveTextContent(/anúncio tarde$/);
   });
 
-  it('hands the loaded interstitial to the menu', async () => {
+  it('hands the loaded interstitial to the menus through the ads service', async () => {
     const ad = { descricao: 'ad', mostrar: jest.fn(async () => {}), liberar: jest.fn() };
     carregar.mockResolvedValue({ ok: true, anuncio: ad });
     renderPrincipal();
@@ -158,9 +161,7 @@ describe('body', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu-jogos-tap'));
     });
-    expect(screen.getByTestId('destino')).toHaveTextContent(
-      /"anuncioIntersticial":\{"descricao":"ad"/,
-    );
+    expect(screen.getByTestId('destino')).toHaveTextContent(/anúncio ad$/);
   });
 });
 
@@ -194,14 +195,17 @@ describe('top bar', () => {
     expect(debug).toHaveBeenCalledWith('Could not launch javascript:alert(1)');
   });
 
-  it('a link that cannot be read opens nothing and shows nothing', async () => {
+  it('a link that cannot be read opens nothing, shows nothing and is logged', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockClear();
-    cfg.urlNoticias.mockRejectedValue(new Error('missing field'));
+    cfg.urlNoticias.mockRejectedValue(new Error('torvela/pagina_web has no field "noticias"'));
     renderPrincipal();
     await act(async () => {
       fireEvent.press(screen.getByTestId('principal-noticias-tap'));
     });
     expect(open).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith(
+      'Could not read the link: torvela/pagina_web has no field "noticias"',
+    );
   });
 
   it('shares the invitation text alone', async () => {

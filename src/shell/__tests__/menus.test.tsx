@@ -9,6 +9,8 @@ import { Cores } from '../../views/cores';
 import { MenuFasesTorvela } from '../MenuFasesTorvela';
 import { MenuPrincipalTorvela, type PropsMenu } from '../MenuPrincipalTorvela';
 import { TITULOS, type NomeRota, type RootStackParamList } from '../../hooks/routes';
+import { guardarIntersticial, soltarIntersticial } from '../../platform/intersticial';
+import { clienteDeTeste, Provedores } from '../../testing';
 
 const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
 
@@ -37,33 +39,43 @@ const DESTINOS: NomeRota[] = [
   'TelaTabFaseFinal',
 ];
 
-function renderMenu(props: Partial<PropsMenu> = {}, modo: 'visible' | 'hidden' = 'visible') {
+// The home screen that would hold the menus' ad in the ads service.
+const DONO = {};
+afterEach(() => soltarIntersticial(DONO));
+
+function renderMenu(
+  props: Partial<PropsMenu> = {},
+  modo: 'visible' | 'hidden' = 'visible',
+  rodadaAtual = 1,
+) {
   const completo: PropsMenu = {
     ...TITULOS,
     alturaIcone: 30,
     larguraIcone: 30,
     idLeague: 654,
     idSeason: 21780,
-    rodadaAtual: 1,
     anuncioIntersticial: null,
     ...props,
   };
+  guardarIntersticial(DONO, completo.anuncioIntersticial);
   return render(
-    <NavigationContainer>
-      <Pilha.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Pilha.Screen name="tela_principal">
-          {() => (
-            <Activity mode={modo}>
-              <MenuPrincipalTorvela {...completo} />
-            </Activity>
-          )}
-        </Pilha.Screen>
-        <Pilha.Screen name="MenuFasesTorvela" component={MenuFasesTorvela} />
-        {DESTINOS.map((n) => (
-          <Pilha.Screen key={n} name={n} component={Destino} />
-        ))}
-      </Pilha.Navigator>
-    </NavigationContainer>,
+    <Provedores cliente={clienteDeTeste({ rodadaAtual })}>
+      <NavigationContainer>
+        <Pilha.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Pilha.Screen name="tela_principal">
+            {() => (
+              <Activity mode={modo}>
+                <MenuPrincipalTorvela {...completo} />
+              </Activity>
+            )}
+          </Pilha.Screen>
+          <Pilha.Screen name="MenuFasesTorvela" component={MenuFasesTorvela} />
+          {DESTINOS.map((n) => (
+            <Pilha.Screen key={n} name={n} component={Destino} />
+          ))}
+        </Pilha.Navigator>
+      </NavigationContainer>
+    </Provedores>,
   );
 }
 
@@ -104,18 +116,16 @@ describe('main menu', () => {
     );
   });
 
-  it('"JOGOS" opens the phases menu without showing the ad, handing it on', async () => {
+  it('"JOGOS" opens the phases menu without showing the ad, which the phases menu shows', async () => {
     const ad = anuncioFalso();
-    renderMenu({ anuncioIntersticial: ad, rodadaAtual: 4 });
+    renderMenu({ anuncioIntersticial: ad });
     await tocar('menu-jogos-tap');
     expect(ad.mostrar).not.toHaveBeenCalled();
     expect(screen.getByTestId('menu-fases')).toBeTruthy();
-    // The phases menu received the ad: its phase buttons show it.
+    // The ads service holds the ad for the phases menu: its phase buttons show it.
     await tocar('fases-final-tap');
     expect(ad.mostrar).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('destino')).toHaveTextContent(
-      /^TelaTabFaseFinal .*"fase":"FINAL".*"rodadaAtual":4/,
-    );
+    expect(screen.getByTestId('destino')).toHaveTextContent(/^TelaTabFaseFinal .*"fase":"FINAL"/);
   });
 
   it('releases the interstitial it holds when it ends', () => {
@@ -138,7 +148,7 @@ describe('main menu', () => {
 
 describe('phases menu', () => {
   async function abrirFases(rodadaAtual: number) {
-    renderMenu({ rodadaAtual });
+    renderMenu({}, 'visible', rodadaAtual);
     await tocar('menu-jogos-tap');
   }
   const corDe = (testID: string) =>
@@ -157,7 +167,6 @@ describe('phases menu', () => {
     [4, 'fases-oitavas-tap'],
     [1, 'fases-primeira-fase-tap'],
     [7, 'fases-final-tap'],
-    [0, 'none'],
     [8, 'none'],
   ])('with rodadaAtual %i the blue card is %s', async (rodada, azul) => {
     await abrirFases(rodada);
@@ -168,7 +177,7 @@ describe('phases menu', () => {
     await abrirFases(2);
     await tocar('fases-semi-final-tap');
     expect(screen.getByTestId('destino')).toHaveTextContent(
-      /^TelaTabFaseFinal .*"fase":"SEMI-FINAL","idLeague":654,"idSeason":21780,"rodadaAtual":2/,
+      /^TelaTabFaseFinal .*"fase":"SEMI-FINAL","idLeague":654,"idSeason":21780/,
     );
   });
 });

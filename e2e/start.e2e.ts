@@ -1,0 +1,129 @@
+// `npm start` as a developer runs it, on ports other than the defaults: the app it builds and
+// serves reaches only that start's own servers, and behind the edge no bundle holds a token
+// that the feed accepts.
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import { arquivosDe } from '../tools/arquivos';
+import { E2E_DEMO_PORT, E2E_NOW, E2E_SEED } from './config';
+import { abrirTelefone, esperar, fecharNavegador, id } from './harness';
+
+after(fecharNavegador);
+
+const raiz = join(__dirname, '..');
+// Fixed per lane, so that a second run reuses the build cache keyed on these addresses.
+const DEMO_PORT = E2E_DEMO_PORT + 200;
+const WEB_PORT = E2E_DEMO_PORT + 201;
+const EDGE_PORT = E2E_DEMO_PORT + 202;
+
+type Inicio = { url: string; dist: string; saida: string[]; parar: () => Promise<void> };
+
+/** Runs `npm start`'s script with `env` over an environment without any build setting. */
+async function iniciar(env: Record<string, string>): Promise<Inicio> {
+  const limpo = { ...process.env };
+  for (const k of Object.keys(limpo)) {
+    if (k.startsWith('EXPO_PUBLIC_') || k.startsWith('EDGE_')) delete limpo[k];
+  }
+  const dist = `dist-start-${env.START_EDGE === '1' ? 'edge' : 'demo'}-${DEMO_PORT}`;
+  const filho: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
+    cwd: raiz,
+    env: { ...limpo, DEMO_NOW: E2E_NOW, DEMO_SEED: E2E_SEED, START_DIST: dist, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const saida: string[] = [];
+  const fim = new Promise<void>((r) => filho.once('exit', () => r()));
+  const url = await new Promise<string>((resolve, reject) => {
+    const ler = (dados: Buffer) => {
+      saida.push(dados.toString());
+      const m = /TORVELA is running: open (\S+)/.exec(saida.join(''));
+      if (m?.[1] !== undefined) resolve(m[1]);
+    };
+    filho.stdout?.on('data', ler);
+    filho.stderr?.on('data', (d: Buffer) => saida.push(d.toString()));
+    void fim.then(() => reject(new Error(`npm start ended:\n${saida.join('')}`)));
+  });
+  return {
+    url,
+    dist: join(raiz, dist),
+    saida,
+    parar: async () => {
+      filho.kill('SIGTERM');
+      await fim;
+      rmSync(join(raiz, dist), { recursive: true, force: true });
+    },
+  };
+}
+
+/** Every text of the export's scripts and pages. */
+const textosDe = (dist: string) =>
+  arquivosDe(dist)
+    .filter((f) => /\.(js|html)$/.test(f))
+    .map((f) => readFileSync(f, 'utf8'));
+
+test('npm start on other ports: the menu shows with nothing reached on 8787', async () => {
+  const inicio = await iniciar({ DEMO_PORT: String(DEMO_PORT), WEB_PORT: String(WEB_PORT) });
+  const tel = await abrirTelefone();
+  try {
+    assert.equal(inicio.url, `http://127.0.0.1:${WEB_PORT}`);
+    assert.ok(
+      textosDe(inicio.dist).every((t) => !t.includes('127.0.0.1:8787')),
+      'the export names no default port',
+    );
+    // Whatever serves 8787 on this machine, the app must not ask it.
+    const pedidos8787: string[] = [];
+    await tel.context.route(/^https?:\/\/[^/]+:8787\//, (rota) => {
+      pedidos8787.push(rota.request().url());
+      return rota.abort();
+    });
+    await tel.page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+    await tel.page.goto(inicio.url + '/');
+    await esperar(tel.page, id('menu-jogos-hoje-tap'), 30_000);
+    await tel.page.locator(id('menu-jogos-hoje-tap')).first().click();
+    await esperar(tel.page, id('card-jogo-tap'));
+    assert.deepEqual(pedidos8787, []);
+  } finally {
+    await tel.close();
+    await inicio.parar();
+  }
+});
+
+test('npm start behind the edge: no token in the bundle opens the feed behind it', async () => {
+  const pastaEdge = mkdtempSync(join(tmpdir(), 'start-edge-'));
+  const inicio = await iniciar({
+    START_EDGE: '1',
+    DEMO_PORT: String(DEMO_PORT),
+    WEB_PORT: String(WEB_PORT),
+    EDGE_PORT: String(EDGE_PORT),
+    EDGE_DIR: pastaEdge,
+  });
+  const tel = await abrirTelefone();
+  try {
+    await tel.page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+    await tel.page.goto(inicio.url + '/');
+    await esperar(tel.page, id('menu-jogos-hoje-tap'), 30_000);
+    await tel.page.locator(id('menu-jogos-hoje-tap')).first().click();
+    await esperar(tel.page, id('card-jogo-tap'));
+
+    // Every token-shaped text of the export, tried on the feed behind the edge.
+    const candidatos = new Set(
+      textosDe(inicio.dist).flatMap(
+        (t) => t.match(/(?<![A-Za-z0-9])[A-Za-z0-9]{60}(?![A-Za-z0-9])/g) ?? [],
+      ),
+    );
+    assert.ok(candidatos.size > 0, 'the export holds the app token at least');
+    for (const token of candidatos) {
+      const res = await fetch(
+        `http://127.0.0.1:${DEMO_PORT}/v3/football/livescores?api_token=${token}`,
+      );
+      assert.equal(res.status, 401, `the feed refuses ${token.slice(0, 8)}…`);
+    }
+  } finally {
+    await tel.close();
+    await inicio.parar();
+    rmSync(pastaEdge, { recursive: true, force: true });
+  }
+});

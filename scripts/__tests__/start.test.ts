@@ -1,0 +1,53 @@
+import { ambienteDoBuild, tokenNovo } from '../start';
+
+const ENDERECOS = [
+  'EXPO_PUBLIC_FEED_BASE_URL',
+  'EXPO_PUBLIC_FEED_TOKEN',
+  'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST',
+  'EXPO_PUBLIC_STORE_LINK',
+  'EXPO_PUBLIC_COMPANION_STORE_LINK',
+  'EXPO_PUBLIC_DEFAULT_CREST_URL',
+  'EXPO_PUBLIC_DEFAULT_PLAYER_URL',
+] as const;
+
+const so = (env: NodeJS.ProcessEnv) => Object.fromEntries(ENDERECOS.map((k) => [k, env[k]]));
+
+describe("npm start's build settings", () => {
+  test('every address follows the demo port, and behind the edge the feed is the edge', () => {
+    expect(so(ambienteDoBuild({} as NodeJS.ProcessEnv, 28787, null))).toEqual({
+      EXPO_PUBLIC_FEED_BASE_URL: 'http://127.0.0.1:28787',
+      EXPO_PUBLIC_FEED_TOKEN: undefined,
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:28787',
+      EXPO_PUBLIC_STORE_LINK: 'http://127.0.0.1:28787/store/torvela',
+      EXPO_PUBLIC_COMPANION_STORE_LINK: 'http://127.0.0.1:28787/store/torvela-completo',
+      EXPO_PUBLIC_DEFAULT_CREST_URL: 'http://127.0.0.1:28787/img/default/crest.png',
+      EXPO_PUBLIC_DEFAULT_PLAYER_URL: 'http://127.0.0.1:28787/img/default/player.png',
+    });
+    const borda = { port: 28788, appToken: 'AppToken' };
+    expect(so(ambienteDoBuild({} as NodeJS.ProcessEnv, 28787, borda))).toEqual(
+      expect.objectContaining({
+        EXPO_PUBLIC_FEED_BASE_URL: 'http://127.0.0.1:28788',
+        EXPO_PUBLIC_FEED_TOKEN: 'AppToken',
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:28787',
+      }),
+    );
+  });
+
+  test('values the environment sets stand; an empty database host stays off', () => {
+    const env = {
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '',
+      EXPO_PUBLIC_STORE_LINK: 'https://loja.example/torvela',
+      EXPO_PUBLIC_DEFAULT_CREST_URL: '',
+    } as unknown as NodeJS.ProcessEnv;
+    const fora = ambienteDoBuild(env, 28787, null);
+    expect(fora.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST).toBe('');
+    expect(fora.EXPO_PUBLIC_STORE_LINK).toBe('https://loja.example/torvela');
+    expect(fora.EXPO_PUBLIC_DEFAULT_CREST_URL).toBe('http://127.0.0.1:28787/img/default/crest.png');
+  });
+
+  test('a fresh feed token is 60 letters and digits, new each time', () => {
+    const a = tokenNovo();
+    expect(a).toMatch(/^[A-Za-z0-9]{60}$/);
+    expect(tokenNovo()).not.toBe(a);
+  });
+});
