@@ -6,20 +6,24 @@ import { settings } from '../platform/settings';
 import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
+import { useAlturaQueCresce, useTextoGrande } from '../views/textoGrande';
 import { FaixaDegrade } from '../views/LinhaDegrade';
 import { ImagemRede } from '../views/ImagemRede';
 import type { Cabecalho } from './cabecalho';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
-function Time({ escudo, nome, lado }: { escudo: string; nome: string; lado: 'home' | 'away' }) {
+type TimeProps = { escudo: string; nome: string; lado: 'home' | 'away'; emPe: boolean };
+
+function Time({ escudo, nome, lado, emPe }: TimeProps) {
   return (
-    <View style={styles.time}>
+    <View style={emPe ? styles.timeEmPe : styles.time}>
       <ImagemRede
         testID={`scout-escudo-${lado}`}
         uri={escudo}
         alternativaUri={settings.defaultCrestUrl}
         style={styles.escudo}
       />
-      <Text testID={`scout-nome-${lado}`} style={styles.nomeTime} numberOfLines={2}>
+      <Text testID={`scout-nome-${lado}`} style={styles.nomeTime}>
         {nome}
       </Text>
     </View>
@@ -29,12 +33,15 @@ function Time({ escudo, nome, lado }: { escudo: string; nome: string; lado: 'hom
 /** The match header: round, league, teams and score, live minute, status, shoot-out, date. */
 export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
   const lingua = useLingua();
+  // Large text: home, score and away stacked, so the score keeps the header's whole width.
+  const emPe = useTextoGrande();
+  const altura = useAlturaQueCresce(c.altura);
   return (
     <ImageBackground
       testID="scout-cabecalho"
       source={imagemPacote('assets/background_scout.png')}
       resizeMode="stretch"
-      style={[styles.fundo, { height: c.altura }]}
+      style={[styles.fundo, altura]}
       imageStyle={styles.imagemFundo}
     >
       <View style={styles.escurecer} />
@@ -49,15 +56,15 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
         {/* Navy, not grey-blue: orange reads at 1.9:1 on grey-blue, 8.6:1 on navy. */}
         {c.liga !== null ? (
           <FaixaDegrade cor={Cores.azulEscuro} altura={20}>
-            <Text testID="scout-liga" style={styles.liga} numberOfLines={1} {...lingua}>
+            <Text testID="scout-liga" style={styles.liga} {...lingua}>
               {c.liga}
             </Text>
           </FaixaDegrade>
         ) : null}
-        <View style={styles.times}>
-          <Time escudo={c.escudoHome} nome={c.nomeHome} lado="home" />
-          <View style={styles.centro}>
-            <Text testID="scout-placar" style={styles.placar} numberOfLines={1}>
+        <View style={emPe ? styles.timesEmPe : styles.times}>
+          <Time escudo={c.escudoHome} nome={c.nomeHome} lado="home" emPe={emPe} />
+          <View style={emPe ? styles.centroEmPe : styles.centro}>
+            <Text testID="scout-placar" style={styles.placar}>
               {`${c.golsHome} X ${c.golsAway}`}
             </Text>
             <View testID="scout-ao-vivo" style={styles.aoVivo}>
@@ -70,11 +77,11 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
                 </>
               ) : null}
             </View>
-            <Text testID="scout-status" style={styles.status} numberOfLines={2} {...lingua}>
+            <Text testID="scout-status" style={styles.status} {...lingua}>
               {c.status}
             </Text>
           </View>
-          <Time escudo={c.escudoAway} nome={c.nomeAway} lado="away" />
+          <Time escudo={c.escudoAway} nome={c.nomeAway} lado="away" emPe={emPe} />
         </View>
         {c.penaltis !== null ? (
           <Text testID="scout-penaltis" style={styles.penaltisLinha}>
@@ -85,14 +92,14 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
         ) : null}
         {/* Across the header, so the teams' names keep their columns. */}
         {c.agregado !== null ? (
-          <Text testID="scout-agregado" style={styles.agregado} numberOfLines={1} {...lingua}>
+          <Text testID="scout-agregado" style={styles.agregado} {...lingua}>
             {c.agregado}
           </Text>
         ) : null}
       </View>
       <View style={styles.faixaData}>
         {c.data !== null ? (
-          <Text testID="scout-data" style={styles.data} numberOfLines={1} {...lingua}>
+          <Text testID="scout-data" style={styles.data} {...lingua}>
             {c.data.dia}
             <Text style={styles.separadorData}>{' - '}</Text>
             {c.data.diaSemana}
@@ -111,58 +118,68 @@ const styles = StyleSheet.create({
   imagemFundo: { minWidth: '100%' },
   escurecer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   corpo: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: 5, paddingTop: 4 },
-  rodada: { fontSize: 14, fontWeight: 'bold', color: Cores.branco },
+  rodada: { fontSize: tamanhoTexto(14), fontWeight: 'bold', color: Cores.branco },
   liga: {
-    fontSize: 12,
+    fontSize: tamanhoTexto(12),
     fontWeight: 'bold',
     color: Cores.laranja,
     textAlign: 'center',
   },
   times: { flexDirection: 'row', alignItems: 'flex-start' },
+  timesEmPe: { flexDirection: 'column', alignItems: 'stretch' },
+  timeEmPe: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 4,
+    paddingBottom: 6,
+  },
   time: { flex: 1, alignItems: 'center', gap: 5, paddingHorizontal: 4, paddingBottom: 6 },
   escudo: { width: 40, height: 40 },
   nomeTime: {
-    fontSize: 14,
+    fontSize: tamanhoTexto(14),
     fontWeight: 'bold',
     color: Cores.branco,
     textAlign: 'center',
   },
   centro: { flex: 1, alignItems: 'center' },
+  centroEmPe: { alignItems: 'center', paddingBottom: 6 },
   placar: {
-    fontSize: 35,
+    fontSize: tamanhoTexto(35),
     fontWeight: 'bold',
     color: Cores.branco,
-    lineHeight: 40,
+    lineHeight: tamanhoTexto(40),
   },
-  aoVivo: { flexDirection: 'row', alignItems: 'center', gap: 5, height: 16 },
-  minuto: { fontSize: 12, color: Cores.amarelo },
+  aoVivo: { flexDirection: 'row', alignItems: 'center', gap: 5, minHeight: 16 },
+  minuto: { fontSize: tamanhoTexto(12), color: Cores.amarelo },
   status: {
-    fontSize: 12,
+    fontSize: tamanhoTexto(12),
     fontWeight: 'bold',
     color: Cores.verdeAmarelo,
     textAlign: 'center',
   },
   agregado: {
-    fontSize: 11,
+    fontSize: tamanhoTexto(11),
     color: Cores.cinzaClaro,
     textAlign: 'center',
     marginTop: -4,
   },
   penaltisLinha: { textAlign: 'center', marginTop: -4 },
-  penaltis: { fontSize: 16, color: Cores.amarelo },
-  penaltisX: { fontSize: 12, fontWeight: 'bold', color: Cores.branco },
+  penaltis: { fontSize: tamanhoTexto(16), color: Cores.amarelo },
+  penaltisX: { fontSize: tamanhoTexto(12), fontWeight: 'bold', color: Cores.branco },
   faixaData: {
-    height: 25,
+    minHeight: 25,
     backgroundColor: Cores.cinzaAzuladoEscuro,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
   },
   data: {
-    fontSize: 12,
+    fontSize: tamanhoTexto(12),
     fontWeight: 'bold',
     color: Cores.cinzaClaro,
     paddingLeft: 10,
   },
-  separadorData: { fontSize: 14, fontWeight: 'bold' },
+  separadorData: { fontSize: tamanhoTexto(14), fontWeight: 'bold' },
 });

@@ -22,6 +22,7 @@ import {
   textoFormacao,
 } from './dadosEscalacao';
 import { FaixaTitulo, FundoAba } from './FundoAba';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 type Props = {
   idJogo: number;
@@ -58,10 +59,10 @@ function LinhaJogadorView({
       aria-label={rotuloJogador(linha)}
       {...lingua}
     >
-      <Text testID="jogador-nome" style={styles.nome} numberOfLines={1} aria-hidden>
+      <Text testID="jogador-nome" style={styles.nome} aria-hidden>
         {linha.nome}
       </Text>
-      <Text testID="jogador-detalhe" numberOfLines={1} aria-hidden>
+      <Text testID="jogador-detalhe" aria-hidden>
         <Text style={home ? styles.camisa : styles.posicao}>{primeiro}</Text>
         <Text style={styles.traco}>{' - '}</Text>
         <Text style={home ? styles.posicao : styles.camisa}>{segundo}</Text>
@@ -214,18 +215,18 @@ const styles = StyleSheet.create({
   lista: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)', paddingTop: 6 },
   tecnicos: { flexDirection: 'row', paddingVertical: 8 },
   tecnico: { flex: 1 },
-  textoTecnico: { fontSize: 12, fontWeight: 'bold', color: Cores.cinzaClaro },
+  textoTecnico: { fontSize: tamanhoTexto(12), fontWeight: 'bold', color: Cores.cinzaClaro },
   tecnicoHome: { paddingLeft: 10, textAlign: 'left' },
   tecnicoAway: { paddingRight: 10, textAlign: 'right' },
-  formacao: { fontSize: 16, fontWeight: 'bold', color: Cores.verdeAmarelo },
+  formacao: { fontSize: tamanhoTexto(16), fontWeight: 'bold', color: Cores.verdeAmarelo },
   colunas: { flexDirection: 'row', paddingBottom: 4 },
   coluna: { width: '50%' },
   jogadorHome: { alignItems: 'flex-start', paddingLeft: 10, paddingTop: 5 },
   jogadorAway: { alignItems: 'flex-end', paddingRight: 10, paddingTop: 5 },
-  nome: { fontSize: 12, color: Cores.cinzaClaro },
-  camisa: { fontSize: 12, fontWeight: 'bold', color: Cores.amarelo },
-  posicao: { fontSize: 10, color: Cores.verdeAmarelo },
-  traco: { fontSize: 12, color: Cores.cinzaClaro },
+  nome: { fontSize: tamanhoTexto(12), color: Cores.cinzaClaro },
+  camisa: { fontSize: tamanhoTexto(12), fontWeight: 'bold', color: Cores.amarelo },
+  posicao: { fontSize: tamanhoTexto(10), color: Cores.verdeAmarelo },
+  traco: { fontSize: tamanhoTexto(12), color: Cores.cinzaClaro },
   separador: { height: 1, alignSelf: 'stretch', marginTop: 4 },
   espaco10: { height: 10 },
   espaco2: { height: 2 },

@@ -17,6 +17,7 @@ import {
   type LinhaEstatistica,
 } from './linhasEstatisticas';
 import { FaixaTitulo, FundoAba } from './FundoAba';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 type Props = { idJogo: number; nomeHome: string; nomeAway: string };
 
@@ -33,7 +34,7 @@ function Celula({
 }) {
   return (
     <View style={{ width: largura }} aria-hidden>
-      <Text testID={testID} style={[styles.celula, negrito && styles.negrito]} numberOfLines={1}>
+      <Text testID={testID} style={[styles.celula, negrito && styles.negrito]}>
         {texto}
       </Text>
       <LinhaDegrade cor={Cores.amarelo} />
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   topo: { flex: 0, paddingVertical: 5 },
   linha: { flexDirection: 'row', justifyContent: 'space-evenly' },
   celula: {
-    fontSize: 14,
+    fontSize: tamanhoTexto(14),
     color: Cores.cinzaClaro,
     textAlign: 'center',
     paddingVertical: 9,

@@ -14,6 +14,7 @@ import { LinhaDegrade } from '../views/LinhaDegrade';
 import { linhaEvento, ordenarEventos, type LinhaEvento } from './eventos';
 import { FaixaTitulo, FundoAba } from './FundoAba';
 import { IconeEventoView } from './IconeEventoView';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 type Props = { idJogo: number; idTimeHome: number };
 
@@ -127,20 +128,20 @@ const styles = StyleSheet.create({
   linhaIcone: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: ALTURA_LINHA },
   linhaIconeAway: { flexDirection: 'row-reverse' },
   minuto: {
-    fontSize: 12,
-    lineHeight: ALTURA_LINHA,
+    fontSize: tamanhoTexto(12),
+    lineHeight: tamanhoTexto(ALTURA_LINHA),
     fontWeight: 'bold',
     color: Cores.verdeAmarelo,
   },
   texto: {
-    fontSize: 12,
-    lineHeight: ALTURA_LINHA,
+    fontSize: tamanhoTexto(12),
+    lineHeight: tamanhoTexto(ALTURA_LINHA),
     color: Cores.cinzaClaro,
     maxWidth: 260,
   },
   comentario: {
-    fontSize: 12,
-    lineHeight: ALTURA_LINHA,
+    fontSize: tamanhoTexto(12),
+    lineHeight: tamanhoTexto(ALTURA_LINHA),
     minHeight: ALTURA_LINHA,
   },
 });

@@ -13,6 +13,7 @@ import { BarraTitulo } from '../views/BarraTitulo';
 import { BotaoDoMenu, type BotaoMenu } from './MenuPrincipalTorvela';
 import type { RootStackParamList, TelaProps } from '../hooks/routes';
 import { POLITICA_MENU, useRefreshPolicy } from '../hooks/useRefreshPolicy';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 function slug(texto: string): string {
   return texto.toLowerCase().replace(/[^a-z0-9]+/g, '-');
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
   lista: { flex: 1 },
   conteudo: { paddingTop: 5, paddingBottom: 10 },
-  cabecalho: { fontSize: 16, fontWeight: 'bold', color: Cores.azulEscuro },
+  cabecalho: { fontSize: tamanhoTexto(16), fontWeight: 'bold', color: Cores.azulEscuro },
   gap5: { height: 5 },
   gap20: { height: 20 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useRetrato } from '../platform/useRetrato';
 import { Cores } from '../views/cores';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 /** Shown for any route the app does not know. */
 export function NaoEncontrada() {
@@ -21,12 +22,12 @@ export function NaoEncontrada() {
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.branco },
   barra: {
-    height: 56,
+    minHeight: 56,
     justifyContent: 'center',
     paddingHorizontal: 16,
     backgroundColor: Cores.azulEscurecido,
   },
-  tituloBarra: { fontSize: 20, color: Cores.branco, fontWeight: '500' },
+  tituloBarra: { fontSize: tamanhoTexto(20), color: Cores.branco, fontWeight: '500' },
   corpo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  texto: { fontSize: 24, fontWeight: 'bold' },
+  texto: { fontSize: tamanhoTexto(24), fontWeight: 'bold' },
 });

@@ -14,6 +14,7 @@ import {
   totalRanking,
   type TipoRanking,
 } from './regrasRanking';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 type Props = {
   registro: FeedRecord;
@@ -84,12 +85,8 @@ export function LinhaRanking({ registro, tipo, posicao }: Props) {
             testID="ranking-foto"
           />
           <View style={styles.nomes}>
-            <Text style={styles.jogador} numberOfLines={1}>
-              {jogador}
-            </Text>
-            <Text style={styles.time} numberOfLines={1}>
-              {time}
-            </Text>
+            <Text style={styles.jogador}>{jogador}</Text>
+            <Text style={styles.time}>{time}</Text>
           </View>
         </View>
         <Text style={styles.total} testID="ranking-total">
@@ -122,11 +119,11 @@ const styles = StyleSheet.create({
   esquerda: { flexDirection: 'row', alignItems: 'center', gap: 10, flex: 1 },
   imagem: { width: 30, height: 30 },
   nomes: { flex: 1, alignItems: 'flex-start' },
-  jogador: { fontSize: 14, color: Cores.cinzaClaro },
-  time: { fontSize: 12, fontWeight: 'bold', color: Cores.amarelo },
+  jogador: { fontSize: tamanhoTexto(14), color: Cores.cinzaClaro },
+  time: { fontSize: tamanhoTexto(12), fontWeight: 'bold', color: Cores.amarelo },
   total: {
     minWidth: 36,
-    fontSize: 16,
+    fontSize: tamanhoTexto(16),
     fontWeight: 'bold',
     color: Cores.amarelo,
     textAlign: 'center',

@@ -56,5 +56,5 @@ export function ListaJogosTimes({ jogos, idLeague }: Props) {
 }
 
 const styles = StyleSheet.create({
-  faixa: { height: 17, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  faixa: { minHeight: 17, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { CircularProgressTabela } from '../views/CircularProgress';
 import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { ImagemRede } from '../views/ImagemRede';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 type Props = Titulos & {
   times: readonly FeedRecord[];
@@ -63,9 +64,7 @@ export function ListaTimes({ times, idLeague, idSeason, imagem, titulo, slogan }
           style={styles.escudo}
           testID="times-escudo"
         />
-        <Text style={styles.nome} numberOfLines={1}>
-          {nomeMostrado}
-        </Text>
+        <Text style={styles.nome}>{nomeMostrado}</Text>
         <IconeMais />
       </Pressable>
     );
@@ -102,7 +101,7 @@ const styles = StyleSheet.create({
   nome: {
     flex: 1,
     marginHorizontal: 14,
-    fontSize: 14,
+    fontSize: tamanhoTexto(14),
     fontWeight: 'bold',
     color: Cores.azulEscuro,
     textAlign: 'left',

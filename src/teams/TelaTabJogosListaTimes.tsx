@@ -7,6 +7,7 @@ import { AbasTopo, ALTURA_TITULO_ABAS } from '../views/AbasTopo';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { TelaJogosListaTimes } from './TelaJogosListaTimes';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 /** The fixtures tab's label: women's sides lose " W", youth sides keep " U20". */
 export function rotuloJogosTime(nomeTime: string): string {
@@ -51,5 +52,5 @@ export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTi
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
   principal: { flex: 1 },
-  rotulo: { fontSize: 16, fontWeight: 'bold', color: Cores.cinzaClaro },
+  rotulo: { fontSize: tamanhoTexto(16), fontWeight: 'bold', color: Cores.cinzaClaro },
 });

@@ -14,6 +14,7 @@ import { BarraTitulo } from '../views/BarraTitulo';
 import { ListaTimes } from './ListaTimes';
 import { timesVisiveis } from './times';
 import { FundoJanela } from '../views/FundoJanela';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 const NENHUM: readonly FeedRecord[] = [];
 
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   principal: { flex: 1 },
   corpo: { flex: 1, paddingHorizontal: 5, overflow: 'hidden', backgroundColor: Cores.cinzaClaro },
   cabecalho: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  chamada: { fontSize: 16, fontWeight: 'bold', color: Cores.azulEscuro },
+  chamada: { fontSize: tamanhoTexto(16), fontWeight: 'bold', color: Cores.azulEscuro },
   lista: { flex: 8 },
 });

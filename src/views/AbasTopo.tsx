@@ -9,10 +9,12 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { focarPorTestId, propsTeclas } from '../platform/foco';
 import { useMovimentoReduzido } from '../platform/movimentoReduzido';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 import { estiloCentrado } from './conteudo';
 import { Cores } from './cores';
 import { LinhaDegrade } from './LinhaDegrade';
 import { abaPelaTecla } from './teclasAbas';
+import { useAlturaQueCresce, useTextoGrande } from './textoGrande';
 
 export type Aba = {
   /** Unique key of the tab inside its container. */
@@ -107,6 +109,9 @@ export function AbasTopo({
   alturaLinhasRotulo = 1,
 }: Props) {
   const semAnimacao = useMovimentoReduzido();
+  // Large text: each tab as wide as its label, the bar scrolling sideways when they do not fit.
+  const rolavel = useTextoGrande();
+  const alturaBarra = useAlturaQueCresce(ALTURA_BARRA_ABAS);
   return (
     <Abas.Navigator
       initialRouteName={abas[0]?.chave}
@@ -114,8 +119,9 @@ export function AbasTopo({
         lazy: true,
         swipeEnabled: true,
         animationEnabled: !semAnimacao,
-        tabBarStyle: [styles.barra, estiloCentrado],
-        tabBarItemStyle: styles.item,
+        tabBarStyle: [styles.barra, alturaBarra, estiloCentrado],
+        tabBarItemStyle: rolavel ? [styles.item, styles.itemRolavel] : styles.item,
+        tabBarScrollEnabled: rolavel,
         tabBarIndicatorStyle: { backgroundColor: corIndicador, height: 3 },
         tabBarPressColor: 'transparent',
       }}
@@ -149,17 +155,17 @@ export function AbasTopo({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Cores.azulEscuro },
   barra: {
-    height: ALTURA_BARRA_ABAS,
     backgroundColor: Cores.azulEscuro,
     elevation: 0,
     shadowOpacity: 0,
   },
   item: { minHeight: ALTURA_BARRA_ABAS, paddingVertical: 0 },
+  itemRolavel: { width: 'auto' },
   pagina: { flex: 1, backgroundColor: Cores.azulEscuro },
   rotulo: { alignItems: 'center', justifyContent: 'space-evenly', gap: 4, minWidth: 140 },
   linha: { width: 120 },
   textoRotulo: {
-    fontSize: 14,
+    fontSize: tamanhoTexto(14),
     fontWeight: 'bold',
     color: Cores.cinzaClaro,
     textAlign: 'center',

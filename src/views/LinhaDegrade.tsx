@@ -13,13 +13,14 @@ type Props = {
 };
 
 // Registered once per height, so every line and band of a list shares one resolved style.
-const alturas = new Map<number, ViewStyle>();
+const alturas = new Map<string, ViewStyle>();
 
-function daAltura(altura: number): ViewStyle {
-  let estilo = alturas.get(altura);
+function daAltura(altura: number, minima = false): ViewStyle {
+  const chave = `${altura}${minima ? '+' : ''}`;
+  let estilo = alturas.get(chave);
   if (estilo === undefined) {
-    estilo = StyleSheet.create({ a: { height: altura } }).a;
-    alturas.set(altura, estilo);
+    estilo = StyleSheet.create({ a: minima ? { minHeight: altura } : { height: altura } }).a;
+    alturas.set(chave, estilo);
   }
   return estilo;
 }
@@ -55,8 +56,9 @@ export function LinhaDegrade({ cor, altura = 1, style, children, testID }: Props
  */
 export function FaixaDegrade({ cor, altura = 20, style, children, testID }: Props) {
   const cores = paradasDe('faixa', cor, (t) => [t, t, t, cor, cor, cor, t, t, t]);
+  // At least `altura`: a band grows with the text it holds when the text is set large.
   return (
-    <Gradiente cores={cores} style={[styles.faixa, daAltura(altura), style]} testID={testID}>
+    <Gradiente cores={cores} style={[styles.faixa, daAltura(altura, true), style]} testID={testID}>
       {children}
     </Gradiente>
   );
@@ -69,7 +71,7 @@ export function FaixaDegradeSuave({ cor, altura = 20, style, children }: Props) 
     <Gradiente
       cores={cores}
       posicoes={POSICOES_SUAVE}
-      style={[styles.faixa, daAltura(altura), style]}
+      style={[styles.faixa, daAltura(altura, true), style]}
     >
       {children}
     </Gradiente>

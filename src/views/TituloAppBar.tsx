@@ -5,6 +5,7 @@ import { imagemPacote } from '../../assets/registry';
 import { estiloCentrado } from './conteudo';
 import { Cores } from './cores';
 import { LinhaDegrade } from './LinhaDegrade';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 /** The title texts every inner screen carries and passes on. */
 export type Titulos = {
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
   },
   botao: { width: 30, height: 30 },
   textos: { alignItems: 'center', marginHorizontal: 10 },
-  titulo: { fontSize: 18, fontWeight: 'bold', color: Cores.cinzaClaro },
-  slogan: { fontSize: 16, fontWeight: 'bold', color: Cores.laranja },
+  titulo: { fontSize: tamanhoTexto(18), fontWeight: 'bold', color: Cores.cinzaClaro },
+  slogan: { fontSize: tamanhoTexto(16), fontWeight: 'bold', color: Cores.laranja },
 });
