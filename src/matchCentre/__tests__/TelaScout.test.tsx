@@ -95,7 +95,8 @@ describe('the header', () => {
     expect(screen.queryByTestId('scout-bola')).toBeNull();
     expect(screen.getByTestId('scout-status')).toHaveTextContent('');
     expect(texto('scout-data')).toBe('05 JUNHO 2024 - QUARTA - 21:30 hrs.');
-    expect(StyleSheet.flatten(cabecalho.props.style).height).toBe(155);
+    // The test window's font scale is 2 (React Native's mock): the header grows from its 155.
+    expect(StyleSheet.flatten(cabecalho.props.style).minHeight).toBe(155);
     expect(screen.queryByTestId('scout-penaltis')).toBeNull();
     expect(feed.pedidos.cabecalho[0]).toMatch(/^\/v3\/football\/fixtures\/777\?/);
   });
@@ -124,7 +125,7 @@ describe('the header', () => {
     expect(screen.getByTestId('scout-minuto')).toHaveTextContent('121 min.');
     expect(screen.getByTestId('scout-status')).toHaveTextContent('disputa de pênaltis');
     expect(texto('scout-penaltis')).toBe('4 X 3');
-    expect(StyleSheet.flatten(cabecalho.props.style).height).toBe(175);
+    expect(StyleSheet.flatten(cabecalho.props.style).minHeight).toBe(175);
   });
 
   test.each([
