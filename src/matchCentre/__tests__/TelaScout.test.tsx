@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { FeedRecord } from '../../feed/json';
 import { redeOciosa, usarFetchReal } from '../../feed/__tests__/redeReal';
@@ -84,6 +84,17 @@ const texto = (testID: string) => {
 // The drawn texts a row's spoken name stands in for are hidden from screen readers.
 const oculto = { includeHiddenElements: true };
 
+/** The least height of the box the header's picture fills (the first ancestor that sets one). */
+type No = { props: { style?: unknown }; parent: No | null };
+
+function alturaMinima(imagem: No): unknown {
+  for (let no: No | null = imagem; no !== null; no = no.parent) {
+    const { minHeight } = StyleSheet.flatten(no.props.style as ViewStyle) ?? {};
+    if (minHeight !== undefined) return minHeight;
+  }
+  return undefined;
+}
+
 describe('the header', () => {
   test('before kick-off: round, cleaned names, " X " alone, no live row, the date band', async () => {
     const cabecalho = await abrirComCabecalho();
@@ -95,8 +106,9 @@ describe('the header', () => {
     expect(screen.queryByTestId('scout-bola')).toBeNull();
     expect(screen.getByTestId('scout-status')).toHaveTextContent('');
     expect(texto('scout-data')).toBe('05 JUNHO 2024 - QUARTA - 21:30 hrs.');
-    // The test window's font scale is 2 (React Native's mock): the header grows from its 155.
-    expect(StyleSheet.flatten(cabecalho.props.style).minHeight).toBe(155);
+    // The test window's font scale is 2 (React Native's mock): the header (the picture's box)
+    // grows from its 155.
+    expect(alturaMinima(cabecalho)).toBe(155);
     expect(screen.queryByTestId('scout-penaltis')).toBeNull();
     expect(feed.pedidos.cabecalho[0]).toMatch(/^\/v3\/football\/fixtures\/777\?/);
   });
@@ -125,7 +137,7 @@ describe('the header', () => {
     expect(screen.getByTestId('scout-minuto')).toHaveTextContent('121 min.');
     expect(screen.getByTestId('scout-status')).toHaveTextContent('disputa de pênaltis');
     expect(texto('scout-penaltis')).toBe('4 X 3');
-    expect(StyleSheet.flatten(cabecalho.props.style).minHeight).toBe(175);
+    expect(alturaMinima(cabecalho)).toBe(175);
   });
 
   test.each([
