@@ -1,6 +1,8 @@
 // Metro config: Expo's defaults, with a transform cache keyed on the build's settings, and the
 // production graph optimised: unused exports dropped (tree shaking) and requires inlined, so a
 // module runs when first used rather than at load.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { comCacheDasDefinicoes } = require('./scripts/metroCache');
@@ -13,5 +15,33 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The top tabs take their router from the navigation package, whose index would then keep the
+// tab router (and the switch router under it) in the first bundle; they get it from its own file.
+const NAVEGACAO_DAS_ABAS = path.join(__dirname, 'src', 'navigation', 'navegacaoDasAbas.js');
+// The navigation core's event emitter keeps an empty entry for every screen ever closed; the
+// app's copy drops it. The copy stands for one version of the core only.
+const EMISSOR = path.join(__dirname, 'src', 'navigation', 'emissorEventos.js');
+const NUCLEO = path.join('@react-navigation', 'core', 'lib', 'module');
+const versaoNucleo = require('@react-navigation/core/package.json').version;
+if (versaoNucleo !== '7.25.1')
+  console.warn(`src/navigation/emissorEventos.js copies core 7.25.1, not ${versaoNucleo}: unused`);
+const resolverPadrao = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (contexto, nome, plataforma) => {
+  if (
+    nome === '@react-navigation/native' &&
+    contexto.originModulePath.includes(
+      `${path.sep}@react-navigation${path.sep}material-top-tabs${path.sep}`,
+    )
+  )
+    return { type: 'sourceFile', filePath: NAVEGACAO_DAS_ABAS };
+  if (
+    nome === './useEventEmitter.js' &&
+    versaoNucleo === '7.25.1' &&
+    contexto.originModulePath.includes(NUCLEO)
+  )
+    return { type: 'sourceFile', filePath: EMISSOR };
+  return (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
+};
 
 module.exports = comCacheDasDefinicoes(config, __dirname);

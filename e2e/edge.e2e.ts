@@ -2,13 +2,12 @@
 // token opens today's list and a match centre, while the real token stays behind the edge.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
-import { readEdgeSettings, startEdge, type Edge } from '../edge/edge';
+import { makeEdgeDir, readEdgeSettings, startEdge, type Edge } from '../edge/edge';
 import { servirEstatico, type ServidorEstatico } from '../scripts/staticServer';
 import { arquivosDe } from '../tools/arquivos';
 import { E2E_BUILD_ENV, E2E_DEMO_PORT, E2E_DIST, E2E_NOW, E2E_SEED } from './config';
@@ -54,7 +53,8 @@ before(async () => {
       EDGE_FEED_TOKEN: FEED_TOKEN,
       EDGE_APP_TOKEN: APP_TOKEN,
       EDGE_WEB_ORIGINS: web.url,
-      EDGE_DIR: mkdtempSync(join(tmpdir(), 'edge-e2e-')),
+      EDGE_DIR: makeEdgeDir('edge-e2e-'),
+      EDGE_NOW: E2E_NOW,
     }),
   );
 });

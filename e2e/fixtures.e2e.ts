@@ -353,7 +353,15 @@ test('a list covered by the match centre keeps fetching, and Back finds it as it
 
 type CardVisto = { rotulo: string; imagens: number; altura: number };
 
-test('phase cards: crests come after the cards are drawn and change nothing; a failed crest shows the default', async () => {
+// The first phase's 40 rows in order, as drawn at 390 wide: a card is 103 high, 117 with a
+// shoot-out line; a time row adds 30, a date header 35, and each card has a gap of 5 under it.
+const ALTURAS_LINHAS_PRIMEIRA_FASE = [
+  187, 108, 108, 138, 108, 108, 152, 122, 108, 138, 108, 108, 138, 108, 173, 108, 108, 152, 108,
+  108, 152, 108, 122, 138, 122, 138, 108, 122, 173, 108, 138, 108, 138, 122, 138, 108, 108, 138,
+  108, 108,
+];
+
+test('phase cards: drawn with their crests, as tall as written before and after they load; the list scrolls to its last card', async () => {
   await controlarDemo('/__control/fault', {
     path: '/img/teams/30526.png',
     kind: 'http500',
@@ -402,35 +410,22 @@ test('phase cards: crests come after the cards are drawn and change nothing; a f
           : -1,
       );
     // The list draws its rows in batches: done once a further turn of the clock adds none.
-    const fim = Date.now() + 15_000;
-    let antes = -1;
-    let agoraCarregadas = await carregadas();
-    while ((agoraCarregadas < 0 || agoraCarregadas !== antes) && Date.now() < fim) {
-      antes = agoraCarregadas;
-      await avancar(page, 250);
-      await page.waitForTimeout(50);
-      agoraCarregadas = await carregadas();
-    }
-    assert.ok(agoraCarregadas > 0 && agoraCarregadas === antes, 'every crest loaded');
-
-    const vistos = await page.evaluate(
-      () => (globalThis as unknown as { __cardsVistos: CardVisto[] }).__cardsVistos,
+    const assentar = async () => {
+      const fim = Date.now() + 15_000;
+      let antes = -1;
+      let agora = await carregadas();
+      while ((agora < 0 || agora !== antes) && Date.now() < fim) {
+        antes = agora;
+        await avancar(page, 250);
+        await page.waitForTimeout(50);
+        agora = await carregadas();
+      }
+      assert.ok(agora > 0 && agora === antes, 'every crest loaded');
+    };
+    await assentar();
+    const fontes = await escudos.evaluateAll((els) =>
+      els.map((e) => e.querySelector('img')!.getAttribute('src')),
     );
-    const agora = await page
-      .locator(id('card-jogo-tap'))
-      .evaluateAll((els) =>
-        els.map((e) => ({ rotulo: e.getAttribute('aria-label'), altura: e.clientHeight })),
-      );
-    assert.ok(vistos.length >= agora.length && agora.length > 0, `${vistos.length} cards seen`);
-    assert.deepEqual(
-      vistos.filter((v) => v.imagens > 0),
-      [],
-      'no card enters the page with its pictures',
-    );
-    for (const c of agora) {
-      const visto = vistos.find((v) => v.rotulo === c.rotulo);
-      assert.equal(visto?.altura, c.altura, `${c.rotulo}: as tall as when first drawn`);
-    }
     const caixas = await escudos.evaluateAll((els) =>
       els.map((e) => {
         const r = e.getBoundingClientRect();
@@ -438,10 +433,74 @@ test('phase cards: crests come after the cards are drawn and change nothing; a f
         return `${r.width}x${r.height} ${img.width}x${img.height}`;
       }),
     );
-    assert.deepEqual(new Set(caixas), new Set(['35x35 35x35']));
-    const fontes = await escudos.evaluateAll((els) =>
-      els.map((e) => e.querySelector('img')!.getAttribute('src')),
+
+    // Each row where it stands in the list's content, and its card's height.
+    const linhas = () =>
+      page.locator(id('card-jogo-tap')).evaluateAll((els) =>
+        els.map((card) => {
+          const celula = card.parentElement!;
+          const topo = celula.parentElement!.getBoundingClientRect().top;
+          const r = celula.getBoundingClientRect();
+          return {
+            rotulo: card.getAttribute('aria-label') ?? '',
+            inicio: r.top - topo,
+            altura: r.height,
+            card: card.getBoundingClientRect().height,
+          };
+        }),
+      );
+    const ultimo = 'Novorizontino 1 X 2, fim da prorrogação, Concórdia SC';
+    const inicios = ALTURAS_LINHAS_PRIMEIRA_FASE.map((_, i) =>
+      ALTURAS_LINHAS_PRIMEIRA_FASE.slice(0, i).reduce((a, b) => a + b, 0),
     );
+    const visto = new Map<string, { inicio: number; altura: number; card: number }>();
+    const anotar = async () => {
+      for (const l of await linhas()) visto.set(l.rotulo, l);
+    };
+    await anotar();
+    // Wheel turns down the list until its last card stands whole on the screen.
+    const lista = page.locator(id('lista-jogos'));
+    for (let i = 0; i < 60 && !(await lista.getByLabel(ultimo, { exact: true }).isVisible()); i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 500);
+      await avancar(page, 250);
+      await anotar();
+    }
+    await page.mouse.wheel(0, 2000);
+    await avancar(page, 500);
+    await assentar();
+    await anotar();
+    const finais = await linhas();
+    const fim = await lista.getByLabel(ultimo, { exact: true }).boundingBox();
+    assert.ok(
+      fim !== null && fim.y + fim.height <= 844,
+      `the last card is whole: ${JSON.stringify(fim)}`,
+    );
+    // Every row stood where the written heights put it, from the first to the last.
+    assert.equal(visto.size, 40);
+    assert.deepEqual(
+      [...visto.values()].map((l) => l.altura),
+      ALTURAS_LINHAS_PRIMEIRA_FASE,
+    );
+    assert.deepEqual(
+      [...visto.values()].map((l) => l.inicio),
+      inicios,
+    );
+
+    const vistos = await page.evaluate(
+      () => (globalThis as unknown as { __cardsVistos: CardVisto[] }).__cardsVistos,
+    );
+    assert.ok(vistos.length >= 40, `${vistos.length} cards seen`);
+    assert.deepEqual(
+      vistos.filter((v) => v.imagens !== 2),
+      [],
+      'every card enters the page with both crests',
+    );
+    // As tall when it entered the page as once every crest has loaded.
+    const alto = (rotulo: string) => (/pênaltis \d+ X \d+$/.test(rotulo) ? 117 : 103);
+    for (const v of vistos) assert.equal(v.altura, alto(v.rotulo), `${v.rotulo}: when drawn`);
+    for (const l of finais) assert.equal(l.card, alto(l.rotulo), `${l.rotulo}: after its crests`);
+    assert.deepEqual(new Set(caixas), new Set(['35x35 35x35']));
     // The list draws rows ahead of the screen in batches, which nothing on the page may hold
     // back (a turning ball once did). The second crest fails on the fault; the fourth team's
     // crest address answers 404.

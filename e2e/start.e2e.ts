@@ -3,11 +3,11 @@
 // that the feed accepts.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
+import { makeEdgeDir } from '../edge/edge';
 import { arquivosDe } from '../tools/arquivos';
 import { E2E_DEMO_PORT, E2E_NOW, E2E_SEED } from './config';
 import { abrirTelefone, esperar, fecharNavegador, id } from './harness';
@@ -92,7 +92,7 @@ test('npm start on other ports: the menu shows with nothing reached on 8787', as
 });
 
 test('npm start behind the edge: no token in the bundle opens the feed behind it', async () => {
-  const pastaEdge = mkdtempSync(join(tmpdir(), 'start-edge-'));
+  const pastaEdge = makeEdgeDir('start-edge-');
   const inicio = await iniciar({
     START_EDGE: '1',
     DEMO_PORT: String(DEMO_PORT),

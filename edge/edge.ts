@@ -1,13 +1,25 @@
-// The feed edge: renders the nginx configuration from the environment and runs nginx as the
-// current user, with its config, cache and logs under a folder of its own.
+// The feed edge: renders the nginx configuration from the environment, starts the hop that
+// alone talks to the feed, and runs nginx in front of it, ending with this process.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chmodSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { connect, createServer, type AddressInfo } from 'node:net';
-import { userInfo } from 'node:os';
-import { join, resolve } from 'node:path';
+import {
+  appendFileSync,
+  chmodSync,
+  chownSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 
 import { DEFAULT_FEED_TOKEN } from '../demo/server';
 import { executavel, noPath } from '../tools/programas';
+import { startHop, type Hop } from './hop';
 
 /** The value the app is built with when it talks to the edge; public by design. */
 export const DEFAULT_APP_TOKEN = 'AppTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHI';
@@ -37,8 +49,15 @@ export type EdgeSettings = {
   readonly webOrigins: readonly string[];
   /** Addresses of load balancers whose X-Forwarded-For names the client. */
   readonly trustedProxies: readonly string[];
-  /** The edge's own folder: config, cache, logs. */
+  /** The edge's own folder: config, logs, pid file. */
   readonly dir: string;
+  /** Feed calls allowed in any hour, over all keys. */
+  readonly budget: number;
+  /**
+   * The edge's clock at start, for the dates a request may name: EDGE_NOW, else the demo
+   * backend's DEMO_NOW (the feed it then stands in front of), else the real clock.
+   */
+  readonly now?: string;
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -82,6 +101,9 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     ]),
     trustedProxies: list(env, 'EDGE_TRUSTED_PROXIES', []),
     dir: resolve(value(env, 'EDGE_DIR') ?? '.edge'),
+    // Below the feed plan's 3,000 an hour, with room for a second edge's spare share.
+    budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2500, 1),
+    now: value(env, 'EDGE_NOW') ?? value(env, 'DEMO_NOW'),
   };
   validate(settings);
   return settings;
@@ -100,6 +122,9 @@ function validate(s: EdgeSettings): void {
     throw new Error('EDGE_APP_TOKEN must differ from EDGE_FEED_TOKEN: the app token is public');
   }
   upstreamParts(s.upstream);
+  if (s.now !== undefined && !Number.isFinite(Date.parse(s.now))) {
+    throw new Error('EDGE_NOW must be an ISO date-time');
+  }
   for (const o of s.webOrigins) {
     if (!ORIGIN.test(o)) throw new Error(`EDGE_WEB_ORIGINS: not an origin: ${o}`);
   }
@@ -108,21 +133,10 @@ function validate(s: EdgeSettings): void {
   }
 }
 
-type UpstreamParts = { tls: boolean; host: string; hostPort: string; hostHeader: string };
-
-function upstreamParts(upstream: string): UpstreamParts {
-  const m = /^(https?):\/\/([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(?::(\d{1,5}))?\/?$/.exec(upstream);
-  if (m === null) throw new Error(`EDGE_UPSTREAM must be scheme://host[:port]: ${upstream}`);
-  const tls = m[1] === 'https';
-  const host = m[2]!;
-  const port = m[3] ?? (tls ? '443' : '80');
-  const standard = port === (tls ? '443' : '80');
-  return {
-    tls,
-    host,
-    hostPort: `${host}:${port}`,
-    hostHeader: standard ? host : `${host}:${port}`,
-  };
+function upstreamParts(upstream: string): void {
+  if (!/^(https?):\/\/([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(?::(\d{1,5}))?\/?$/.test(upstream)) {
+    throw new Error(`EDGE_UPSTREAM must be scheme://host[:port]: ${upstream}`);
+  }
 }
 
 /** A lifetime after EDGE_TTL_SCALE, in whole seconds (nginx keeps cache time in seconds). */
@@ -130,36 +144,58 @@ export function scaledLifetime(seconds: number, scale: number): number {
   return Math.max(1, Math.round(seconds * scale));
 }
 
-const indent = (lines: string[], spaces: number) =>
+const indent = (lines: readonly string[], spaces: number) =>
   lines.map((l) => (l === '' ? '' : ' '.repeat(spaces) + l)).join('\n');
 
-export function renderEdgeConfig(s: EdgeSettings, template = readTemplate()): string {
-  const up = upstreamParts(s.upstream);
-  const locations = LIFETIMES.flatMap(({ prefix, seconds }) => {
-    const ttl = scaledLifetime(seconds, s.ttlScale);
-    return [
-      `location ${prefix} {`,
-      `    set $edge_ttl ${ttl};`,
-      '    proxy_pass http://edge_inner$edge_path$edge_query;',
-      '}',
-      '',
-    ];
-  });
+/**
+ * What another part of the edge adds to the rendered config: modules in the main context,
+ * zones in the http block, locations beside the feed's, and a process run with nginx.
+ */
+export type EdgeExtension = {
+  readonly main?: readonly string[];
+  readonly http?: readonly string[];
+  readonly locations?: readonly string[];
+  /** Started after nginx is up, ended (SIGTERM) when the edge closes or its launcher dies. */
+  readonly companion?: {
+    readonly command: string;
+    readonly args: readonly string[];
+    readonly env?: Readonly<Record<string, string>>;
+  };
+};
+
+/** The extensions every edge runs with; none yet. */
+export function edgeExtensions(_s: EdgeSettings): EdgeExtension[] {
+  return [];
+}
+
+/** The folder nginx's workers write to (cache, temp files, the hop's socket). */
+export function workDirOf(s: EdgeSettings): string {
+  return join(s.dir, 'work');
+}
+
+const runsAsRoot = () => process.getuid?.() === 0;
+
+export function renderEdgeConfig(
+  s: EdgeSettings,
+  extensions: readonly EdgeExtension[] = [],
+  template = readTemplate(),
+): string {
+  // Longest prefix first: nginx maps try regular expressions in order.
+  const lifetimes = [...LIFETIMES]
+    .sort((a, b) => b.prefix.length - a.prefix.length)
+    .map(({ prefix, seconds }) => `"~^${prefix}" ${scaledLifetime(seconds, s.ttlScale)};`);
   const burst = Math.max(1, Math.round(s.clientRate * 10));
   const values: Record<string, string> = {
     prefix: s.dir,
+    work: workDirOf(s),
     port: String(s.port),
-    // nginx started by root would hand its workers to "nobody"; keep them as this user.
-    user: process.getuid?.() === 0 ? `user ${userInfo().username};` : '',
+    user: runsAsRoot() ? 'user nobody nogroup;' : '',
     app_token: s.appToken,
-    feed_token: s.feedToken,
-    upstream_scheme: up.tls ? 'https' : 'http',
-    upstream_host_port: up.hostPort,
-    upstream_host_header: up.hostHeader,
     origins: indent(
       s.webOrigins.map((o) => `"${o}" $http_origin;`),
       8,
     ),
+    lifetimes: indent([...lifetimes, `default ${scaledLifetime(60, s.ttlScale)};`], 8),
     real_ip: indent(
       s.trustedProxies.length === 0
         ? []
@@ -182,23 +218,18 @@ export function renderEdgeConfig(s: EdgeSettings, template = readTemplate()): st
               'limit_req_status 429;',
               'limit_req_log_level warn;',
             ],
-            8,
+            12,
           )
         : '',
-    upstream_tls: up.tls
-      ? indent(
-          [
-            'proxy_ssl_server_name on;',
-            `proxy_ssl_name ${up.host};`,
-            'proxy_ssl_verify on;',
-            'proxy_ssl_verify_depth 3;',
-            'proxy_ssl_trusted_certificate /etc/ssl/certs/ca-certificates.crt;',
-            'proxy_ssl_session_reuse on;',
-          ],
-          12,
-        )
-      : '',
-    feed_locations: indent(locations, 8),
+    main_extra: extensions.flatMap((e) => e.main ?? []).join('\n'),
+    http_extra: indent(
+      extensions.flatMap((e) => e.http ?? []),
+      4,
+    ),
+    locations_extra: indent(
+      extensions.flatMap((e) => (e.locations ?? []).flatMap((l) => l.split('\n'))),
+      8,
+    ),
   };
   return template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
     const v = values[name];
@@ -230,36 +261,60 @@ export type Edge = {
   readonly port: number;
   readonly dir: string;
   readonly settings: EdgeSettings;
+  /** nginx master's process id. */
+  readonly pid: number;
   /** Resolves with nginx's exit code once it ends, for whatever reason. */
   readonly exited: Promise<number>;
   /** The access and error logs as they stand. */
   logs(): string;
+  /** Has nginx reopen its logs (after logrotate moved them). */
+  reopenLogs(): void;
+  /** A graceful stop: answers in flight finish, then nginx, the hop and companions end. */
   close(): Promise<void>;
 };
 
-/** Writes the config (0600: it holds the feed token) and the folders nginx writes to. */
-export function prepareEdgeDir(s: EdgeSettings): string {
-  for (const sub of ['', 'logs', 'cache', 'tmp']) {
-    mkdirSync(join(s.dir, sub), { recursive: true, mode: 0o700 });
-  }
-  chmodSync(s.dir, 0o700);
-  // A socket left by an nginx that was killed outright would block the next start.
-  rmSync(join(s.dir, 'feed.sock'), { force: true });
-  const file = join(s.dir, 'nginx.conf');
-  writeFileSync(file, renderEdgeConfig(s), { mode: 0o600 });
-  chmodSync(file, 0o600);
-  return file;
+const NOBODY = 65534;
+
+/** A new folder for an edge under the system's temporary one (tests, benchmarks). */
+export function makeEdgeDir(prefix: string): string {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  // As root the workers run as nobody, who must be able to pass through it.
+  chmodSync(dir, 0o711);
+  return dir;
 }
 
-function portOpen(port: number): Promise<boolean> {
-  return new Promise((done) => {
-    const socket = connect({ host: '127.0.0.1', port });
-    socket.once('connect', () => {
-      socket.destroy();
-      done(true);
-    });
-    socket.once('error', () => done(false));
-  });
+/** As root the workers run as nobody: they must reach the logs and the work folder. */
+function checkReachable(dir: string): void {
+  for (let p = dir; ; p = dirname(p)) {
+    if ((statSync(p).mode & 0o001) === 0) {
+      throw new Error(
+        `EDGE_DIR ${dir}: nginx's workers run as nobody and cannot pass through ${p} ` +
+          `(chmod o+x ${p}, or choose another EDGE_DIR)`,
+      );
+    }
+    if (p === dirname(p)) return;
+  }
+}
+
+/** Writes the config (0600) and the folders nginx writes to; an existing EDGE_DIR keeps its mode. */
+export function prepareEdgeDir(s: EdgeSettings, extensions: readonly EdgeExtension[] = []): string {
+  const root = runsAsRoot();
+  if (!existsSync(s.dir)) mkdirSync(s.dir, { recursive: true, mode: root ? 0o711 : 0o700 });
+  if (root) checkReachable(s.dir);
+  const work = workDirOf(s);
+  // Left by an edge whose launcher was killed outright: its cache and socket are of no use.
+  rmSync(work, { recursive: true, force: true });
+  rmSync(join(s.dir, 'nginx.pid'), { force: true });
+  for (const sub of [join(s.dir, 'logs'), work]) {
+    mkdirSync(sub, { recursive: true, mode: 0o700 });
+    chmodSync(sub, 0o700);
+    // Workers write the access log (and reopen it on SIGUSR1), the cache and temp files.
+    if (root) chownSync(sub, NOBODY, NOBODY);
+  }
+  const file = join(s.dir, 'nginx.conf');
+  writeFileSync(file, renderEdgeConfig(s, extensions), { mode: 0o600 });
+  chmodSync(file, 0o600);
+  return file;
 }
 
 /** A port that was free a moment ago (nginx cannot report the one it got for port 0). */
@@ -282,60 +337,134 @@ function readLog(path: string): string {
   }
 }
 
-/** Starts nginx and resolves once it accepts connections. */
-export async function startEdge(s: EdgeSettings, nginx = findNginx()): Promise<Edge> {
+/**
+ * Runs a program that ends when this process ends, however it ends: setpriv hands it a
+ * SIGTERM from the kernel should this process die without a word.
+ */
+function spawnTied(
+  command: string,
+  args: readonly string[],
+  env: NodeJS.ProcessEnv,
+  stdio: 'inherit' | 'pipe',
+): ChildProcess {
+  const setpriv = '/usr/bin/setpriv';
+  return executavel(setpriv)
+    ? spawn(setpriv, ['--pdeathsig', 'TERM', '--', command, ...args], {
+        env,
+        stdio: ['ignore', 'inherit', stdio],
+      })
+    : spawn(command, [...args], { env, stdio: ['ignore', 'inherit', stdio] });
+}
+
+export type EdgeOptions = {
+  readonly nginx?: string | null;
+  readonly extensions?: readonly EdgeExtension[];
+};
+
+/** Starts the hop and nginx, and resolves once nginx holds its port. */
+export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Promise<Edge> {
+  const nginx = options.nginx === undefined ? findNginx() : options.nginx;
   if (nginx === null) throw new Error(NGINX_MISSING);
-  const config = prepareEdgeDir(s);
+  const extensions = options.extensions ?? edgeExtensions(s);
+  const config = prepareEdgeDir(s, extensions);
   const errorLog = join(s.dir, 'logs', 'error.log');
-  const child: ChildProcess = spawn(nginx, ['-p', s.dir, '-c', config, '-e', errorLog], {
-    stdio: ['ignore', 'inherit', 'pipe'],
+  const work = workDirOf(s);
+  const socket = join(work, 'hop.sock');
+  const startedAt = Date.now();
+  const base = s.now === undefined ? undefined : Date.parse(s.now);
+  const hop: Hop = await startHop(socket, {
+    upstream: s.upstream,
+    feedToken: s.feedToken,
+    budget: s.budget,
+    callTimeoutMs: 6_000,
+    now: base === undefined ? Date.now : () => base + Date.now() - startedAt,
+    log: (line) => appendFileSync(errorLog, `${new Date().toISOString()} [hop] ${line}\n`),
   });
+  if (runsAsRoot()) chmodSync(socket, 0o666);
+
+  const child = spawnTied(nginx, ['-p', s.dir, '-c', config, '-e', errorLog], process.env, 'pipe');
   let stderr = '';
   child.stderr?.on('data', (c: Buffer) => {
     stderr += c.toString('utf8');
   });
   let ended = false;
-  // nginx runs in the foreground as our child: it must not outlive this process.
-  const stopChild = () => {
+  const companions: ChildProcess[] = [];
+  // Should this process end without closing the edge, nothing it started lives on.
+  const stopAll = () => {
     if (!ended) child.kill('SIGTERM');
+    for (const c of companions) c.kill('SIGTERM');
   };
-  process.once('exit', stopChild);
+  process.once('exit', stopAll);
   const exited = new Promise<number>((done) => {
     child.once('exit', (code, signal) => {
       ended = true;
-      process.off('exit', stopChild);
       done(code ?? (signal !== null ? 0 : 1));
     });
   });
+  const fail = async (why: string) => {
+    stopAll();
+    await exited;
+    await hop.close();
+    process.off('exit', stopAll);
+    rmSync(work, { recursive: true, force: true });
+    const log = readLog(errorLog).split('\n').slice(-5).join('\n');
+    return new Error(`nginx did not start on port ${s.port}: ${why}\n${stderr}${log}`);
+  };
+  // nginx writes its pid file once it holds its port; until then it is not up.
+  const pidFile = join(s.dir, 'nginx.pid');
   const deadline = Date.now() + 20_000;
-  while (!(await portOpen(s.port))) {
-    if (ended || Date.now() > deadline) {
-      child.kill('SIGTERM');
-      const log = readLog(errorLog).split('\n').slice(-5).join('\n');
-      throw new Error(`nginx did not start on port ${s.port}:\n${stderr}${log}`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
+  while (readLog(pidFile).trim() !== String(child.pid)) {
+    if (ended) throw await fail('it ended');
+    if (Date.now() > deadline) throw await fail('no pid file after 20 s');
+    await new Promise((r) => setTimeout(r, 25));
   }
+  for (const e of extensions) {
+    if (e.companion === undefined) continue;
+    const { command, args, env } = e.companion;
+    companions.push(spawnTied(command, args, { ...process.env, ...env }, 'inherit'));
+  }
+  const companionsEnded = () =>
+    Promise.all(
+      companions.map(
+        (c) =>
+          new Promise<void>((done) => {
+            if (c.exitCode !== null || c.signalCode !== null) done();
+            else c.once('exit', () => done());
+          }),
+      ),
+    );
+  let closing: Promise<void> | null = null;
   return {
     url: `http://127.0.0.1:${s.port}`,
     port: s.port,
     dir: s.dir,
     settings: s,
+    pid: child.pid ?? 0,
     exited,
     logs: () => readLog(join(s.dir, 'logs', 'access.log')) + readLog(errorLog),
-    close: async () => {
-      if (!ended) child.kill('SIGTERM');
-      await exited;
+    reopenLogs: () => {
+      if (!ended) child.kill('SIGUSR1');
     },
+    close: () =>
+      (closing ??= (async () => {
+        // SIGQUIT: nginx stops accepting, finishes what it serves, then ends.
+        if (!ended) child.kill('SIGQUIT');
+        await exited;
+        for (const c of companions) c.kill('SIGTERM');
+        await companionsEnded();
+        await hop.close();
+        process.off('exit', stopAll);
+        rmSync(work, { recursive: true, force: true });
+      })()),
   };
 }
 
 /** Starts the edge on a free port, trying another when one is taken meanwhile. */
-export async function startEdgeOnFreePort(env: Env): Promise<Edge> {
+export async function startEdgeOnFreePort(env: Env, options: EdgeOptions = {}): Promise<Edge> {
   for (let attempt = 1; ; attempt++) {
     const port = await freePort();
     try {
-      return await startEdge(readEdgeSettings({ ...env, EDGE_PORT: String(port) }));
+      return await startEdge(readEdgeSettings({ ...env, EDGE_PORT: String(port) }), options);
     } catch (err) {
       if (attempt >= 3 || !String(err).includes('Address already in use')) throw err;
     }

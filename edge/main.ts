@@ -1,12 +1,13 @@
 // `npm run edge`: the feed edge on its own, in front of EDGE_UPSTREAM (the demo backend by
-// default). Settings come from the environment; see the README's "Release" section.
+// default). Settings come from the environment; see the README's "Feed edge" section.
+// SIGTERM or SIGINT: a graceful stop. SIGUSR1: nginx reopens its logs (for logrotate).
 import { readEdgeSettings, startEdge } from './edge';
 
 async function main(): Promise<void> {
   const settings = readEdgeSettings();
   const edge = await startEdge(settings);
   console.log(`[edge] feed edge at ${edge.url}, in front of ${settings.upstream}`);
-  console.log(`[edge] config, cache and logs in ${edge.dir}`);
+  console.log(`[edge] config and logs in ${edge.dir}`);
   let stopping = false;
   const stop = () => {
     stopping = true;
@@ -14,6 +15,13 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGUSR1', () => edge.reopenLogs());
+  // Run through a wrapper (npm, tsx) that is killed outright, this process is handed to
+  // another parent: the edge then ends as if told to.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent && !stopping) stop();
+  }, 500).unref();
   const code = await edge.exited;
   if (stopping) return;
   console.error(`[edge] nginx ended (exit code ${code}); see ${edge.dir}/logs/error.log`);

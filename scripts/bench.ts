@@ -45,6 +45,7 @@ import {
 } from './benchFixtures';
 import { medirInicio } from './benchInicio';
 import { medirLista } from './benchLista';
+import { medirRetencao } from './benchRetencao';
 
 const SEASON = 23614;
 const TEAM = times()[5]!.id;
@@ -310,8 +311,10 @@ async function medirTodos(larguras: number[]): Promise<[number, number]> {
 main()
   // The app's start-up in Chromium, and its first-paint JavaScript against a blank app.
   .then(() => medirInicio())
-  // The fixture list's render time in Chromium against simple cards and plain text rows.
+  // The fixture list's render time and its scroll in Chromium, against simple cards.
   .then(() => medirLista())
+  // The heap each opening of the match centre keeps, against a control run.
+  .then(() => medirRetencao(true))
   .catch((erro: unknown) => {
     console.error(erro);
     process.exitCode = 1;

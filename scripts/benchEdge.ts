@@ -1,169 +1,430 @@
-// The feed edge under N simulated app clients (loopback only): how many requests reach the
-// feed per hour as N grows, beside the direct design's figure. Run: npm run bench:edge
-//
-// Time is shrunk by SCALE for cache lifetimes and the clients' period alike. nginx keeps cache
-// time in whole seconds, so the shortest lifetime (10 s) can shrink to 1 s at the least: a
-// simulated hour lasts 6 minutes, and each N is measured over a window of it.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// The feed edge on the nights that matter (loopback only): for N = 10, 100 and 1,000 simulated
+// app clients asking the app's 13 requests, how many calls reach a counting stand-in feed in
+// each scenario (steady, a burst after a quiet spell, a slow, a hung and a failing feed, a flood
+// of distinct keys), what the clients got, and how fast; then hits per second and p99 beside the
+// configuration this edge replaced, in the same run. Run: npm run bench:edge (about 4 minutes).
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 
 import { startDemoServer } from '../demo/server';
-import { DEFAULT_APP_TOKEN, startEdgeOnFreePort } from '../edge/edge';
-import { APITorvela } from '../src/feed';
+import { CATALOGUE } from '../edge/catalogue';
+import {
+  DEFAULT_APP_TOKEN,
+  LIFETIMES,
+  freePort,
+  makeEdgeDir,
+  scaledLifetime,
+  startEdgeOnFreePort,
+  type Edge,
+} from '../edge/edge';
+import { startStandInFeed, type FeedBehaviour, type StandInFeed } from '../edge/standInFeed';
 
-const SCALE = 0.1;
-const PERIOD_MS = 120_000 * SCALE;
-const WINDOW_S = Number(process.env.BENCH_EDGE_SECONDS ?? 45);
-const WARM_UP_MS = 2 * 30_000 * SCALE;
-const CLIENTS = [1, 10, 100, 1000];
-const FIXTURE = '19134324';
+const SCALE = 0.05;
+const NOW = '2026-05-13T19:40:00-03:00';
+const CLIENTS = [10, 100, 1000];
+const BUDGET = 200;
+const FEED_TOKEN = 'BenchFeedToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJ';
 
-/** The app's requests on a list screen and a match centre, with their lifetimes in seconds. */
-const MIX: readonly { name: string; lifetime: number; send: () => Promise<Response> }[] = [
-  { name: 'today', lifetime: 30, send: () => APITorvela.getJogosHoje('2026-05-13', 654) },
-  { name: 'live', lifetime: 10, send: () => APITorvela.getJogosEmAndamento(654) },
-  { name: 'header', lifetime: 10, send: () => APITorvela.getScoutJogo(FIXTURE) },
-  { name: 'overview', lifetime: 10, send: () => APITorvela.getVisaoGeral(FIXTURE) },
-];
-const BOUND = MIX.reduce((sum, r) => sum + 3600 / r.lifetime, 0);
-const PER_CLIENT_HOUR = MIX.length * (3600 / 120);
+/** The app's 13 requests, with the ids and the zone of a cup night in Brazil. */
+const MIX = CATALOGUE.map(({ path, query }) => {
+  const fill = (t: string) =>
+    t
+      .replace('{date}', '2026-05-13')
+      .replace('{zone}', 'America/Sao_Paulo')
+      .replace(
+        '{id}',
+        path.includes('fixtures/{id}') ? '19134321' : query.includes('League') ? '654' : '23614',
+      )
+      .replace('{id}', '23614');
+  const key = query === '' ? fill(path) : `${fill(path)}?${fill(query)}`;
+  const ask = `${fill(path)}?api_token=${DEFAULT_APP_TOKEN}${query === '' ? '' : `&${fill(query)}`}`;
+  return { key, ask };
+});
 
-type Round = { n: number; upstream: number; served: number; fromCache: number; hits: number[] };
-
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+function lifetimeOf(key: string): number {
+  const best = LIFETIMES.filter((l) => key.startsWith(l.prefix)).sort(
+    (a, b) => b.prefix.length - a.prefix.length,
+  )[0]!;
+  return scaledLifetime(best.seconds, SCALE);
 }
 
-async function round(n: number, upstreamCount: () => number, reset: () => void): Promise<Round> {
-  const timers: NodeJS.Timeout[] = [];
-  const inFlight = new Set<Promise<void>>();
-  let measuring = false;
-  const result: Round = { n, upstream: 0, served: 0, fromCache: 0, hits: [] };
-  const ask = (send: () => Promise<Response>) => {
-    const started = performance.now();
-    const p = send()
-      .then(async (res) => {
-        await res.arrayBuffer();
-        if (!measuring || res.status !== 200) return;
-        const cache = res.headers.get('x-cache');
-        result.served++;
-        if (cache === 'HIT' || cache === 'STALE' || cache === 'UPDATING') result.fromCache++;
-        if (cache === 'HIT') result.hits.push(performance.now() - started);
-      })
-      .catch(() => undefined)
-      .finally(() => inFlight.delete(p));
-    inFlight.add(p);
-  };
-  for (let c = 0; c < n; c++) {
-    for (const r of MIX) {
-      const phase = Math.random() * PERIOD_MS;
-      timers.push(
-        setTimeout(() => {
-          ask(r.send);
-          timers.push(setInterval(() => ask(r.send), PERIOD_MS));
-        }, phase),
+type Got = { status: number; cache: string; ms: number; warmUp?: boolean };
+
+function ask(agent: Agent, port: number, path: string): Promise<Got> {
+  const started = performance.now();
+  return new Promise((done) => {
+    const req = request(
+      { host: '127.0.0.1', port, path, agent, headers: { 'accept-encoding': 'gzip' } },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          done({
+            status: res.statusCode ?? 0,
+            cache: String(res.headers['x-cache'] ?? ''),
+            ms: performance.now() - started,
+          }),
+        );
+      },
+    );
+    req.on('error', () => done({ status: 0, cache: '', ms: performance.now() - started }));
+    req.end();
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Every client asks all 13 requests at once, every `periodMs` (random phase), for `ms`; the
+ * first period, while the clients open their connections, is marked as warm-up.
+ */
+async function periodic(agent: Agent, port: number, n: number, periodMs: number, ms: number) {
+  const got: Promise<Got>[] = [];
+  const start = performance.now();
+  const end = start + ms;
+  await Promise.all(
+    Array.from({ length: n }, async () => {
+      await sleep(Math.random() * periodMs);
+      while (performance.now() < end) {
+        const warmUp = performance.now() < start + periodMs;
+        for (const r of MIX) got.push(ask(agent, port, r.ask).then((g) => ({ ...g, warmUp })));
+        await sleep(periodMs);
+      }
+    }),
+  );
+  return Promise.all(got);
+}
+
+const burst = (agent: Agent, port: number, n: number) =>
+  Promise.all(Array.from({ length: n }, () => MIX.map((r) => ask(agent, port, r.ask))).flat());
+
+type Scenario = {
+  readonly name: string;
+  readonly extra?: Record<string, string>;
+  /** Fills the cache first (feed answering) when set. */
+  readonly warm?: boolean;
+  readonly feed: FeedBehaviour;
+  readonly quietMs?: number;
+  readonly run: (agent: Agent, port: number, n: number) => Promise<Got[]>;
+};
+
+const SCENARIOS: Scenario[] = [
+  { name: 'steady', feed: { kind: 'data' }, run: (a, p, n) => periodic(a, p, n, 3_000, 6_000) },
+  {
+    name: 'quiet 7 s, then a burst',
+    warm: true,
+    quietMs: 7_000,
+    feed: { kind: 'data' },
+    run: burst,
+  },
+  { name: 'slow feed (3 s)', feed: { kind: 'slow', ms: 3_000 }, run: burst },
+  { name: 'hung feed', feed: { kind: 'hang' }, run: burst },
+  {
+    name: 'failing feed (500)',
+    warm: true,
+    feed: { kind: 'status', status: 500 },
+    run: (a, p, n) => periodic(a, p, n, 3_000, 6_000),
+  },
+  {
+    name: 'failing feed (429, Retry-After 2)',
+    warm: true,
+    feed: { kind: 'status', status: 429, retryAfter: '2' },
+    run: (a, p, n) => periodic(a, p, n, 3_000, 6_000),
+  },
+  {
+    name: `flood of distinct keys (budget ${BUDGET}/h)`,
+    extra: { EDGE_UPSTREAM_BUDGET: String(BUDGET) },
+    feed: { kind: 'data' },
+    run: async (agent, port, n) => {
+      let next = 1;
+      const got: Got[] = [];
+      const end = performance.now() + 3_000;
+      await Promise.all(
+        Array.from({ length: n }, async () => {
+          while (performance.now() < end) {
+            const id = next++;
+            got.push(
+              await ask(
+                agent,
+                port,
+                `/v3/football/fixtures/${id}?api_token=${DEFAULT_APP_TOKEN}&include=statistics.type&timezone=America/Sao_Paulo`,
+              ),
+            );
+          }
+        }),
       );
-    }
-  }
-  await new Promise((r) => setTimeout(r, WARM_UP_MS + PERIOD_MS));
-  reset();
-  measuring = true;
-  await new Promise((r) => setTimeout(r, WINDOW_S * 1000));
-  measuring = false;
-  result.upstream = upstreamCount();
-  for (const t of timers) clearTimeout(t);
-  await Promise.all(inFlight);
-  result.hits.sort((a, b) => a - b);
-  return result;
-}
+      return got;
+    },
+  },
+];
 
-async function main(): Promise<void> {
-  const demo = await startDemoServer({ port: 0, now: '2026-05-13T19:40:00-03:00' });
+const percentile = (sorted: number[], p: number) =>
+  sorted.length === 0
+    ? NaN
+    : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+
+type Row = { perLifetime: number; mostForOneKey: number; calls: number; got: Got[] };
+
+async function scenario(feed: StandInFeed, s: Scenario, n: number): Promise<Row> {
   const edge = await startEdgeOnFreePort({
-    ...process.env,
-    EDGE_UPSTREAM: demo.url,
+    EDGE_UPSTREAM: feed.url,
+    EDGE_FEED_TOKEN: FEED_TOKEN,
+    EDGE_APP_TOKEN: DEFAULT_APP_TOKEN,
     EDGE_TTL_SCALE: String(SCALE),
     EDGE_CLIENT_RATE: '0',
-    EDGE_APP_TOKEN: DEFAULT_APP_TOKEN,
-    EDGE_DIR: mkdtempSync(join(tmpdir(), 'edge-bench-')),
+    EDGE_NOW: NOW,
+    EDGE_DIR: makeEdgeDir('edge-bench-'),
+    ...s.extra,
   });
-  process.env.EXPO_PUBLIC_FEED_BASE_URL = edge.url;
-  process.env.EXPO_PUBLIC_FEED_TOKEN = DEFAULT_APP_TOKEN;
-  const perHour = (count: number) => (count * 3600 * SCALE) / WINDOW_S;
-  console.log(
-    `Feed edge: ${MIX.length} distinct requests (${MIX.map((r) => `${r.name} ${r.lifetime} s`).join(', ')}),` +
-      ` app period 120 s; time × ${SCALE}, ${WINDOW_S} s per N (${(WINDOW_S / SCALE / 60).toFixed(1)} simulated minutes)`,
-  );
-  console.log(
-    'N       upstream/h   direct/h  direct÷edge  served  hit ratio  from cache  hit p50 ms  hit p99 ms',
-  );
-  const rounds: Round[] = [];
+  // Two connections per client on average, kept open between requests.
+  const agent = new Agent({ keepAlive: true, maxSockets: n * 2 });
   try {
-    for (const n of CLIENTS) {
-      const r = await round(
-        n,
-        () => Object.values(demo.counts().paths).reduce((a, b) => a + b, 0),
-        () => demo.resetCounts(),
-      );
-      rounds.push(r);
-      const up = perHour(r.upstream);
-      const direct = n * PER_CLIENT_HOUR;
-      console.log(
-        [
-          String(n).padEnd(6),
-          up.toFixed(0).padStart(11),
-          String(direct).padStart(10),
-          (direct / up).toFixed(1).padStart(12),
-          String(r.served).padStart(7),
-          `${((100 * r.hits.length) / Math.max(1, r.served)).toFixed(1)} %`.padStart(10),
-          `${((100 * r.fromCache) / Math.max(1, r.served)).toFixed(1)} %`.padStart(11),
-          percentile(r.hits, 50).toFixed(2).padStart(11),
-          percentile(r.hits, 99).toFixed(2).padStart(11),
-        ].join(' '),
-      );
+    feed.behave({ kind: 'data' });
+    if (s.warm === true) await burst(agent, edge.port, 1);
+    if (s.quietMs !== undefined) await sleep(s.quietMs);
+    feed.reset();
+    feed.behave(s.feed);
+    const started = performance.now();
+    const got = await s.run(agent, edge.port, n);
+    const seconds = (performance.now() - started) / 1000;
+    feed.behave({ kind: 'data' });
+    let perLifetime = 0;
+    let mostForOneKey = 0;
+    for (const [key, calls] of feed.calls) {
+      // A window of W seconds touches at most floor(W / L) + 1 lifetimes of L seconds.
+      const lifetimes = Math.floor(seconds / lifetimeOf(key)) + 1;
+      perLifetime = Math.max(perLifetime, calls / lifetimes);
+      mostForOneKey = Math.max(mostForOneKey, calls);
+    }
+    return { perLifetime, mostForOneKey, calls: feed.total(), got };
+  } finally {
+    agent.destroy();
+    await edge.close();
+    rmSync(edge.dir, { recursive: true, force: true });
+  }
+}
+
+/** Requests per second of `threads` × `connections` keep-alive clients asking hits, for `ms`. */
+function hitsPerSecond(port: number, threads: number, connections: number, ms: number) {
+  const code = `
+    const { workerData, parentPort } = require('node:worker_threads');
+    const http = require('node:http');
+    const { port, paths, connections, ms } = workerData;
+    const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+    let ok = 0, bad = 0;
+    const end = Date.now() + ms;
+    const one = () => new Promise((done) => {
+      const req = http.request({ host: '127.0.0.1', port, agent,
+        path: paths[Math.floor(Math.random() * paths.length)],
+        headers: { 'accept-encoding': 'gzip' } }, (res) => {
+        res.resume();
+        res.on('end', () => { res.statusCode === 200 ? ok++ : bad++; done(); });
+      });
+      req.on('error', () => { bad++; done(); });
+      req.end();
+    });
+    Promise.all(Array.from({ length: connections }, async () => {
+      while (Date.now() < end) await one();
+    })).then(() => parentPort.postMessage({ ok, bad }));
+  `;
+  const paths = MIX.map((r) => r.ask);
+  return Promise.all(
+    Array.from(
+      { length: threads },
+      () =>
+        new Promise<{ ok: number; bad: number }>((done, fail) => {
+          const w = new Worker(code, { eval: true, workerData: { port, paths, connections, ms } });
+          w.once('message', done);
+          w.once('error', fail);
+        }),
+    ),
+  ).then((all) => ({
+    perSecond: all.reduce((a, b) => a + b.ok, 0) / (ms / 1000),
+    bad: all.reduce((a, b) => a + b.bad, 0),
+  }));
+}
+
+/** The configuration this edge replaced: nginx alone, two workers, every hit gzipped again. */
+async function startBefore(
+  upstream: string,
+): Promise<{ port: number; close: () => Promise<void> }> {
+  const dir = makeEdgeDir('edge-bench-before-');
+  const port = await freePort();
+  const up = new URL(upstream);
+  const locations = LIFETIMES.flatMap(({ prefix, seconds }) => [
+    `        location ${prefix} {`,
+    `            set $edge_ttl ${scaledLifetime(seconds, SCALE)};`,
+    '            proxy_pass http://edge_inner$edge_path$edge_query;',
+    '        }',
+  ]).join('\n');
+  const values: Record<string, string> = {
+    prefix: dir,
+    port: String(port),
+    user: process.getuid?.() === 0 ? 'user root;' : '',
+    app_token: DEFAULT_APP_TOKEN,
+    feed_token: FEED_TOKEN,
+    upstream_scheme: 'http',
+    upstream_host_port: up.host,
+    upstream_host_header: up.host,
+    origins: '',
+    real_ip: '',
+    rate_zone: '',
+    rate_limit: '',
+    upstream_tls: '',
+    feed_locations: locations,
+  };
+  const template = readFileSync(join(__dirname, 'benchEdge', 'before.conf.template'), 'utf8');
+  const config = join(dir, 'nginx.conf');
+  writeFileSync(
+    config,
+    template.replace(/\{\{(\w+)\}\}/g, (_, k: string) => values[k]!),
+  );
+  for (const sub of ['logs', 'cache', 'tmp']) mkdirSync(join(dir, sub));
+  const child = spawn(
+    '/usr/sbin/nginx',
+    ['-p', dir, '-c', config, '-e', join(dir, 'logs', 'error.log')],
+    {
+      stdio: 'ignore',
+    },
+  );
+  const exited = new Promise<void>((r) => child.once('exit', () => r()));
+  const agent = new Agent({ keepAlive: false });
+  for (let i = 0; (await ask(agent, port, '/')).status === 0; i++) {
+    if (i > 200) throw new Error('the earlier configuration did not start');
+    await sleep(50);
+  }
+  return {
+    port,
+    close: async () => {
+      child.kill('SIGTERM');
+      await exited;
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+const line = (what: string, value: string, target: string, ok: boolean) =>
+  console.log(
+    `${what.padEnd(46)} ${value.padStart(10)}   target ${target.padEnd(12)} ${ok ? 'ok' : 'MISSED'}`,
+  );
+
+async function main(): Promise<void> {
+  const feed = await startStandInFeed();
+  const misses: string[] = [];
+  console.log(
+    `Feed edge scenarios: the app's ${MIX.length} requests per client, lifetimes × ${SCALE} ` +
+      `(${[...new Set(MIX.map((r) => lifetimeOf(r.key)))].sort((a, b) => a - b).join(', ')} s)`,
+  );
+  console.log(
+    'scenario                               N   calls  most/key  per key per lifetime   HIT  STALE  MISS  errors  p50 ms  p99 ms',
+  );
+  let steadyP99 = NaN;
+  try {
+    for (const s of SCENARIOS) {
+      for (const n of CLIENTS) {
+        const r = await scenario(feed, s, n);
+        const ms = r.got
+          .filter((g) => g.warmUp !== true)
+          .map((g) => g.ms)
+          .sort((a, b) => a - b);
+        const by = (f: (g: Got) => boolean) => r.got.filter(f).length;
+        if (s.name === 'steady' && n === 1000) steadyP99 = percentile(ms, 99);
+        const flood = s.name.startsWith('flood');
+        const ok = flood ? r.calls <= BUDGET : r.perLifetime <= 1;
+        if (!ok) misses.push(`${s.name}, N = ${n}`);
+        console.log(
+          [
+            s.name.padEnd(36),
+            String(n).padStart(5),
+            String(r.calls).padStart(7),
+            String(r.mostForOneKey).padStart(9),
+            `${r.perLifetime.toFixed(2)} (≤ 1)`.padStart(21),
+            String(by((g) => g.status === 200 && g.cache === 'HIT')).padStart(5),
+            String(
+              by((g) => g.status === 200 && (g.cache === 'STALE' || g.cache === 'UPDATING')),
+            ).padStart(6),
+            String(by((g) => g.status === 200 && g.cache === 'MISS')).padStart(5),
+            String(by((g) => g.status !== 200)).padStart(7),
+            percentile(ms, 50).toFixed(1).padStart(7),
+            percentile(ms, 99).toFixed(1).padStart(7),
+            flood ? `  ${r.calls} calls, budget ${BUDGET}` : '',
+            ok ? '' : '  MISSED',
+          ].join(' '),
+        );
+      }
     }
   } finally {
-    await edge.close();
+    await feed.close();
+  }
+
+  // Hits per second, side by side, in front of the demo backend's real-sized answers.
+  const demo = await startDemoServer({ port: 0, now: NOW, token: FEED_TOKEN });
+  let edge: Edge | null = null;
+  const before = await startBefore(demo.url);
+  let after = { perSecond: 0, bad: 0 };
+  let earlier = { perSecond: 0, bad: 0 };
+  let beforeP99 = NaN;
+  try {
+    edge = await startEdgeOnFreePort({
+      EDGE_UPSTREAM: demo.url,
+      EDGE_FEED_TOKEN: FEED_TOKEN,
+      EDGE_APP_TOKEN: DEFAULT_APP_TOKEN,
+      EDGE_TTL_SCALE: '1',
+      EDGE_CLIENT_RATE: '0',
+      EDGE_NOW: NOW,
+      EDGE_DIR: makeEdgeDir('edge-bench-'),
+    });
+    for (const port of [before.port, edge.port]) await burst(new Agent(), port, 1);
+    earlier = await hitsPerSecond(before.port, 4, 64, 5_000);
+    after = await hitsPerSecond(edge.port, 4, 64, 5_000);
+    const agent = new Agent({ keepAlive: true, maxSockets: 2000 });
+    const got = await periodic(agent, before.port, 1000, 3_000, 6_000);
+    agent.destroy();
+    beforeP99 = percentile(
+      got
+        .filter((g) => g.warmUp !== true)
+        .map((g) => g.ms)
+        .sort((a, b) => a - b),
+      99,
+    );
+  } finally {
+    await before.close();
+    await edge?.close();
+    if (edge !== null) rmSync(edge.dir, { recursive: true, force: true });
     await demo.close();
   }
-  const figure = (n: number) => perHour(rounds.find((r) => r.n === n)!.upstream);
-  const spread = (ns: number[]) => {
-    const v = ns.map(figure);
-    return Math.max(...v) / Math.min(...v) - 1;
-  };
-  const worst = Math.max(...CLIENTS.filter((n) => n >= 10).map(figure));
-  const line = (what: string, value: string, target: string, ok: boolean) =>
-    console.log(
-      `${what.padEnd(44)} ${value.padStart(9)}   target ${target}  ${ok ? 'ok' : 'MISSED'}`,
-    );
   console.log('');
-  line(
-    'upstream/h, highest for N ≥ 10',
-    worst.toFixed(0),
-    `≤ ${(BOUND * 1.05).toFixed(0)} (${BOUND} + 5 %)`,
-    worst <= BOUND * 1.05,
+  console.log(
+    `Hits per second, 4 threads × 64 keep-alive clients, 5 s each: before ${earlier.perSecond.toFixed(0)}` +
+      ` (${earlier.bad} errors), now ${after.perSecond.toFixed(0)} (${after.bad} errors)`,
   );
+  const ratio = after.perSecond / earlier.perSecond;
+  line('hits per second, now ÷ before', `${ratio.toFixed(2)}×`, '≥ 2×', ratio >= 2);
   line(
-    'upstream/h spread, N = 100 … 1,000',
-    `${(100 * spread([100, 1000])).toFixed(1)} %`,
-    '≤ 10 %',
-    spread([100, 1000]) <= 0.1,
-  );
-  line(
-    'upstream/h spread, N = 10 … 1,000',
-    `${(100 * spread([10, 100, 1000])).toFixed(1)} %`,
-    '≤ 10 % (see note)',
-    spread([10, 100, 1000]) <= 0.1,
+    'p99 of every answer, steady, N = 1,000',
+    `${steadyP99.toFixed(0)} ms`,
+    '< 300 ms',
+    steadyP99 < 300,
   );
   console.log(
-    '\nNotes: at N = 10 each request is asked every 12 s on average, longer than the 10 s lifetime,\n' +
-      'so entries often expire unasked and fewer calls reach the feed than at the plateau: the\n' +
-      'figure can only fall below the bound, never rise above it. nginx counts cache time in whole\n' +
-      'seconds, so a shrunk 1 s lifetime lasts 1 to 2 s and the shrunk figures read somewhat low.\n' +
-      '"from cache" counts HIT, STALE and UPDATING answers; the latencies are those of HITs.',
+    `(the configuration before, same steady load in front of the demo backend: p99 ${beforeP99.toFixed(0)} ms)`,
+  );
+  line(
+    'scenarios within one call per key per lifetime',
+    `${SCENARIOS.length * CLIENTS.length - misses.length}/${SCENARIOS.length * CLIENTS.length}`,
+    'all',
+    misses.length === 0,
+  );
+  for (const m of misses) console.log(`  MISSED: ${m}`);
+  console.log(
+    '\nNotes: "per key per lifetime" divides each key\'s calls by the lifetimes its window touches\n' +
+      '(floor(window / lifetime) + 1) and shows the worst key; in the flood the target is the\n' +
+      'budget. STALE counts STALE and UPDATING answers; errors are every status but 200 (the hung\n' +
+      "feed's 502s, the flood's 503s past the budget); latencies are of every answer, but for the\n" +
+      'first period of the steady and failing runs, while 2 × N connections open.',
   );
 }
 

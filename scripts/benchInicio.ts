@@ -39,7 +39,7 @@ export const ALVOS = {
   splashMs: 1200,
   splashAteMenuMs: 3150,
   tarefaLongaMs: 50,
-  razaoBundle: 1.3,
+  razaoBundle: 1.15,
 } as const;
 
 const AMBIENTE_APP: Record<string, string> = {

@@ -7,7 +7,14 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Bancada, MedidaBancada, ModoBancada } from '../src/navigation/BancadaLista';
+import type { CDPSession, Page } from 'playwright-core';
+
+import type {
+  Bancada,
+  MedidaBancada,
+  ModoBancada,
+  QuadrosBancada,
+} from '../src/navigation/BancadaLista';
 import { CONTEXTO_TELEFONE, garantirChromium, lancarChromium } from './findChromium';
 import { servirEstatico } from './staticServer';
 
@@ -20,6 +27,16 @@ const LENTIDAO_CPU = 4;
 // The first screenful of cards against the simple card of the same layout, in one run.
 const ALVO = 1.3;
 const PISOS = ['simples', 'texto'] as const;
+// The scroll: a wheel fling down a long list, the same for the cards and the simple cards.
+const RODADAS_ROLAGEM = Number(process.env.BENCH_SCROLL_ROUNDS ?? 12);
+const VEZES_FASE = 3;
+const PASSOS_ROLAGEM = 60;
+const PASSO_PX = 100;
+const PASSO_MS = 50;
+/** Dropped frames of the cards against the simple cards', median of the rounds' ratios. */
+const ALVO_ROLAGEM = 1.3;
+/** BENCH_LIST=render or BENCH_LIST=scroll runs one of the two parts alone. */
+const PARTE = process.env.BENCH_LIST ?? 'all';
 
 // The bench page stands in for the app only in this export; the feed is the demo's.
 const AMBIENTE_EXPORT: Record<string, string> = {
@@ -47,6 +64,204 @@ function mediana(v: readonly number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
+/** The render rounds; gives a card row's height, which sizes the floors' rows. */
+async function medirDesenho(page: Page, idSeason: number): Promise<number> {
+  // No forced collection between draws: the inspector's one leaves the next draw to compile
+  // its code again, which weighs on the larger card's more than on the floors'.
+  const rodar = (modo: ModoBancada, altura: number): Promise<MedidaBancada> =>
+    page.evaluate(
+      ([m, s, a]) => (globalThis as unknown as { __bancada: Bancada }).__bancada.rodar(m, s, a),
+      [modo, idSeason, altura] as const,
+    );
+  // The floors' rows are as tall as a card's row, so all three draw the same screenful.
+  let altura = 0;
+  const ms: Record<ModoBancada, number[]> = { cards: [], simples: [], texto: [] };
+  const linhas: Record<ModoBancada, number> = { cards: 0, simples: 0, texto: 0 };
+  // Interleaved rounds, in turn cards first and cards last, so that drift of the machine
+  // weighs on the three alike; each round's ratios compare draws made moments apart.
+  for (let i = 0; i < AQUECIMENTO + RODADAS; i++) {
+    const medidas: [ModoBancada, MedidaBancada][] = [];
+    const cards = async () => {
+      const c = await rodar('cards', 0);
+      altura = c.alturaLinha;
+      medidas.push(['cards', c]);
+    };
+    if (i % 2 === 0 || altura === 0) await cards();
+    for (const piso of PISOS) medidas.push([piso, await rodar(piso, altura)]);
+    if (medidas.length === PISOS.length) await cards();
+    if (i < AQUECIMENTO) continue;
+    for (const [modo, m] of medidas) {
+      ms[modo].push(m.ms);
+      linhas[modo] = m.linhas;
+    }
+  }
+  const razoes = (a: ModoBancada, b: ModoBancada) => ms[a].map((v, i) => v / ms[b][i]!);
+  const porSimples = razoes('cards', 'simples');
+  console.log(
+    `\nList render, 40-fixture phase (1st Round), Chromium, CPU ${LENTIDAO_CPU}× slower, ` +
+      `${RODADAS} rounds (median ms, fetcher's answer → first screenful painted)`,
+  );
+  console.log(
+    `  match cards:     ${mediana(ms.cards).toFixed(1)} ms  (${linhas.cards} rows drawn)`,
+  );
+  console.log(
+    `  simple cards:    ${mediana(ms.simples).toFixed(1)} ms  (${linhas.simples} rows drawn, ` +
+      `${altura.toFixed(0)} px high, no image)`,
+  );
+  console.log(
+    `  plain text rows: ${mediana(ms.texto).toFixed(1)} ms  (${linhas.texto} rows drawn)`,
+  );
+  // Ratios are the median of each round's own; the middle half of them shows the spread.
+  const quartis = (v: readonly number[]) => {
+    const s = [...v].sort((a, b) => a - b);
+    return `${s[Math.floor(s.length / 4)]!.toFixed(2)}–${s[Math.floor((3 * s.length) / 4)]!.toFixed(2)}`;
+  };
+  // A card can cost no less than the simple card of its layout; the text row is shown beside
+  // it, with the bound the simple card's own cost over a text row sets.
+  const pisoTexto = mediana(razoes('simples', 'texto'));
+  console.log(
+    `Ratio, cards vs simple cards: ${mediana(porSimples).toFixed(2)} (target ≤ ${ALVO.toFixed(2)}` +
+      `; middle half of the rounds ${quartis(porSimples)})`,
+  );
+  console.log(
+    `Ratio, cards vs text rows:    ${mediana(razoes('cards', 'texto')).toFixed(2)} ` +
+      `(target ≤ ${(ALVO * pisoTexto).toFixed(2)}, ${ALVO.toFixed(2)} × the simple card's ` +
+      `${pisoTexto.toFixed(2)})`,
+  );
+  return altura;
+}
+
+type Rolagem = QuadrosBancada & {
+  /** Main-thread time over the fling, ms: all of it, and script, layout and style within it. */
+  ocupado: number;
+  script: number;
+  layout: number;
+  estilo: number;
+};
+
+const METRICAS = {
+  ocupado: 'TaskDuration',
+  script: 'ScriptDuration',
+  layout: 'LayoutDuration',
+  estilo: 'RecalcStyleDuration',
+} as const;
+
+async function metricas(cdp: CDPSession): Promise<Record<keyof typeof METRICAS, number>> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const valor = (nome: string) => (metrics.find((m) => m.name === nome)?.value ?? 0) * 1000;
+  return {
+    ocupado: valor(METRICAS.ocupado),
+    script: valor(METRICAS.script),
+    layout: valor(METRICAS.layout),
+    estilo: valor(METRICAS.estilo),
+  };
+}
+
+const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** One fling from the top of a freshly drawn long list: wheel steps at a steady pace. */
+async function rolarUmaVez(
+  page: Page,
+  cdp: CDPSession,
+  modo: ModoBancada,
+  idSeason: number,
+  altura: number,
+): Promise<Rolagem> {
+  await page.evaluate(
+    ([m, s, a, v]) =>
+      (globalThis as unknown as { __bancada: Bancada }).__bancada.preparar(m, s, a, v),
+    [modo, idSeason, altura, VEZES_FASE] as const,
+  );
+  // The rows drawn ahead of the screen settle before the fling.
+  await espera(1000);
+  const antes = await metricas(cdp);
+  await page.evaluate(() => (globalThis as unknown as { __bancada: Bancada }).__bancada.gravar());
+  const { width, height } = page.viewportSize()!;
+  for (let i = 0; i < PASSOS_ROLAGEM; i++) {
+    const passo = espera(PASSO_MS);
+    await cdp.send('Input.dispatchMouseEvent', {
+      type: 'mouseWheel',
+      x: width / 2,
+      y: height / 2,
+      deltaX: 0,
+      deltaY: PASSO_PX,
+    });
+    await passo;
+  }
+  await espera(300);
+  const quadros = await page.evaluate(() =>
+    (globalThis as unknown as { __bancada: Bancada }).__bancada.parar(),
+  );
+  const depois = await metricas(cdp);
+  return {
+    ...quadros,
+    ocupado: depois.ocupado - antes.ocupado,
+    script: depois.script - antes.script,
+    layout: depois.layout - antes.layout,
+    estilo: depois.estilo - antes.estilo,
+  };
+}
+
+/** The scroll rounds: the cards and the simple cards in turn, first and last alternately. */
+async function medirRolagem(
+  page: Page,
+  cdp: CDPSession,
+  idSeason: number,
+  alturaMedida: number,
+): Promise<void> {
+  await cdp.send('Performance.enable');
+  const altura =
+    alturaMedida > 0
+      ? alturaMedida
+      : (
+          await page.evaluate(
+            ([s]) =>
+              (globalThis as unknown as { __bancada: Bancada }).__bancada.rodar('cards', s, 0),
+            [idSeason] as const,
+          )
+        ).alturaLinha;
+  const medidas: Record<'cards' | 'simples', Rolagem[]> = { cards: [], simples: [] };
+  for (let i = 0; i < 1 + RODADAS_ROLAGEM; i++) {
+    const ordem = i % 2 === 0 ? (['cards', 'simples'] as const) : (['simples', 'cards'] as const);
+    const rodada = [];
+    for (const modo of ordem)
+      rodada.push([modo, await rolarUmaVez(page, cdp, modo, idSeason, altura)] as const);
+    if (i === 0) continue;
+    for (const [modo, r] of rodada) medidas[modo].push(r);
+  }
+  const med = (modo: 'cards' | 'simples', f: (r: Rolagem) => number) =>
+    mediana(medidas[modo].map(f));
+  console.log(
+    `\nList scroll, ${VEZES_FASE * 40} fixtures (the first phase ${VEZES_FASE} times over), a wheel ` +
+      `fling of ${PASSOS_ROLAGEM} × ${PASSO_PX} px every ${PASSO_MS} ms, Chromium, CPU ` +
+      `${LENTIDAO_CPU}× slower, ${RODADAS_ROLAGEM} rounds (medians)`,
+  );
+  console.log('                 frames  dropped  worst ms  busy ms  script  layout  style  other');
+  for (const modo of ['cards', 'simples'] as const) {
+    const m = (f: (r: Rolagem) => number) => med(modo, f).toFixed(0);
+    console.log(
+      `  ${(modo === 'cards' ? 'match cards' : 'simple cards').padEnd(14)}` +
+        `${m((r) => r.quadros).padStart(7)}${m((r) => r.perdidos).padStart(9)}` +
+        `${m((r) => r.piorMs).padStart(10)}${m((r) => r.ocupado).padStart(9)}` +
+        `${m((r) => r.script).padStart(8)}${m((r) => r.layout).padStart(8)}` +
+        `${m((r) => r.estilo).padStart(7)}` +
+        `${m((r) => r.ocupado - r.script - r.layout - r.estilo).padStart(7)}`,
+    );
+  }
+  // A round where the simple cards dropped none counts as one dropped, so its ratio stays finite.
+  const razoes = medidas.cards.map(
+    (c, i) => c.perdidos / Math.max(1, medidas.simples[i]!.perdidos),
+  );
+  const s = [...razoes].sort((a, b) => a - b);
+  console.log(
+    `Ratio, dropped frames, cards vs simple cards: ${mediana(razoes).toFixed(2)} ` +
+      `(target ≤ ${ALVO_ROLAGEM.toFixed(2)}; middle half of the rounds ` +
+      `${s[Math.floor(s.length / 4)]!.toFixed(2)}–${s[Math.floor((3 * s.length) / 4)]!.toFixed(2)})`,
+  );
+}
+
 export async function medirLista(): Promise<void> {
   const raiz = join(__dirname, '..');
   const executavel = garantirChromium();
@@ -71,68 +286,9 @@ export async function medirLista(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO_CPU });
 
     const idSeason = demo.season.seasonId;
-    // No forced collection between draws: the inspector's one leaves the next draw to compile
-    // its code again, which weighs on the larger card's more than on the floors'.
-    const rodar = (modo: ModoBancada, altura: number): Promise<MedidaBancada> =>
-      page.evaluate(
-        ([m, s, a]) => (globalThis as unknown as { __bancada: Bancada }).__bancada.rodar(m, s, a),
-        [modo, idSeason, altura] as const,
-      );
-    // The floors' rows are as tall as a card's row, so all three draw the same screenful.
     let altura = 0;
-    const ms: Record<ModoBancada, number[]> = { cards: [], simples: [], texto: [] };
-    const linhas: Record<ModoBancada, number> = { cards: 0, simples: 0, texto: 0 };
-    // Interleaved rounds, in turn cards first and cards last, so that drift of the machine
-    // weighs on the three alike; each round's ratios compare draws made moments apart.
-    for (let i = 0; i < AQUECIMENTO + RODADAS; i++) {
-      const medidas: [ModoBancada, MedidaBancada][] = [];
-      const cards = async () => {
-        const c = await rodar('cards', 0);
-        altura = c.alturaLinha;
-        medidas.push(['cards', c]);
-      };
-      if (i % 2 === 0 || altura === 0) await cards();
-      for (const piso of PISOS) medidas.push([piso, await rodar(piso, altura)]);
-      if (medidas.length === PISOS.length) await cards();
-      if (i < AQUECIMENTO) continue;
-      for (const [modo, m] of medidas) {
-        ms[modo].push(m.ms);
-        linhas[modo] = m.linhas;
-      }
-    }
-    const razoes = (a: ModoBancada, b: ModoBancada) => ms[a].map((v, i) => v / ms[b][i]!);
-    const porSimples = razoes('cards', 'simples');
-    console.log(
-      `\nList render, 40-fixture phase (1st Round), Chromium, CPU ${LENTIDAO_CPU}× slower, ` +
-        `${RODADAS} rounds (median ms, fetcher's answer → first screenful painted)`,
-    );
-    console.log(
-      `  match cards:     ${mediana(ms.cards).toFixed(1)} ms  (${linhas.cards} rows drawn)`,
-    );
-    console.log(
-      `  simple cards:    ${mediana(ms.simples).toFixed(1)} ms  (${linhas.simples} rows drawn, ` +
-        `${altura.toFixed(0)} px high, no image)`,
-    );
-    console.log(
-      `  plain text rows: ${mediana(ms.texto).toFixed(1)} ms  (${linhas.texto} rows drawn)`,
-    );
-    // Ratios are the median of each round's own; the middle half of them shows the spread.
-    const quartis = (v: readonly number[]) => {
-      const s = [...v].sort((a, b) => a - b);
-      return `${s[Math.floor(s.length / 4)]!.toFixed(2)}–${s[Math.floor((3 * s.length) / 4)]!.toFixed(2)}`;
-    };
-    // A card can cost no less than the simple card of its layout; the text row is shown beside
-    // it, with the bound the simple card's own cost over a text row sets.
-    const pisoTexto = mediana(razoes('simples', 'texto'));
-    console.log(
-      `Ratio, cards vs simple cards: ${mediana(porSimples).toFixed(2)} (target ≤ ${ALVO.toFixed(2)}` +
-        `; middle half of the rounds ${quartis(porSimples)})`,
-    );
-    console.log(
-      `Ratio, cards vs text rows:    ${mediana(razoes('cards', 'texto')).toFixed(2)} ` +
-        `(target ≤ ${(ALVO * pisoTexto).toFixed(2)}, ${ALVO.toFixed(2)} × the simple card's ` +
-        `${pisoTexto.toFixed(2)})`,
-    );
+    if (PARTE !== 'scroll') altura = await medirDesenho(page, idSeason);
+    if (PARTE !== 'render') await medirRolagem(page, cdp, idSeason, altura);
   } finally {
     await browser.close();
     await app.close();

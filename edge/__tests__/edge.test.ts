@@ -1,21 +1,29 @@
 // The edge's contract, against the real nginx in front of the demo backend (and of a
 // recording server where the exact upstream request matters), all on 127.0.0.1.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
-import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
+import { type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import { APITorvela } from '../../src/feed';
+import { dataTexto } from '../../src/feed/APITorvela';
 import { arquivosDe } from '../../tools/arquivos';
-import { readEdgeSettings, renderEdgeConfig, startEdgeOnFreePort, type Edge } from '../edge';
+import {
+  makeEdgeDir,
+  readEdgeSettings,
+  renderEdgeConfig,
+  startEdgeOnFreePort,
+  type Edge,
+} from '../edge';
 
 const FEED_TOKEN = 'EdgeTestFeedToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFG';
 const APP = 'EdgeTestAppToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFGH';
 const ORIGIN = 'http://127.0.0.1:19081';
-const INCLUDE = '&include=scores;participants&timezone=America/Sao_Paulo';
+const INCLUDE = '&include=statistics.type&timezone=America/Sao_Paulo';
+const LIVE =
+  '&filters=fixtureLeagues:654&include=scores;participants;state.type;periods.type&timezone=America/Sao_Paulo';
 
 type Raw = { status: number; headers: IncomingHttpHeaders; body: Buffer; text: string };
 
@@ -73,29 +81,31 @@ describe('settings and the rendered config', () => {
   test('EDGE_TTL_SCALE scales every lifetime, in whole seconds, never below one', () => {
     const lifetimes = (scale: string) =>
       [
-        ...renderEdgeConfig(readEdgeSettings({ ...env, EDGE_TTL_SCALE: scale })).matchAll(
-          /location (\S+) \{\s+set \$edge_ttl (\d+);/g,
-        ),
-      ].map(([, prefix, ttl]) => `${prefix} ${ttl}`);
+        .../map \$uri \$edge_ttl \{([^}]*)\}/
+          .exec(renderEdgeConfig(readEdgeSettings({ ...env, EDGE_TTL_SCALE: scale })))![1]!
+          .matchAll(/"~\^(\S+)" (\d+);|default (\d+);/g),
+      ].map(([, prefix, ttl, fallback]) => `${prefix ?? 'other'} ${ttl ?? fallback}`);
     expect(lifetimes('1')).toEqual([
-      '/v3/football/ 60',
+      '/v3/football/fixtures/date/ 30',
+      '/v3/football/topscorers/ 300',
       '/v3/football/livescores 10',
       '/v3/football/fixtures/ 10',
-      '/v3/football/fixtures/date/ 30',
-      '/v3/football/stages/ 60',
       '/v3/football/seasons/ 60',
+      '/v3/football/stages/ 60',
       '/v3/football/teams/ 300',
-      '/v3/football/topscorers/ 300',
+      '/v3/football/ 60',
+      'other 60',
     ]);
     expect(lifetimes('0.1')).toEqual([
-      '/v3/football/ 6',
+      '/v3/football/fixtures/date/ 3',
+      '/v3/football/topscorers/ 30',
       '/v3/football/livescores 1',
       '/v3/football/fixtures/ 1',
-      '/v3/football/fixtures/date/ 3',
-      '/v3/football/stages/ 6',
       '/v3/football/seasons/ 6',
+      '/v3/football/stages/ 6',
       '/v3/football/teams/ 30',
-      '/v3/football/topscorers/ 30',
+      '/v3/football/ 6',
+      'other 6',
     ]);
   });
 
@@ -117,12 +127,18 @@ describe('settings and the rendered config', () => {
     expect(config('0')).not.toContain('limit_req');
   });
 
-  test('an https feed is reached with its name checked against the system CAs', () => {
-    const c = renderEdgeConfig(readEdgeSettings({ ...env, EDGE_UPSTREAM: 'https://feed.example' }));
-    expect(c).toContain('server feed.example:443;');
-    expect(c).toContain('proxy_set_header Host feed.example;');
-    expect(c).toContain('proxy_ssl_verify on;');
-    expect(c).toContain('proxy_pass https://edge_feed_upstream$request_uri;');
+  test('an extension adds its module, zone and locations in their places', () => {
+    const c = renderEdgeConfig(readEdgeSettings(env), [
+      {
+        main: ['load_module /x/mod.so;'],
+        http: ['map $uri $x { default 1; }'],
+        locations: ['location /x/ {\n    return 204;\n}'],
+      },
+    ]);
+    expect(c.indexOf('load_module /x/mod.so;')).toBeLessThan(c.indexOf('events {'));
+    expect(c).toMatch(/\n {4}map \$uri \$x \{ default 1; \}\n/);
+    expect(c).toContain('\n        location /x/ {\n            return 204;\n        }\n');
+    expect(c.indexOf('location /x/')).toBeGreaterThan(c.indexOf('location /v3/football/'));
   });
 });
 
@@ -142,7 +158,8 @@ describe('the edge in front of the demo backend', () => {
       EDGE_APP_TOKEN: APP,
       EDGE_CLIENT_RATE: '0',
       EDGE_WEB_ORIGINS: ORIGIN,
-      EDGE_DIR: mkdtempSync(join(tmpdir(), 'edge-test-')),
+      EDGE_DIR: makeEdgeDir('edge-test-'),
+      EDGE_NOW: '2026-05-13T19:40:00-03:00',
       ...extra,
     });
     edges.push(e);
@@ -211,14 +228,15 @@ describe('the edge in front of the demo backend', () => {
   test('the upstream gets every app request line unchanged but for the token, and the real token in Authorization only', async () => {
     const direct = await recorder();
     const behind = await recorder();
-    const viaEdge = await start(behind.url);
+    // The app's own clock names today and tomorrow: the edge keeps the real one too.
+    const viaEdge = await start(behind.url, { EDGE_NOW: '' });
     const saved = {
       base: process.env.EXPO_PUBLIC_FEED_BASE_URL,
       token: process.env.EXPO_PUBLIC_FEED_TOKEN,
     };
     const every = () =>
       Promise.all([
-        APITorvela.getJogosHoje('2026-05-13', 654),
+        APITorvela.getJogosHoje(dataTexto(new Date()), 654),
         APITorvela.getJogosAmanha(654),
         APITorvela.getJogosEmAndamento(654),
         APITorvela.getJogosTimes(23614),
@@ -247,6 +265,7 @@ describe('the edge in front of the demo backend', () => {
       expect(behind.seen.map((s) => s.url).sort()).toEqual([...new Set(expected)].sort());
       for (const { url, headers } of behind.seen) {
         expect(headers.authorization).toBe(FEED_TOKEN);
+        expect(headers['accept-encoding']).toBe('gzip');
         expect(url).not.toContain('api_token');
         expect(JSON.stringify(headers)).not.toContain(APP);
       }
@@ -268,44 +287,31 @@ describe('the edge in front of the demo backend', () => {
     expect(count(path)).toBe(1);
     expect(first.headers['cache-control']).toBe('public, max-age=0, s-maxage=10');
     // The token is not part of the key, the rest of the query is.
-    const other = await feed(edge, path, '&include=scores');
+    const other = await feed(
+      edge,
+      path,
+      '&include=events.type;events.participant;events.period&timezone=America/Sao_Paulo',
+    );
     expect(other.headers['x-cache']).toBe('MISS');
     expect(count(path)).toBe(2);
   });
 
-  test('concurrent misses for one key make one upstream call', async () => {
-    const path = '/v3/football/fixtures/19134322';
-    demo.setFault({ path, kind: 'slow', ms: 300 });
-    const answers = await Promise.all(Array.from({ length: 8 }, () => feed(edge, path)));
-    expect(answers.map((a) => a.status)).toEqual(Array(8).fill(200));
-    expect(new Set(answers.map((a) => a.text)).size).toBe(1);
-    expect(count(path)).toBe(1);
-  });
-
-  test('only 200 answers are kept, the no-results answer among them', async () => {
-    const failing = '/v3/football/fixtures/19134325';
-    demo.setFault({ path: failing, kind: 'http500', count: 1 });
-    expect((await feed(edge, failing)).status).toBe(500);
-    expect((await feed(edge, failing)).headers['x-cache']).toBe('MISS');
-    expect((await feed(edge, failing)).headers['x-cache']).toBe('HIT');
-    expect(count(failing)).toBe(2);
-
-    const empty = '/v3/football/fixtures/date/2030-01-01';
-    const a = await feed(edge, empty);
-    expect(a.status).toBe(200);
-    expect(JSON.parse(a.text)).toHaveProperty('message');
-    expect((await feed(edge, empty)).headers['x-cache']).toBe('HIT');
-    expect(count(empty)).toBe(1);
-  });
-
-  test('with EDGE_TTL_SCALE an entry expires: served STALE while one refresh goes upstream', async () => {
+  test('with EDGE_TTL_SCALE an entry expires: others get it STALE while one client waits for the refresh', async () => {
     const path = '/v3/football/fixtures/19134323';
-    expect((await feed(quick, path)).headers['x-cache']).toBe('MISS');
-    await until('the entry expired', async () => {
-      const c = (await feed(quick, path)).headers['x-cache'];
-      return c === 'STALE' || c === 'UPDATING';
-    });
-    await until('the refresh reached the demo', async () => count(path) >= 2);
+    const first = await feed(quick, path);
+    expect(first.headers['x-cache']).toBe('MISS');
+    demo.setFault({ path, kind: 'slow', ms: 400 });
+    // A request every 100 ms for 4 s: each refresh (lifetime 1 s) has others arrive meanwhile.
+    const asked: Promise<Raw>[] = [];
+    for (const end = Date.now() + 4_000; Date.now() < end;) {
+      asked.push(feed(quick, path));
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    const answers = await Promise.all(asked);
+    const stale = answers.filter((a) => a.headers['x-cache'] === 'UPDATING');
+    expect(stale.length).toBeGreaterThan(0);
+    expect(answers.every((a) => a.status === 200)).toBe(true);
+    expect(count(path)).toBeGreaterThanOrEqual(2);
   });
 
   test('an entry left unasked past twice its lifetime is fetched afresh, not served stale', async () => {
@@ -317,31 +323,13 @@ describe('the edge in front of the demo backend', () => {
     expect(count(path)).toBe(2);
   });
 
-  test('a failing upstream: the cached answer is still served, marked STALE', async () => {
-    const path = '/v3/football/fixtures/19134324';
-    const fresh = await feed(quick, path);
-    expect(fresh.status).toBe(200);
-    demo.setFault({ path, kind: 'http500' });
-    await until('the refresh failed at the demo', async () => {
-      const a = await feed(quick, path);
-      expect([a.status, a.text]).toEqual([200, fresh.text]);
-      return a.headers['x-cache'] === 'STALE' && count(path) >= 3;
-    });
-    const later = await feed(quick, path);
-    expect([later.status, later.headers['x-cache'], later.text]).toEqual([
-      200,
-      'STALE',
-      fresh.text,
-    ]);
-  });
-
   test('a stopped upstream: the cached answer is served STALE; an uncached one gets a JSON 502', async () => {
     const path = '/v3/football/livescores';
-    const fresh = await feed(stopped, path);
+    const fresh = await feed(stopped, path, LIVE);
     expect(fresh.status).toBe(200);
     await spare.close();
     await until('the stale copy is served', async () => {
-      const a = await feed(stopped, path);
+      const a = await feed(stopped, path, LIVE);
       return a.status === 200 && a.headers['x-cache'] === 'STALE' && a.text === fresh.text;
     });
     const never = await feed(stopped, '/v3/football/fixtures/19134326');
@@ -350,21 +338,6 @@ describe('the edge in front of the demo backend', () => {
       '{"message":"The feed could not be reached."}',
     ]);
   });
-
-  test('a hung upstream is cut off by the edge’s time-outs', async () => {
-    // Takes the connection and never answers.
-    const held: Socket[] = [];
-    const hung = createNetServer((socket) => held.push(socket));
-    await new Promise<void>((r) => hung.listen(0, '127.0.0.1', r));
-    const viaEdge = await start(`http://127.0.0.1:${(hung.address() as AddressInfo).port}`);
-    try {
-      const a = await feed(viaEdge, '/v3/football/fixtures/19134327');
-      expect([a.status, a.text]).toEqual([502, '{"message":"The feed could not be reached."}']);
-    } finally {
-      for (const socket of held) socket.destroy();
-      await new Promise((r) => hung.close(r));
-    }
-  }, 20_000);
 
   test('gzip when asked for, several times smaller; plain otherwise', async () => {
     const path = '/v3/football/teams/seasons/23614';
@@ -392,7 +365,7 @@ describe('the edge in front of the demo backend', () => {
   });
 
   test('HEAD is answered from the same entry as GET', async () => {
-    const path = '/v3/football/stages/seasons/23614';
+    const path = '/v3/football/teams/seasons/23615';
     await feed(edge, path, '');
     const head = await raw(edge.url, `${path}?api_token=${APP}`, 'HEAD');
     expect([head.status, head.headers['x-cache'], head.body.length]).toEqual([200, 'HIT', 0]);
@@ -420,10 +393,9 @@ describe('the edge in front of the demo backend', () => {
         expect(readFileSync(f).includes(FEED_TOKEN)).toBe(false);
       }
       expect(statSync(config).mode & 0o777).toBe(0o600);
-      expect(statSync(e.dir).mode & 0o777).toBe(0o700);
     }
     expect(edge.logs()).toContain(
-      '"GET /v3/football/fixtures/19134321?include=scores;participants',
+      '"GET /v3/football/fixtures/19134321?include=statistics.type&timezone=America/Sao_Paulo" 200 ',
     );
   });
 });

@@ -30,6 +30,9 @@ const ZONAS = new Map<number, string>([
 
 const ZONA_PADRAO = 'America/Sao_Paulo';
 
+/** Every zone name the app may send as `timezone`. */
+export const ZONAS_ENVIADAS: readonly string[] = [...new Set([...ZONAS.values(), ZONA_PADRAO])];
+
 export class Timezone {
   /** Zone name for the device's offset from UTC right now, by whole hours cut toward zero. */
   static timeZoneUTC(): string {

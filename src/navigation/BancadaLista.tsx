@@ -26,9 +26,25 @@ export type ModoBancada = 'cards' | 'simples' | 'texto';
 /** One measured draw: ms from the fetcher's answer to the first screenful painted. */
 export type MedidaBancada = { ms: number; linhas: number; alturaLinha: number };
 
+/** The frames painted while the list scrolled: how many, how many were dropped, the longest. */
+export type QuadrosBancada = { quadros: number; perdidos: number; piorMs: number };
+
 export type Bancada = {
   /** `altura` sizes the rows of the floors: a card's row, measured first. */
   rodar: (modo: ModoBancada, idSeason: number, altura: number) => Promise<MedidaBancada>;
+  /**
+   * Draws the phase's fixtures `vezes` over in one long list at its top, and resolves once its
+   * first screenful has painted; the scroll that follows is the bench's.
+   */
+  preparar: (
+    modo: ModoBancada,
+    idSeason: number,
+    altura: number,
+    vezes: number,
+  ) => Promise<MedidaBancada>;
+  /** Notes every frame painted from now until `parar`. */
+  gravar: () => void;
+  parar: () => QuadrosBancada;
 };
 
 type Estado = { modo: ModoBancada; jogos: FeedRecord[]; altura: number };
@@ -40,6 +56,28 @@ const SELETOR: Record<ModoBancada, string> = {
 };
 
 const quadro = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+const INTERVALO_QUADRO_MS = 1000 / 60;
+let marcas: number[] = [];
+let gravando = false;
+
+function marcar(t: number) {
+  if (!gravando) return;
+  marcas.push(t);
+  requestAnimationFrame(marcar);
+}
+
+/** A frame that took k intervals of the display dropped k − 1 frames. */
+function contarQuadros(tempos: readonly number[]): QuadrosBancada {
+  let perdidos = 0;
+  let piorMs = 0;
+  for (let i = 1; i < tempos.length; i++) {
+    const d = tempos[i]! - tempos[i - 1]!;
+    piorMs = Math.max(piorMs, d);
+    perdidos += Math.max(0, Math.round(d / INTERVALO_QUADRO_MS) - 1);
+  }
+  return { quadros: tempos.length, perdidos, piorMs };
+}
 
 /**
  * Resolves once the rows on screen reach the bottom of the window (or the list has no more),
@@ -151,6 +189,26 @@ export function BancadaLista() {
         const t0 = performance.now();
         setEstado({ modo, jogos, altura });
         return primeiraTela(modo, jogos.length, t0);
+      },
+      async preparar(modo, idSeason, altura, vezes) {
+        setEstado({ modo, jogos: [], altura });
+        await quadro();
+        await quadro();
+        const fase =
+          (await GetJogosPrimeiraFase.getJogosPrimeiraFase(LIGA_TORVELA, idSeason)) ?? [];
+        const jogos = Array.from({ length: vezes }, () => fase).flat();
+        const t0 = performance.now();
+        setEstado({ modo, jogos, altura });
+        return primeiraTela(modo, jogos.length, t0);
+      },
+      gravar() {
+        marcas = [];
+        gravando = true;
+        requestAnimationFrame(marcar);
+      },
+      parar() {
+        gravando = false;
+        return contarQuadros(marcas);
       },
     };
     (globalThis as { __bancada?: Bancada }).__bancada = bancada;

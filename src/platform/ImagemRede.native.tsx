@@ -5,10 +5,7 @@ import type { ImagemRedeProps } from './imagemRedeContract';
 
 export type { ImagemRedeProps } from './imagemRedeContract';
 
-/**
- * A network image that falls back to a default image when loading fails. `adiar` is the web's
- * concern: the native image loads and decodes off the UI thread already.
- */
+/** A network image that falls back to a default image when loading fails. */
 export function ImagemRede({ uri, alternativaUri, style, testID }: ImagemRedeProps) {
   // Remembers which address failed, so a new address is tried again.
   const [falhou, setFalhou] = useState<string | null>(null);

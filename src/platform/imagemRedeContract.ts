@@ -6,9 +6,4 @@ export type ImagemRedeProps = {
   alternativaUri: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
-  /**
-   * Sets the picture up only after its box has been painted (the cards of a list), so that the
-   * first screenful does not wait for it.
-   */
-  adiar?: boolean;
 };

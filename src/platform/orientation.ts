@@ -1,10 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
-// Portrait, upright or upside down. Browsers may refuse the lock; that is not an error here.
-export function travarRetrato(): void {
-  try {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
-  } catch {
-    // No orientation service on this platform.
-  }
-}
+// Browsers refuse an orientation lock outside full screen, which the app never enters, so the
+// web has nothing to lock and loads no orientation library.
+export function travarRetrato(): void {}

@@ -26,6 +26,7 @@ import { estiloCentrado } from '../views/conteudo';
 import { textoCompartilhar } from './textoCompartilhar';
 import { FundoJanela } from '../views/FundoJanela';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
+import { inicioPrincipal } from './inicioPrincipal';
 
 export const PERIODO_MENU_MS = 2000;
 
@@ -77,8 +78,9 @@ export function PrincipalFutebol() {
   const [anuncioIntersticial, setAnuncioIntersticial] = useState<AnuncioIntersticial | null>(null);
   const [, setDesenho] = useState(0);
   const anuncioRef = useRef<AnuncioIntersticial | null>(null);
-  // The menu timer counts from the screen's creation, not from the end of its first drawing.
-  const [criadaEm] = useState(() => Date.now());
+  // The menu timer counts from the splash's request for this screen (else its creation), not
+  // from the end of its first drawing.
+  const [criadaEm] = useState(inicioPrincipal);
 
   useEffect(() => {
     let vivo = true;

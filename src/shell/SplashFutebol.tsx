@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { imagemPacote } from '../../assets/registry';
 import { useRetrato } from '../platform/useRetrato';
 import { FundoJanela } from '../views/FundoJanela';
+import { pedirPrincipal } from './inicioPrincipal';
 
 export const TEMPO_SPLASH_MS = 1000;
 
@@ -19,6 +20,7 @@ export function SplashFutebol() {
     // Leaving early (back key, a new address) cancels the timer.
     const timer = setTimeout(
       () => {
+        pedirPrincipal();
         navigation.dispatch(
           CommonActions.reset({ index: 0, routes: [{ name: 'tela_principal' }] }),
         );

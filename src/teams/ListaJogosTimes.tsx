@@ -26,6 +26,8 @@ export const pecasCabecalhoTimes: PecasCabecalho = (k, localizacao) => [
 const TRANSPARENTE = transparenteDe(Cores.amarelo);
 
 /** Yellow across the middle, transparent over the outer twelfth at each end. */
+const ALTURA_FAIXA = 17;
+
 function FaixaTimes({ children }: { children: ReactNode }) {
   return (
     <Gradiente
@@ -49,6 +51,7 @@ export function ListaJogosTimes({ jogos, idLeague }: Props) {
       pecasCabecalho={pecasCabecalhoTimes}
       horarios={false}
       faixaCabecalho={FaixaTimes}
+      alturaFaixaCabecalho={ALTURA_FAIXA}
       vazio={<CircularProgress />}
       testID="lista-jogos-times"
     />
@@ -56,5 +59,10 @@ export function ListaJogosTimes({ jogos, idLeague }: Props) {
 }
 
 const styles = StyleSheet.create({
-  faixa: { minHeight: 17, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  faixa: {
+    minHeight: ALTURA_FAIXA,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

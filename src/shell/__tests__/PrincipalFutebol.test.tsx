@@ -6,6 +6,7 @@ import { Linking, Share, Text } from 'react-native';
 import * as config from '../../config';
 import { carregarIntersticial } from '../../platform/ads';
 import { useRefreshPolicy } from '../../hooks/useRefreshPolicy';
+import { pedirPrincipal } from '../inicioPrincipal';
 import { PrincipalFutebol } from '../PrincipalFutebol';
 import type { RootStackParamList } from '../../hooks/routes';
 import { useTaca } from '../../hooks/Taca';
@@ -97,6 +98,16 @@ describe('body', () => {
     await passar(1);
     expect(menuMostrado()).toBe(true);
     expect(screen.queryByTestId('espera-menu')).toBeNull();
+  });
+
+  it("counts its 2 s from the splash's request, so its own first drawing falls inside them", async () => {
+    pedirPrincipal();
+    await passar(300);
+    renderPrincipal();
+    await passar(1699);
+    expect(menuMostrado()).toBe(false);
+    await passar(1);
+    expect(menuMostrado()).toBe(true);
   });
 
   it('never shows the menu with a league id of 0 or when the ids cannot be read', async () => {

@@ -1,0 +1,229 @@
+// Running the edge: `npm run edge` as a process of its own (how it starts, stops and dies), and
+// what nginx answers on its own behalf, against the real nginx and a stand-in feed.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { chmodSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import { request } from 'node:http';
+import { connect, createServer, type AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { freePort, makeEdgeDir, startEdgeOnFreePort, type Edge } from '../edge';
+import { startStandInFeed, type StandInFeed } from '../standInFeed';
+
+jest.setTimeout(60_000);
+
+const FEED_TOKEN = 'LauncherFeedToken0123456789abcdefghijklmnopqrstuvwxyzABCDEF';
+const APP = 'LauncherAppToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFG';
+const QUERY = 'include=statistics.type&timezone=America/Sao_Paulo';
+const path = (id: number) => `/v3/football/fixtures/${id}?api_token=${APP}&${QUERY}`;
+const TSX = join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+const MAIN = join(__dirname, '..', 'main.ts');
+
+let feed: StandInFeed;
+const dirs: string[] = [];
+
+const tempDir = () => {
+  const d = makeEdgeDir('edge-launch-');
+  dirs.push(d);
+  return d;
+};
+
+const env = (dir: string, port: number) => ({
+  ...process.env,
+  EDGE_PORT: String(port),
+  EDGE_UPSTREAM: feed.url,
+  EDGE_FEED_TOKEN: FEED_TOKEN,
+  EDGE_APP_TOKEN: APP,
+  EDGE_CLIENT_RATE: '0',
+  EDGE_DIR: dir,
+});
+
+type Launched = { child: ChildProcess; out: () => string; ended: Promise<number | null> };
+
+function launch(dir: string, port: number): Launched {
+  const child = spawn(TSX, [MAIN], { env: env(dir, port), stdio: ['ignore', 'pipe', 'pipe'] });
+  let out = '';
+  child.stdout!.on('data', (c: Buffer) => (out += c.toString()));
+  child.stderr!.on('data', (c: Buffer) => (out += c.toString()));
+  const ended = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
+  return { child, out: () => out, ended };
+}
+
+async function until(what: string, ok: () => boolean): Promise<void> {
+  const end = Date.now() + 30_000;
+  while (!ok()) {
+    if (Date.now() > end) throw new Error(`still not so after 30 s: ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+function get(port: number, p: string): Promise<{ status: number; text: string }> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port, path: p, agent: false }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString()));
+      res.on('end', () => done({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+/** Bytes written as they are on one connection; what came back before it closed. */
+function rawExchange(port: number, bytes: string): Promise<string> {
+  return new Promise((done, fail) => {
+    const socket = connect({ host: '127.0.0.1', port }, () => socket.write(bytes));
+    let text = '';
+    socket.on('data', (c: Buffer) => {
+      text += c.toString('latin1');
+      // nginx may linger before closing; a whole answer is enough.
+      const [head, body] = text.split('\r\n\r\n');
+      const length = /\r\nContent-Length: (\d+)/i.exec(head ?? '')?.[1];
+      if (length !== undefined && body !== undefined && body.length >= Number(length)) {
+        socket.destroy();
+        done(text);
+      }
+    });
+    socket.on('end', () => done(text));
+    socket.on('error', (e: NodeJS.ErrnoException) =>
+      e.code === 'ECONNRESET' ? done(text) : fail(e),
+    );
+  });
+}
+
+beforeAll(async () => {
+  feed = await startStandInFeed();
+});
+
+afterEach(() => feed.behave({ kind: 'data' }));
+
+afterAll(async () => {
+  await feed.close();
+  for (const d of dirs) rmSync(d, { recursive: true, force: true });
+});
+
+describe('npm run edge', () => {
+  test('keeps its folder’s mode, runs unprivileged workers, and drains on SIGTERM', async () => {
+    const dir = tempDir();
+    chmodSync(dir, 0o1777);
+    const port = await freePort();
+    const l = launch(dir, port);
+    await until('it says it is up', () => l.out().includes('feed edge at'));
+    expect(statSync(dir).mode & 0o7777).toBe(0o1777);
+    const master = Number(readFileSync(join(dir, 'nginx.pid'), 'utf8'));
+    const workers = execFileSync('ps', ['-o', 'user=', '--ppid', String(master)], {
+      encoding: 'utf8',
+    })
+      .split('\n')
+      .filter(Boolean);
+    expect(workers.length).toBeGreaterThan(0);
+    expect(workers.filter((u) => u.trim() === 'root')).toEqual([]);
+
+    feed.behave({ kind: 'slow', ms: 1_000 });
+    feed.reset();
+    const inFlight = Array.from({ length: 50 }, (_, i) => get(port, path(7000 + i)));
+    await until('every request reached the feed', () => feed.total() === 50);
+    l.child.kill('SIGTERM');
+    const answers = await Promise.all(inFlight);
+    expect(answers.map((a) => a.status)).toEqual(Array(50).fill(200));
+    expect(await l.ended).toBe(0);
+    expect(alive(master)).toBe(false);
+  });
+
+  test.each([
+    ['its wrapper (tsx, npm)', false],
+    ['the launcher itself', true],
+  ])('%s killed outright, it leaves no nginx behind', async (_, itself) => {
+    const dir = tempDir();
+    const l = launch(dir, await freePort());
+    await until('it says it is up', () => l.out().includes('feed edge at'));
+    const master = Number(readFileSync(join(dir, 'nginx.pid'), 'utf8'));
+    // nginx's parent is the process running main.ts, under tsx's own.
+    const launcher = Number(
+      execFileSync('ps', ['-o', 'ppid=', '-p', String(master)], { encoding: 'utf8' }).trim(),
+    );
+    process.kill(itself ? launcher : l.child.pid!, 'SIGKILL');
+    await until('nginx ended', () => !alive(master));
+    await until('the launcher ended', () => !alive(launcher));
+  });
+
+  test('on a port already taken it fails without saying it is up', async () => {
+    const taken = createServer();
+    await new Promise<void>((r) => taken.listen(0, '127.0.0.1', r));
+    try {
+      const l = launch(tempDir(), (taken.address() as AddressInfo).port);
+      expect(await l.ended).toBe(1);
+      expect(l.out()).not.toContain('feed edge at');
+      expect(l.out()).toContain('Address already in use');
+    } finally {
+      await new Promise((r) => taken.close(r));
+    }
+  });
+});
+
+describe('nginx’s own answers and logs', () => {
+  let edge: Edge;
+  beforeAll(async () => {
+    edge = await startEdgeOnFreePort({ ...env(tempDir(), 0), EDGE_CLIENT_RATE: '1' });
+  });
+  afterAll(() => edge.close());
+
+  test.each([
+    ['a broken request', 400, 'GET /v3/football/fixtures/1 HTTP/1.1\r\nHost x\r\n\r\n'],
+    ['TRACE', 405, `TRACE ${path(1)} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`],
+    [
+      'a body over 1 KB',
+      413,
+      `GET ${path(1)} HTTP/1.1\r\nHost: x\r\nContent-Length: 5000\r\nConnection: close\r\n\r\n`,
+    ],
+    ['a 10 KB address', 414, `GET /v3/football/${'a'.repeat(10_000)} HTTP/1.1\r\nHost: x\r\n\r\n`],
+  ])('%s gets %d in the feed’s JSON style', async (_, status, bytes) => {
+    const text = await rawExchange(edge.port, bytes);
+    expect(text).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(text).toMatch(/\r\nContent-Type: application\/json\r\n/);
+    expect(text.split('\r\n\r\n')[1]).toMatch(/^\{"message":"[^"]+"\}$/);
+  });
+
+  test('an HTTP/0.9 request gets nothing', async () => {
+    expect(await rawExchange(edge.port, `GET ${path(1)}\r\n`)).toBe('');
+  });
+
+  test('refused clients and hits leave the logs nearly as they were; SIGUSR1 reopens them', async () => {
+    const logs = join(edge.dir, 'logs');
+    await get(edge.port, path(1));
+    const before = (f: string) => statSync(join(logs, f)).size;
+    const sizes = { access: before('access.log'), error: before('error.log') };
+    // Rate 1 a second, burst 10: most of these are refused.
+    const answers = await Promise.all(Array.from({ length: 200 }, () => get(edge.port, path(1))));
+    expect(answers.filter((a) => a.status === 429).length).toBeGreaterThan(150);
+    expect(before('error.log')).toBe(sizes.error);
+    // One line in a hundred at most, sampled by the clock: a few lines, not 200.
+    expect(before('access.log') - sizes.access).toBeLessThan(20 * 200);
+
+    renameSync(join(logs, 'access.log'), join(logs, 'access.log.1'));
+    edge.reopenLogs();
+    await until('nginx reopened its log', () => {
+      try {
+        statSync(join(logs, 'access.log'));
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    // Asked until the rate limit lets it through (one a second).
+    while ((await get(edge.port, path(2))).status !== 200) {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    await until('the new log has the fill', () =>
+      readFileSync(join(logs, 'access.log'), 'utf8').includes('/v3/football/fixtures/2?'),
+    );
+  });
+});

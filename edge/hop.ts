@@ -1,0 +1,281 @@
+// The hop: the only part of the edge that talks to the feed. nginx passes it the cache's misses
+// (path and query, token removed, plus the entry's lifetime); it makes at most one feed call per
+// key per lifetime, rests a failing feed, keeps to the hourly budget and lets only feed data
+// through as cacheable.
+import { Agent as HttpAgent, createServer, request as httpRequest, type Server } from 'node:http';
+import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
+import { gunzipSync, gzipSync } from 'node:zlib';
+
+import { NO_RESULTS_MESSAGE } from '../src/feed/constantes';
+import { inCatalogue } from './catalogue';
+
+export type HopSettings = {
+  /** Scheme, host and port of the feed. */
+  readonly upstream: string;
+  readonly feedToken: string;
+  /** Feed calls allowed in any hour. */
+  readonly budget: number;
+  /** The longest a feed call may take, answer included. */
+  readonly callTimeoutMs: number;
+  /** The edge's clock (dates in requests are checked against it). */
+  readonly now: () => number;
+  /** One line when the feed's state changes; never per request. */
+  readonly log: (line: string) => void;
+};
+
+type Answer = {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Buffer;
+};
+
+/** What a call gave, replayed to every miss for the key until `until`. */
+type Outcome = { readonly until: number; readonly answer: Answer; readonly good: boolean };
+
+export type Hop = { close(): Promise<void> };
+
+const json = (status: number, message: string, extra: Record<string, string> = {}): Answer => ({
+  status,
+  headers: { 'content-type': 'application/json', 'cache-control': 'no-store', ...extra },
+  body: Buffer.from(JSON.stringify({ message })),
+});
+
+const NOT_IN_CATALOGUE = json(400, 'The request is not one the app makes.');
+const UNREACHABLE = json(502, 'The feed could not be reached.');
+const TOO_MANY = 'Too Many Attempts.';
+
+/** Seconds from a Retry-After value (seconds or an HTTP date); undefined when absent or odd. */
+export function retryAfterSeconds(value: string | undefined, now: number): number | undefined {
+  if (value === undefined) return undefined;
+  if (/^\d+$/.test(value.trim())) return Number(value.trim());
+  const at = Date.parse(value);
+  return Number.isFinite(at) ? Math.max(0, Math.ceil((at - now) / 1000)) : undefined;
+}
+
+type Reply = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+};
+type CallFailure = { failure: string };
+
+/** A JSON object the feed would send as data: "data", or the no-results message. */
+function feedData(plain: Buffer): 'data' | 'rate-limit' | 'other' {
+  let value: unknown;
+  try {
+    value = JSON.parse(plain.toString('utf8'));
+  } catch {
+    return 'other';
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'other';
+  const { data, message } = value as { data?: unknown; message?: unknown };
+  if (data !== undefined && data !== null) return 'data';
+  if (message === NO_RESULTS_MESSAGE) return 'data';
+  if (typeof message === 'string' && /rate.?limit/i.test(message)) return 'rate-limit';
+  return 'other';
+}
+
+export async function startHop(socketPath: string, s: HopSettings): Promise<Hop> {
+  const url = new URL(s.upstream);
+  const agent =
+    url.protocol === 'https:'
+      ? new HttpsAgent({ keepAlive: true, maxSockets: 64 })
+      : new HttpAgent({ keepAlive: true, maxSockets: 64 });
+  const outcomes = new Map<string, Outcome>();
+  const inFlight = new Map<string, Promise<Answer>>();
+  const calls: number[] = [];
+  let restUntil = 0;
+  let failing = false;
+
+  const call = (key: string) => callFeed(url, agent, s, key);
+
+  const health = (ok: boolean, what: string) => {
+    if (ok === !failing) return;
+    failing = !ok;
+    s.log(ok ? `feed answering again (${what})` : `feed failing: ${what}; resting each key`);
+  };
+
+  /** One feed call for `key`, its outcome kept for the key's lifetime or its rest. */
+  const fill = async (key: string, ttl: number): Promise<Answer> => {
+    const now = s.now();
+    if (now < restUntil) {
+      const wait = String(Math.ceil((restUntil - now) / 1000));
+      return json(429, TOO_MANY, { 'retry-after': wait });
+    }
+    while (calls.length > 0 && calls[0]! <= now - 3_600_000) calls.shift();
+    if (calls.length >= s.budget) {
+      const wait = String(Math.ceil((calls[0]! + 3_600_000 - now) / 1000));
+      return json(503, 'The edge has spent its feed budget for this hour.', {
+        'retry-after': wait,
+      });
+    }
+    calls.push(now);
+    const reply = await call(key);
+    const after = s.now();
+    const keep = (answer: Answer, seconds: number, good: boolean) => {
+      outcomes.set(key, { until: after + seconds * 1000, answer, good });
+      return answer;
+    };
+    if ('failure' in reply) {
+      health(false, reply.failure);
+      return keep(UNREACHABLE, ttl, false);
+    }
+    const retry = retryAfterSeconds(header(reply.headers['retry-after']), after);
+    const rest = Math.max(ttl, retry ?? 0);
+    if (reply.status === 200) {
+      const gzipped = header(reply.headers['content-encoding']) === 'gzip';
+      let plain: Buffer;
+      try {
+        plain = gzipped ? gunzipSync(reply.body) : reply.body;
+      } catch {
+        health(false, 'a broken gzip body');
+        return keep(UNREACHABLE, ttl, false);
+      }
+      const kind = feedData(plain);
+      if (kind === 'data') {
+        health(true, key);
+        const body = gzipped ? reply.body : gzipSync(plain);
+        return keep(fresh(body, ttl, ttl), ttl, true);
+      }
+      if (kind === 'other') {
+        health(false, 'a 200 answer that is not feed data');
+        return keep(UNREACHABLE, ttl, false);
+      }
+    }
+    if (reply.status === 429 || reply.status === 200 /* the rate-limit message */) {
+      // The plan is spent: every key rests, not just this one.
+      restUntil = after + rest * 1000;
+      health(false, `rate limited for ${rest} s`);
+      return keep(json(429, TOO_MANY, { 'retry-after': String(rest) }), rest, false);
+    }
+    if (reply.status >= 500) {
+      health(false, `status ${reply.status}`);
+      return keep(UNREACHABLE, rest, false);
+    }
+    // The feed's own refusal of this request (404, 401…): passed on, not kept as data.
+    const body = jsonObject(reply);
+    return keep(
+      body === null
+        ? json(reply.status, 'The feed refused the request.')
+        : { status: reply.status, headers: json(0, '').headers, body },
+      rest,
+      false,
+    );
+  };
+
+  const answerFor = (key: string, ttl: number): Answer | Promise<Answer> => {
+    const now = s.now();
+    if (!inCatalogue(key, now)) return NOT_IN_CATALOGUE;
+    const kept = outcomes.get(key);
+    if (kept !== undefined && now < kept.until) {
+      return kept.good ? fresh(kept.answer.body, (kept.until - now) / 1000, ttl) : kept.answer;
+    }
+    const running = inFlight.get(key);
+    if (running !== undefined) return running;
+    const p = fill(key, ttl).finally(() => inFlight.delete(key));
+    inFlight.set(key, p);
+    return p;
+  };
+
+  const server: Server = createServer((req, res) => {
+    const ttl = Number(req.headers['x-edge-ttl']);
+    void Promise.resolve(answerFor(req.url ?? '', Number.isFinite(ttl) && ttl > 0 ? ttl : 60)).then(
+      (a) => {
+        res.writeHead(a.status, { ...a.headers, 'content-length': String(a.body.length) });
+        res.end(req.method === 'HEAD' ? undefined : a.body);
+      },
+    );
+  });
+  // Longer than nginx keeps its idle connections to the hop, so nginx always closes first.
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 65_000;
+  const sweep = setInterval(() => {
+    const now = s.now();
+    for (const [key, o] of outcomes) if (o.until <= now) outcomes.delete(key);
+  }, 10_000);
+  sweep.unref();
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(socketPath, done);
+  });
+  return {
+    close: () =>
+      new Promise((done) => {
+        clearInterval(sweep);
+        agent.destroy();
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** One GET of `key` from the feed with the headers the edge fixes, cut off at the time-out. */
+function callFeed(
+  url: URL,
+  agent: HttpAgent,
+  s: HopSettings,
+  key: string,
+): Promise<Reply | CallFailure> {
+  return new Promise((done) => {
+    const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+    const req = send(
+      {
+        host: url.hostname.replace(/^\[|\]$/g, ''),
+        port: url.port === '' ? undefined : Number(url.port),
+        path: key,
+        method: 'GET',
+        agent,
+        headers: {
+          Authorization: s.feedToken,
+          Accept: 'application/json',
+          'Accept-Encoding': 'gzip',
+          'User-Agent': 'torvela-edge',
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          clearTimeout(timer);
+          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) });
+        });
+        res.on('error', (e) => done({ failure: e.message }));
+      },
+    );
+    const timer = setTimeout(() => req.destroy(new Error('timed out')), s.callTimeoutMs);
+    req.on('error', (e) => {
+      clearTimeout(timer);
+      done({ failure: e.message });
+    });
+    req.end();
+  });
+}
+
+function header(v: string | string[] | undefined): string | undefined {
+  return Array.isArray(v) ? v[0] : v;
+}
+
+/** The answer's body when it is a JSON object, unzipped; else null. */
+function jsonObject(reply: Reply): Buffer | null {
+  try {
+    const gzipped = header(reply.headers['content-encoding']) === 'gzip';
+    const body = gzipped ? gunzipSync(reply.body) : reply.body;
+    const value: unknown = JSON.parse(body.toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? body : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A good answer, fresh for `seconds` more and then servable stale for one lifetime. */
+function fresh(gzipped: Buffer, seconds: number, ttl: number): Answer {
+  return {
+    status: 200,
+    headers: {
+      'content-type': 'application/json',
+      'content-encoding': 'gzip',
+      'cache-control': `max-age=${Math.max(1, Math.ceil(seconds))}, stale-while-revalidate=${ttl}`,
+    },
+    body: gzipped,
+  };
+}
