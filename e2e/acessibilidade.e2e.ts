@@ -206,7 +206,10 @@ test('the match centre: landmarks, headings, selected tab, keyboard-scrollable t
   const { page } = tel;
   try {
     await abrirHaitiSantos(page);
-    await page.getByRole('banner').getByRole('heading', { name: 'TORVELA', level: 1 }).waitFor();
+    await page
+      .getByRole('banner')
+      .getByRole('heading', { name: 'Haiti X Santos · TORVELA', level: 1 })
+      .waitFor();
     await page.getByRole('main').getByRole('heading', { name: 'VISÃO GERAL', level: 2 }).waitFor();
     const selecionada = async () =>
       page.getByRole('tab', { selected: true }).getAttribute('aria-label');
@@ -238,9 +241,9 @@ test('the interstitial is a modal dialog: focus inside, Tab kept, Esc and close 
     await abrirMenu(page);
     const fechar = page.getByRole('button', { name: 'Fechar anúncio' });
     const focado = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    for (const [botao, lista, terminar] of [
-      ['menu-jogos-por-time-tap', 'times-time-tap', 'Escape'],
-      ['menu-artilheiros-tap', 'ranking-linha', 'fechar'],
+    for (const [botao, lista, terminar, titulo] of [
+      ['menu-jogos-por-time-tap', 'times-time-tap', 'Escape', 'Jogos por time · TORVELA'],
+      ['menu-artilheiros-tap', 'ranking-linha', 'fechar', 'Artilheiros e assistências · TORVELA'],
     ] as const) {
       // The menu hands its cards the loaded interstitial at its next 2-second redraw.
       await page.clock.runFor(2_500);
@@ -257,14 +260,9 @@ test('the interstitial is a modal dialog: focus inside, Tab kept, Esc and close 
       if (terminar === 'Escape') await page.keyboard.press('Escape');
       else await fechar.click();
       await dialogo.waitFor({ state: 'detached' });
-      // The screen opened under the ad now covers the opener, so focus is left on nothing hidden.
+      // The screen opened under the ad now covers the opener: focus goes to its heading.
       await page.getByTestId(lista).first().waitFor({ timeout: 20_000 });
-      assert.ok(
-        await page.evaluate(() => {
-          const ativo = document.activeElement;
-          return ativo === document.body || (ativo as HTMLElement).checkVisibility();
-        }),
-      );
+      assert.equal(await focado(), titulo);
       // A fresh home screen loads a fresh interstitial, shown a minute after the last.
       await page.getByTestId('titulo-home-tap').last().click();
       await page.getByTestId('menu-principal').last().waitFor({ timeout: 20_000 });

@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { abrirHaitiSantos, abrirMenu, fecharNavegador, telefoneSemAnuncios } from './harness';
+import type { Page } from 'playwright-core';
+
+import {
+  abrirHaitiSantos,
+  abrirMenu,
+  controlarDemo,
+  fecharNavegador,
+  telefoneSemAnuncios,
+} from './harness';
 
 after(fecharNavegador);
 
@@ -169,6 +177,87 @@ test('arrow keys move between the top tabs and the match centre tabs', async () 
       'abas-amanha-tap',
     );
   } finally {
+    await tel.close();
+  }
+});
+
+/** The focused element's role and name, as a screen reader would say them. */
+async function focado(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const e = document.activeElement;
+    if (e === null || e === document.body) return 'body';
+    return `${e.getAttribute('role') ?? e.tagName.toLowerCase()} ${e.getAttribute('aria-label') ?? ''}`;
+  });
+}
+
+test('focus: each screen its heading and page title; back, the card that opened it', async () => {
+  const tel = await telefoneSemAnuncios();
+  const { page } = tel;
+  try {
+    await abrirMenu(page);
+    await page.waitForFunction(() => document.title === 'Início · TORVELA');
+    assert.equal(await focado(page), 'heading Início · TORVELA');
+
+    await page.getByTestId('menu-jogos-hoje-tap').click();
+    await page.getByTestId('card-jogo-tap').first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.title(), 'Jogos de hoje · TORVELA');
+    assert.equal(await focado(page), 'heading Jogos de hoje · TORVELA');
+
+    await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
+    await page.getByTestId('visao-geral').waitFor();
+    assert.equal(await page.title(), 'Haiti X Santos · TORVELA');
+    assert.equal(await focado(page), 'heading Haiti X Santos · TORVELA');
+
+    await page.getByTestId('titulo-voltar-tap').last().click();
+    await page.waitForFunction(() => document.title === 'Jogos de hoje · TORVELA');
+    assert.equal(await focado(page), 'button Haiti 2 X 0, encerrado, Santos');
+
+    await page.getByTestId('titulo-voltar-tap').last().click();
+    await page.waitForFunction(() => document.title === 'Início · TORVELA');
+    assert.equal(await focado(page), 'button JOGOS DE HOJE & AMANHÃ');
+  } finally {
+    await tel.close();
+  }
+});
+
+test('a goal on an open match centre is announced once; a refresh with no change is not', async () => {
+  const tel = await telefoneSemAnuncios();
+  const { page } = tel;
+  try {
+    // Every text put in the page's polite live region, in order.
+    await tel.context.addInitScript(() => {
+      const ditos: string[] = [];
+      (window as unknown as { __ditos: string[] }).__ditos = ditos;
+      new MutationObserver((mudancas) => {
+        for (const m of mudancas)
+          if ((m.target as Element).closest?.('[aria-live="polite"]'))
+            for (const n of Array.from(m.addedNodes)) ditos.push(n.textContent ?? '');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const ditos = () => page.evaluate(() => (window as unknown as { __ditos: string[] }).__ditos);
+    await abrirMenu(page);
+    await page.getByTestId('principal-jogando-tap').click();
+    await page.getByTestId('card-jogo-tap').filter({ hasText: 'Suíça' }).first().click();
+    await page.getByTestId('visao-geral').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('scout-placar').innerText(), '2 X 0');
+
+    // The header's refresh, 120 s on, brings the same score: nothing is said.
+    await page.clock.fastForward(120_000);
+    await page.clock.runFor(2_000);
+    assert.deepEqual(await ditos(), []);
+
+    // A minute on in the demo's season, Suíça scores.
+    await controlarDemo('/__control/now', { now: '2026-05-13T19:41:00-03:00' });
+    await page.clock.fastForward(120_000);
+    await page.getByTestId('scout-placar').filter({ hasText: '3 X 0' }).waitFor();
+    await page.clock.runFor(2_000);
+    assert.deepEqual(await ditos(), ['Suíça 3 X 0 Ponte Preta, 2º tempo']);
+
+    await page.clock.fastForward(120_000);
+    await page.clock.runFor(2_000);
+    assert.deepEqual(await ditos(), ['Suíça 3 X 0 Ponte Preta, 2º tempo']);
+  } finally {
+    await controlarDemo('/__control/now', { now: '2026-05-13T19:40:00-03:00' });
     await tel.close();
   }
 });

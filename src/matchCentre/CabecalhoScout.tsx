@@ -7,6 +7,7 @@ import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { useAlturaQueCresce, useTextoGrande } from '../views/textoGrande';
+import { falaPlacar, useAnunciarMudanca } from '../views/telaAcessivel';
 import { FaixaDegrade } from '../views/LinhaDegrade';
 import { ImagemRede } from '../views/ImagemRede';
 import type { Cabecalho } from './cabecalho';
@@ -36,6 +37,10 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
   // Large text: home, score and away stacked, so the score keeps the header's whole width.
   const emPe = useTextoGrande();
   const altura = useAlturaQueCresce(c.altura);
+  useAnunciarMudanca(
+    `${c.golsHome}|${c.golsAway}|${c.status}`,
+    falaPlacar(c.nomeHome, c.golsHome, c.golsAway, c.nomeAway, c.status),
+  );
   return (
     <ImageBackground
       testID="scout-cabecalho"

@@ -52,7 +52,13 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
 
   return (
     <View testID="tela-scout" style={styles.tela}>
-      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} altura={60} />
+      <BarraTitulo
+        imagem={imagem}
+        titulo={titulo}
+        slogan={slogan}
+        nomeTela={`${cabecalho.nomeHome} X ${cabecalho.nomeAway}`}
+        altura={60}
+      />
       <View style={styles.corpo} role="main">
         <CabecalhoScout cabecalho={cabecalho} />
         <View style={styles.corpo} role="tabpanel" aria-label={ROTULOS_ABAS[abaSelecionada]}>

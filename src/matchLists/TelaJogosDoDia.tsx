@@ -68,14 +68,18 @@ export type AbaDoDia = {
 export function TelaAbasDoDia({
   params,
   abas,
+  nomeTela,
 }: {
   params: Titulos & { idLeague: number };
   abas: readonly AbaDoDia[];
+  /** The screen's name, for its heading and the page's title. */
+  nomeTela: string;
 }) {
   const { idLeague, imagem, titulo, slogan } = params;
   return (
     <TelaComAbas
       titulos={{ imagem, titulo, slogan }}
+      nomeTela={nomeTela}
       abas={abas.map(({ Tela, ...aba }) => ({
         ...aba,
         pagina: () => <Tela idLeague={idLeague} />,

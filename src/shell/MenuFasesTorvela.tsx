@@ -53,7 +53,7 @@ export function MenuFasesTorvela({ route }: TelaProps<'MenuFasesTorvela'>) {
 
   return (
     <View style={styles.tela} testID="menu-fases">
-      <BarraTitulo imagem={p.imagem} titulo={p.titulo} slogan={p.slogan} />
+      <BarraTitulo imagem={p.imagem} titulo={p.titulo} slogan={p.slogan} nomeTela="Fases" />
       <ScrollView
         style={styles.lista}
         contentContainerStyle={[styles.conteudo, estiloCentrado]}

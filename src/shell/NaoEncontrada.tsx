@@ -2,15 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useRetrato } from '../platform/useRetrato';
 import { Cores } from '../views/cores';
+import { useTituloTela } from '../views/telaAcessivel';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 /** Shown for any route the app does not know. */
 export function NaoEncontrada() {
   useRetrato();
+  const cabecalho = useTituloTela<Text>('Tela não encontrada');
   return (
     <View style={styles.tela}>
       <View style={styles.barra}>
-        <Text style={styles.tituloBarra}>Tela não encontrada</Text>
+        <Text ref={cabecalho} style={styles.tituloBarra} role="heading" aria-level={1}>
+          Tela não encontrada
+        </Text>
       </View>
       <View style={styles.corpo}>
         <Text style={styles.texto}>Tela não encontrada</Text>

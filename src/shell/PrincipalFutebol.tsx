@@ -25,6 +25,7 @@ import { TITULOS } from '../hooks/routes';
 import { estiloCentrado } from '../views/conteudo';
 import { textoCompartilhar } from './textoCompartilhar';
 import { FundoJanela } from '../views/FundoJanela';
+import { useTituloTela } from '../views/telaAcessivel';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 import { inicioPrincipal } from './inicioPrincipal';
 
@@ -156,13 +157,20 @@ const BarraPrincipal = memo(function BarraPrincipal({
       StackActions.push('TelaTabJogosAndamento', { ...TITULOS, idLeague, idSeason }),
     );
 
+  const cabecalho = useTituloTela<Text>('Início');
   return (
     <View style={[styles.barra, { minHeight: 130 + topo, paddingTop: 20 + topo }]} role="banner">
       <LinhaDegrade cor={Cores.amarelo} />
       <View style={styles.marca}>
         <ImagemPacote caminho={`assets/${TITULOS.imagem}.png`} style={styles.iconeMarca} />
         <View>
-          <Text style={styles.titulo} role="heading" aria-level={1}>
+          <Text
+            ref={cabecalho}
+            style={styles.titulo}
+            role="heading"
+            aria-level={1}
+            aria-label={`Início · ${TITULOS.titulo}`}
+          >
             {TITULOS.titulo}
           </Text>
           <Text style={styles.slogan}>{TITULOS.slogan}</Text>

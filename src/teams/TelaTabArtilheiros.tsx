@@ -27,5 +27,12 @@ export function TelaTabArtilheiros({ route }: TelaProps<'TelaTabArtilheiros'>) {
       testID: 'ranking-assistencias-tap',
       pagina: () => <TelaAssistencias idLeague={idLeague} idSeason={idSeason} />,
     });
-  return <TelaComAbas titulos={{ imagem, titulo, slogan }} abas={abas} alturaLinhasRotulo={2} />;
+  return (
+    <TelaComAbas
+      titulos={{ imagem, titulo, slogan }}
+      nomeTela="Artilheiros e assistências"
+      abas={abas}
+      alturaLinhasRotulo={2}
+    />
+  );
 }

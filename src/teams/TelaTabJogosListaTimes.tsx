@@ -20,7 +20,13 @@ export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTi
   const { nomeTime, idTime, idLeague, idSeason, imagem, titulo, slogan } = route.params;
   return (
     <View style={styles.tela}>
-      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} altura={ALTURA_TITULO_ABAS} />
+      <BarraTitulo
+        imagem={imagem}
+        titulo={titulo}
+        slogan={slogan}
+        nomeTela={`Jogos de ${semFeminino(nomeTime)}`}
+        altura={ALTURA_TITULO_ABAS}
+      />
       <View style={styles.principal} role="main">
         <AbasTopo
           abas={[

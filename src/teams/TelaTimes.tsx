@@ -27,7 +27,7 @@ export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
 
   return (
     <View style={styles.tela}>
-      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} />
+      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} nomeTela="Jogos por time" />
       <View style={styles.principal} role="main">
         <FundoJanela imagem="assets/background_jogos.png" style={styles.corpo}>
           <View style={styles.cabecalho}>

@@ -5,6 +5,7 @@ import { imagemPacote } from '../../assets/registry';
 import { estiloCentrado } from './conteudo';
 import { Cores } from './cores';
 import { LinhaDegrade } from './LinhaDegrade';
+import { useTituloTela } from './telaAcessivel';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 /** The title texts every inner screen carries and passes on. */
@@ -17,6 +18,8 @@ export type Titulos = {
 type Props = Titulos & {
   alturaIcone?: number;
   larguraIcone?: number;
+  /** The screen's name ("Jogos de hoje"), which its heading and the page's title carry. */
+  nomeTela?: string;
 };
 
 /**
@@ -29,8 +32,10 @@ export function TituloAppBar({
   slogan,
   alturaIcone = 30,
   larguraIcone = 30,
+  nomeTela,
 }: Props) {
   const navigation = useNavigation();
+  const cabecalho = useTituloTela<Text>(nomeTela);
   return (
     <View style={styles.barra} role="banner">
       <LinhaDegrade cor={Cores.laranja} />
@@ -49,7 +54,13 @@ export function TituloAppBar({
           style={{ height: alturaIcone, width: larguraIcone }}
         />
         <View style={styles.textos}>
-          <Text style={styles.titulo} role="heading" aria-level={1}>
+          <Text
+            ref={cabecalho}
+            style={styles.titulo}
+            role="heading"
+            aria-level={1}
+            aria-label={nomeTela === undefined ? undefined : `${nomeTela} · ${titulo}`}
+          >
             {titulo}
           </Text>
           <Text style={styles.slogan}>{slogan}</Text>
