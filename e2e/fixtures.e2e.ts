@@ -497,7 +497,8 @@ test('phase cards: drawn with their crests, as tall as written before and after 
       'every card enters the page with both crests',
     );
     // As tall when it entered the page as once every crest has loaded.
-    const alto = (rotulo: string) => (/pênaltis \d+ X \d+$/.test(rotulo) ? 117 : 103);
+    // A shoot-out card names its penalties after its status: "…, pênaltis encerrado, 5 X 3, …".
+    const alto = (rotulo: string) => (/pênaltis[^,]*, \d+ X \d+, /.test(rotulo) ? 117 : 103);
     for (const v of vistos) assert.equal(v.altura, alto(v.rotulo), `${v.rotulo}: when drawn`);
     for (const l of finais) assert.equal(l.card, alto(l.rotulo), `${l.rotulo}: after its crests`);
     assert.deepEqual(new Set(caixas), new Set(['35x35 35x35']));

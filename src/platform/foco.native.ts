@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 // A phone has no keyboard focus to move: its screen reader walks the views itself.
 
@@ -19,8 +19,8 @@ export function focarSeVisivel(_elemento: unknown): boolean {
 
 /** Moves the screen reader's focus to a screen's heading. */
 export function focarTitulo(elemento: unknown): void {
-  const alvo = findNodeHandle(elemento as Parameters<typeof findNodeHandle>[0]);
-  if (alvo !== null) AccessibilityInfo.setAccessibilityFocus(alvo);
+  if (elemento === null || elemento === undefined) return;
+  AccessibilityInfo.sendAccessibilityEvent(elemento as HostInstance, 'focus');
 }
 
 export function focarTituloAtual(): void {}

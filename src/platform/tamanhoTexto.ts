@@ -8,9 +8,20 @@ export function tamanhoTexto(pontos: number): number {
   return `${pontos / BASE}rem` as unknown as number;
 }
 
+// Read once and again after a resize (a page zoom): every band of a list asks for it.
+let escala: number | null = null;
+
+function lerEscala(): number {
+  if (typeof document === 'undefined') return 1;
+  if (escala === null) {
+    const raiz = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    escala = Number.isFinite(raiz) && raiz > 0 ? raiz / BASE : 1;
+    window.addEventListener('resize', () => (escala = null), { once: true });
+  }
+  return escala;
+}
+
 /** How much larger than usual the reader set the text (1 at the browser's default size). */
 export function useEscalaTexto(): number {
-  if (typeof document === 'undefined') return 1;
-  const raiz = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(raiz) && raiz > 0 ? raiz / BASE : 1;
+  return lerEscala();
 }
