@@ -44,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ...config,
       name: 'TORVELA',
       slug: 'torvela',
+      // Links to any screen open the phone apps: torvela://jogo/123 (see the README).
+      scheme: 'torvela',
       version: '1.0.0',
       orientation: 'portrait',
       userInterfaceStyle: 'dark',

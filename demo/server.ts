@@ -22,6 +22,7 @@ import {
   PLACEHOLDER_CREST,
   playerPng,
 } from './images';
+import { happen } from './happen';
 import { generateSeason, type DirectoryTeams, type Season } from './season';
 import { snapshot } from './snapshot';
 import { utcDateTime } from './zones';
@@ -389,6 +390,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return sendJson(res, 200, { now: new Date(now()).toISOString(), running: !frozen });
     }
     if (path === '/__control/ids') return sendJson(res, 200, demoIds());
+    if (path === '/__control/happen' && method === 'POST') {
+      let body: { fixture?: unknown; what?: unknown; side?: unknown };
+      try {
+        body = JSON.parse(await readBody(req)) as typeof body;
+      } catch {
+        return sendJson(res, 400, { message: 'The body must be JSON.' });
+      }
+      const fixture =
+        typeof body.fixture === 'number' ? season.fixtures.get(body.fixture) : undefined;
+      const r = happen(fixture, body.what, body.side, now());
+      return r.ok ? sendJson(res, 200, r) : sendJson(res, r.status, { message: r.message });
+    }
     return sendJson(res, 404, { message: 'Unknown control route.' });
   };
 
@@ -503,7 +516,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         name: 'TORVELA demo backend',
         now: utcDateTime(now()),
         feed: `${base}/v3/football/livescores?api_token=...`,
-        control: ['/__control/ids', '/__control/counts', '/__control/fault', '/__control/now'],
+        control: [
+          '/__control/ids',
+          '/__control/counts',
+          '/__control/fault',
+          '/__control/now',
+          '/__control/happen',
+        ],
       });
     }
     return sendJson(res, 404, { message: 'The requested endpoint does not exist!' });

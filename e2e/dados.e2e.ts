@@ -1,5 +1,6 @@
 // The data floor in the phone-sized web build against the demo backend: configuration read
-// once and late answers applied.
+// once and late answers applied, the last-known answers kept between runs, and a short line
+// while the feed fails.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -8,9 +9,12 @@ import {
   APP_URL,
   DEMO_URL,
   abrirTelefone,
+  avancar,
   controlarDemo,
+  esperar,
   fecharNavegador,
   id,
+  type Telefone,
 } from './harness';
 
 after(fecharNavegador);
@@ -56,6 +60,67 @@ test('configuration answering after its 20 s deadline still brings the menu, wit
     });
     // The late answers were applied: the retry (5 s after the deadline) has not come yet.
     assert.equal(await pedidosDe(DOCUMENTOS), 3);
+  } finally {
+    await fetch(`${DEMO_URL}/__control/faults`, { method: 'DELETE' });
+    await tel.close();
+  }
+});
+
+const HOJE = '/v3/football/fixtures/date/2026-05-13';
+
+/** A phone at today's list, its ads failing. */
+async function naListaDeHoje(): Promise<Telefone> {
+  const tel = await abrirTelefone();
+  await tel.page.addInitScript(`localStorage.setItem('torvela.webAdsMode', 'fail')`);
+  await tel.page.goto(APP_URL + '/hoje');
+  await esperar(tel.page, id('card-jogo-tap'));
+  return tel;
+}
+
+test('with the feed failing after a first answer the list says since when; the line goes with the next answer', async () => {
+  const tel = await naListaDeHoje();
+  try {
+    const { page } = tel;
+    assert.equal(await page.locator(id('aviso-conexao')).count(), 0);
+    await controlarDemo('/__control/fault', { path: HOJE, kind: 'http500', count: 1 });
+    await page.clock.fastForward(120_000);
+    await esperar(page, id('aviso-conexao'));
+    assert.equal(
+      await page.locator(id('aviso-conexao')).innerText(),
+      'sem conexão · atualizado às 19:40',
+    );
+    assert.ok((await page.locator(id('card-jogo-tap')).count()) > 0, 'the list stays');
+    await page.clock.fastForward(120_000);
+    const fim = Date.now() + 10_000;
+    while ((await page.locator(id('aviso-conexao')).count()) > 0 && Date.now() < fim)
+      await avancar(page, 250);
+    assert.equal(await page.locator(id('aviso-conexao')).count(), 0);
+  } finally {
+    await fetch(`${DEMO_URL}/__control/faults`, { method: 'DELETE' });
+    await tel.close();
+  }
+});
+
+test('after a reload with the feed down the last-known list shows at once, with the line', async () => {
+  const tel = await naListaDeHoje();
+  try {
+    const { page } = tel;
+    const rotulos = () =>
+      page
+        .locator(id('card-jogo-tap'))
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    const antes = await rotulos();
+    // The cache is written a moment after its last change.
+    await avancar(page, 2000);
+    await controlarDemo('/__control/fault', { path: HOJE, kind: 'http500', count: 50 });
+    await page.reload();
+    await esperar(page, id('card-jogo-tap'));
+    await esperar(page, id('aviso-conexao'));
+    assert.equal(
+      await page.locator(id('aviso-conexao')).innerText(),
+      'sem conexão · atualizado às 19:40',
+    );
+    assert.deepEqual(await rotulos(), antes);
   } finally {
     await fetch(`${DEMO_URL}/__control/faults`, { method: 'DELETE' });
     await tel.close();

@@ -11,7 +11,7 @@ import { makeEdgeDir, readEdgeSettings, startEdge, type Edge } from '../edge/edg
 import { servirEstatico, type ServidorEstatico } from '../scripts/staticServer';
 import { arquivosDe } from '../tools/arquivos';
 import { E2E_BUILD_ENV, E2E_DEMO_PORT, E2E_DIST, E2E_NOW, E2E_SEED } from './config';
-import { abrirTelefone, esperar, fecharNavegador, id } from './harness';
+import { abrirTelefone, avancar, esperar, fecharNavegador, id } from './harness';
 
 const EDGE_PORT = Number(process.env.E2E_EDGE_PORT ?? E2E_DEMO_PORT + 100);
 const FEED_DEMO_PORT = Number(process.env.E2E_EDGE_DEMO_PORT ?? E2E_DEMO_PORT + 101);
@@ -36,6 +36,7 @@ before(async () => {
       ...E2E_BUILD_ENV,
       EXPO_PUBLIC_FEED_BASE_URL: `http://127.0.0.1:${EDGE_PORT}`,
       EXPO_PUBLIC_FEED_TOKEN: APP_TOKEN,
+      EXPO_PUBLIC_LIVE_CHANNEL: '1',
     },
   });
   assert.equal(build.status, 0, 'the web export for the edge');
@@ -53,6 +54,7 @@ before(async () => {
       EDGE_FEED_TOKEN: FEED_TOKEN,
       EDGE_APP_TOKEN: APP_TOKEN,
       EDGE_WEB_ORIGINS: web.url,
+      EDGE_LIVE_PERIOD: '1',
       EDGE_DIR: makeEdgeDir('edge-e2e-'),
       EDGE_NOW: E2E_NOW,
     }),
@@ -101,6 +103,88 @@ test("through the edge: today's list, then a match centre", async () => {
       /"GET \/v3\/football\/fixtures\/date\/2026-05-13\?filters=fixtureLeagues:654&include=scores;participants;state\.type;periods\.type&timezone=America\/Sao_Paulo" 200 /,
     );
     assert.ok(!log.includes(FEED_TOKEN));
+  } finally {
+    await tel.close();
+  }
+});
+
+type AoVivo = {
+  id: number;
+  participants: { name: string; meta: { location: string } }[];
+  scores: { description: string; score: { participant: string; goals: number } }[];
+  periods: { minutes: number }[];
+  state: { state: string };
+};
+
+/** A cup fixture in a half being played, well before the half's end, as the feed has it now. */
+async function jogoAoVivo(): Promise<AoVivo> {
+  const r = await fetch(
+    `${feed.url}/v3/football/livescores?api_token=${FEED_TOKEN}` +
+      '&filters=fixtureLeagues:654&include=participants;scores;periods;state',
+  );
+  const jogos = ((await r.json()) as { data: AoVivo[] }).data;
+  const fim: Record<string, number> = { INPLAY_1ST_HALF: 45, INPLAY_2ND_HALF: 90 };
+  const jogo = jogos.find((j) => {
+    const limite = fim[j.state.state];
+    return limite !== undefined && (j.periods.at(-1)?.minutes ?? limite) < limite - 3;
+  });
+  assert.ok(jogo !== undefined, 'a fixture in a half being played');
+  return jogo;
+}
+
+const placar = (j: AoVivo, lado: string) =>
+  j.scores.find((s) => s.description === 'CURRENT' && s.score.participant === lado)?.score.goals ??
+  0;
+const nome = (j: AoVivo, lado: string) =>
+  j.participants.find((p) => p.meta.location === lado)?.name ?? '';
+
+test('live through the edge: a goal shows within seconds with no new feed request, and the minute ticks', async () => {
+  const jogo = await jogoAoVivo();
+  const tel = await abrirTelefone();
+  try {
+    const { page } = tel;
+    await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+    await page.goto(web.url + '/');
+    await esperar(page, id('principal-jogando-tap'), 30_000);
+    await page.locator(id('principal-jogando-tap')).first().click();
+    const rotulo = (home: number) =>
+      `${nome(jogo, 'home')} ${home} X ${placar(jogo, 'away')} ${nome(jogo, 'away')}`;
+    const card = (home: number) =>
+      page.locator(`${id('card-jogo-tap')}[aria-label^="${rotulo(home)}"]`);
+    const antes = placar(jogo, 'home');
+    await esperar(page, `${id('card-jogo-tap')}[aria-label^="${rotulo(antes)}"]`);
+
+    const pedidos: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().includes('/v3/football/')) pedidos.push(req.url());
+    });
+    const gol = await fetch(`${feed.url}/__control/happen`, {
+      method: 'POST',
+      body: JSON.stringify({ fixture: jogo.id, what: 'goal', side: 'home' }),
+    });
+    assert.equal(gol.status, 200);
+    const fim = Date.now() + 15_000;
+    while ((await card(antes + 1).count()) === 0) {
+      assert.ok(Date.now() < fim, 'the goal did not show within 15 s');
+      await avancar(tel.page, 200);
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(pedidos, [], 'no feed request for the goal');
+
+    // The minute moves on by itself on the card, then in the match header.
+    const minuto = jogo.periods.at(-1)!.minutes;
+    const tempo = card(antes + 1).locator(id('card-tempo'));
+    assert.equal((await tempo.innerText()).trim(), `${minuto} min.`);
+    await page.clock.fastForward(60_000);
+    await tempo.filter({ hasText: `${minuto + 1} min.` }).waitFor();
+    await card(antes + 1).click();
+    await esperar(page, id('scout-minuto'));
+    const noCabecalho = parseInt(await page.locator(id('scout-minuto')).innerText(), 10);
+    await page.clock.fastForward(60_000);
+    await page
+      .locator(id('scout-minuto'))
+      .filter({ hasText: `${noCabecalho + 1} min.` })
+      .waitFor();
   } finally {
     await tel.close();
   }

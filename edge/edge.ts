@@ -20,6 +20,15 @@ import { dirname, join, resolve } from 'node:path';
 import { DEFAULT_FEED_TOKEN } from '../demo/server';
 import { executavel, noPath } from '../tools/programas';
 import { startHop, type Hop } from './hop';
+import {
+  liveConfig,
+  NCHAN_MISSING,
+  nchanPresente,
+  publisherSocket,
+  readLiveSettings,
+  type LiveSettings,
+} from './live';
+import { startWatcher, type Watcher } from './watcher';
 
 /** The value the app is built with when it talks to the edge; public by design. */
 export const DEFAULT_APP_TOKEN = 'AppTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHI';
@@ -58,6 +67,7 @@ export type EdgeSettings = {
    * backend's DEMO_NOW (the feed it then stands in front of), else the real clock.
    */
   readonly now?: string;
+  readonly live: LiveSettings;
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -102,8 +112,10 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     trustedProxies: list(env, 'EDGE_TRUSTED_PROXIES', []),
     dir: resolve(value(env, 'EDGE_DIR') ?? '.edge'),
     // Below the feed plan's 3,000 an hour, with room for a second edge's spare share.
-    budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2500, 1),
+    // With the live watcher's 720 calls an hour beside it, still under the plan's ~3,000.
+    budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2200, 1),
     now: value(env, 'EDGE_NOW') ?? value(env, 'DEMO_NOW'),
+    live: readLiveSettings(env),
   };
   validate(settings);
   return settings;
@@ -163,9 +175,20 @@ export type EdgeExtension = {
   };
 };
 
-/** The extensions every edge runs with; none yet. */
-export function edgeExtensions(_s: EdgeSettings): EdgeExtension[] {
-  return [];
+/** The extensions every edge runs with: the live channel. */
+export function edgeExtensions(s: EdgeSettings): EdgeExtension[] {
+  return [liveConfig(s.live, workDirOf(s), s.webOrigins, rateLimitLines(s))];
+}
+
+/** The per-client limit a public location applies, nothing when it is off. */
+function rateLimitLines(s: EdgeSettings): string[] {
+  if (s.clientRate <= 0) return [];
+  const burst = Math.max(1, Math.round(s.clientRate * 10));
+  return [
+    `limit_req zone=edge_clients burst=${burst} nodelay;`,
+    'limit_req_status 429;',
+    'limit_req_log_level warn;',
+  ];
 }
 
 /** The folder nginx's workers write to (cache, temp files, the hop's socket). */
@@ -184,7 +207,6 @@ export function renderEdgeConfig(
   const lifetimes = [...LIFETIMES]
     .sort((a, b) => b.prefix.length - a.prefix.length)
     .map(({ prefix, seconds }) => `"~^${prefix}" ${scaledLifetime(seconds, s.ttlScale)};`);
-  const burst = Math.max(1, Math.round(s.clientRate * 10));
   const values: Record<string, string> = {
     prefix: s.dir,
     work: workDirOf(s),
@@ -210,17 +232,7 @@ export function renderEdgeConfig(
       s.clientRate > 0
         ? `    limit_req_zone $binary_remote_addr zone=edge_clients:10m rate=${Math.max(1, Math.round(s.clientRate * 60))}r/m;`
         : '',
-    rate_limit:
-      s.clientRate > 0
-        ? indent(
-            [
-              `limit_req zone=edge_clients burst=${burst} nodelay;`,
-              'limit_req_status 429;',
-              'limit_req_log_level warn;',
-            ],
-            12,
-          )
-        : '',
+    rate_limit: indent(rateLimitLines(s), 12),
     main_extra: extensions.flatMap((e) => e.main ?? []).join('\n'),
     http_extra: indent(
       extensions.flatMap((e) => e.http ?? []),
@@ -269,6 +281,8 @@ export type Edge = {
   logs(): string;
   /** Has nginx reopen its logs (after logrotate moved them). */
   reopenLogs(): void;
+  /** The live watcher, when this edge runs it. */
+  readonly watcher: Watcher | null;
   /** A graceful stop: answers in flight finish, then nginx, the hop and companions end. */
   close(): Promise<void>;
 };
@@ -365,6 +379,7 @@ export type EdgeOptions = {
 export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Promise<Edge> {
   const nginx = options.nginx === undefined ? findNginx() : options.nginx;
   if (nginx === null) throw new Error(NGINX_MISSING);
+  if (!nchanPresente(s.live)) throw new Error(NCHAN_MISSING);
   const extensions = options.extensions ?? edgeExtensions(s);
   const config = prepareEdgeDir(s, extensions);
   const errorLog = join(s.dir, 'logs', 'error.log');
@@ -423,6 +438,16 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     const { command, args, env } = e.companion;
     companions.push(spawnTied(command, args, { ...process.env, ...env }, 'inherit'));
   }
+  // The watcher lives beside the hop in this process: its failures are logged, never fatal.
+  const watcher = s.live.watcher
+    ? startWatcher({
+        upstream: s.upstream.replace(/\/$/, ''),
+        feedToken: s.feedToken,
+        period: s.live.period,
+        socket: publisherSocket(work),
+        log: (line) => appendFileSync(errorLog, `${new Date().toISOString()} [live] ${line}\n`),
+      })
+    : null;
   const companionsEnded = () =>
     Promise.all(
       companions.map(
@@ -441,12 +466,14 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     settings: s,
     pid: child.pid ?? 0,
     exited,
+    watcher,
     logs: () => readLog(join(s.dir, 'logs', 'access.log')) + readLog(errorLog),
     reopenLogs: () => {
       if (!ended) child.kill('SIGUSR1');
     },
     close: () =>
       (closing ??= (async () => {
+        await watcher?.stop();
         // SIGQUIT: nginx stops accepting, finishes what it serves, then ends.
         if (!ended) child.kill('SIGQUIT');
         await exited;

@@ -8,6 +8,12 @@ async function main(): Promise<void> {
   const edge = await startEdge(settings);
   console.log(`[edge] feed edge at ${edge.url}, in front of ${settings.upstream}`);
   console.log(`[edge] config and logs in ${edge.dir}`);
+  console.log(
+    `[edge] live channel at ${edge.url.replace(/^http/, 'ws')}/live/v1/jogos` +
+      (edge.watcher !== null
+        ? `, watcher every ${settings.live.period} s (its lines in the error log)`
+        : ', no watcher here'),
+  );
   let stopping = false;
   const stop = () => {
     stopping = true;

@@ -176,6 +176,8 @@ async function scenario(feed: StandInFeed, s: Scenario, n: number): Promise<Row>
     EDGE_TTL_SCALE: String(SCALE),
     EDGE_CLIENT_RATE: '0',
     EDGE_NOW: NOW,
+    // The live watcher's cost is measured on its own, by bench:live.
+    EDGE_LIVE_WATCHER: '0',
     EDGE_DIR: makeEdgeDir('edge-bench-'),
     ...s.extra,
   });
@@ -375,6 +377,8 @@ async function main(): Promise<void> {
       EDGE_TTL_SCALE: '1',
       EDGE_CLIENT_RATE: '0',
       EDGE_NOW: NOW,
+      // The live watcher's cost is measured on its own, by bench:live.
+      EDGE_LIVE_WATCHER: '0',
       EDGE_DIR: makeEdgeDir('edge-bench-'),
     });
     for (const port of [before.port, edge.port]) await burst(new Agent(), port, 1);

@@ -41,6 +41,7 @@ export function ambienteDoBuild(
   if (borda !== null) {
     fora.EXPO_PUBLIC_FEED_BASE_URL = `http://127.0.0.1:${borda.port}`;
     fora.EXPO_PUBLIC_FEED_TOKEN = borda.appToken;
+    fora.EXPO_PUBLIC_LIVE_CHANNEL = '1';
   }
   return fora;
 }

@@ -158,6 +158,8 @@ describe('the edge in front of the demo backend', () => {
       EDGE_APP_TOKEN: APP,
       EDGE_CLIENT_RATE: '0',
       EDGE_WEB_ORIGINS: ORIGIN,
+      // These tests count the upstream's requests: no live watcher beside the clients'.
+      EDGE_LIVE_WATCHER: '0',
       EDGE_DIR: makeEdgeDir('edge-test-'),
       EDGE_NOW: '2026-05-13T19:40:00-03:00',
       ...extra,

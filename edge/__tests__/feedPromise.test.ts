@@ -82,6 +82,8 @@ async function edge(extra: Record<string, string> = {}): Promise<Edge> {
     EDGE_FEED_TOKEN: FEED_TOKEN,
     EDGE_APP_TOKEN: APP,
     EDGE_CLIENT_RATE: '0',
+    // These tests count the feed's calls: no live watcher beside the clients'.
+    EDGE_LIVE_WATCHER: '0',
     EDGE_TTL_SCALE: '0.1',
     EDGE_NOW: '2026-05-13T19:40:00-03:00',
     EDGE_DIR: makeEdgeDir('edge-promise-'),

@@ -34,6 +34,8 @@ const env = (dir: string, port: number) => ({
   EDGE_FEED_TOKEN: FEED_TOKEN,
   EDGE_APP_TOKEN: APP,
   EDGE_CLIENT_RATE: '0',
+  // These tests count the feed's requests: no live watcher beside the clients'.
+  EDGE_LIVE_WATCHER: '0',
   EDGE_DIR: dir,
 });
 

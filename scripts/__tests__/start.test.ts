@@ -31,6 +31,13 @@ describe("npm start's build settings", () => {
         EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:28787',
       }),
     );
+    // Only an app built against the edge listens to its live channel.
+    expect(ambienteDoBuild({} as NodeJS.ProcessEnv, 28787, borda).EXPO_PUBLIC_LIVE_CHANNEL).toBe(
+      '1',
+    );
+    expect(
+      ambienteDoBuild({} as NodeJS.ProcessEnv, 28787, null).EXPO_PUBLIC_LIVE_CHANNEL,
+    ).toBeUndefined();
   });
 
   test('values the environment sets stand; an empty database host stays off', () => {

@@ -41,3 +41,4 @@ export {
   eventosDoJogo,
   type ListasEscalacao,
 } from './buscadores';
+export { enderecoCanal, lerMensagemAoVivo, type MensagemAoVivo } from './canalAoVivo';

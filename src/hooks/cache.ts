@@ -2,7 +2,13 @@
 // by request (`leituras.ts`), so screens showing the same request share one entry and one fetch.
 // The refresh policy is written as its options; the exit after a long absence stays in
 // `useRefreshPolicy`.
-import { focusManager, notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  focusManager,
+  hashKey,
+  notifyManager,
+  QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 
 import type { FeedRecord } from '../feed/json';
 import { lerNumero } from '../feed/json';
@@ -75,29 +81,40 @@ export function opcoesDaPolitica(politica: OpcoesPolitica) {
   };
 }
 
+/** A feed answer with nothing to show, which counts as a failed fetch. */
+export class NadaAMostrar extends Error {
+  constructor() {
+    super('nothing to show');
+    this.name = 'NadaAMostrar';
+  }
+}
+
 /**
  * The query function of a read: `null` (nothing to show: a refusal in JSON, a missing list) is a
  * failure, so the answer held stays and the tries go on; once the app has ended, the old stack is
  * on its way out and nothing more is asked.
  */
-/** A feed answer with nothing to show, which counts as a failed fetch. */
-export class SemResposta extends Error {
-  constructor() {
-    super('nothing to show');
-  }
+export function funcaoDaLeitura<T>(cliente: QueryClient, leitura: Leitura<T>): () => Promise<T> {
+  return async () => {
+    const anterior = cliente.getQueryData<T>(leitura.chave);
+    if (aplicacaoEncerrada() && anterior !== undefined) return anterior;
+    try {
+      const resposta = aplicacaoEncerrada() ? null : await leitura.buscar();
+      if (resposta === null) throw new NadaAMostrar();
+      return resposta;
+    } catch (erro) {
+      falhas.set(hashKey(leitura.chave), Date.now());
+      throw erro;
+    }
+  };
 }
 
-export function funcaoDaLeitura<T>(
-  cliente: QueryClient,
-  leitura: Leitura<T>,
-): () => Promise<T | null> {
-  return async () => {
-    const anterior = cliente.getQueryData<T | null>(leitura.chave) ?? null;
-    if (aplicacaoEncerrada()) return anterior;
-    const resposta = await leitura.buscar();
-    if (resposta === null) throw new SemResposta();
-    return resposta;
-  };
+// When each request last failed: a screen says when its next try comes.
+const falhas = new Map<string, number>();
+
+/** When the request of `chave` last failed (ms since the epoch), 0 if it never has. */
+export function ultimaFalha(chave: QueryKey): number {
+  return falhas.get(hashKey(chave)) ?? 0;
 }
 
 /**
@@ -118,7 +135,7 @@ export function tentativasDaAbertura(cliente: QueryClient, chave: QueryKey) {
 
 /** The answer the cache holds for a read (its last answer, whoever fetched it), if any. */
 export function lerFeedEmCache<T>(cliente: QueryClient, leitura: Leitura<T>): T | undefined {
-  return cliente.getQueryData<T | null>(leitura.chave) ?? undefined;
+  return cliente.getQueryData<T>(leitura.chave);
 }
 
 /**

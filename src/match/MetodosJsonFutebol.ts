@@ -33,7 +33,13 @@ const nome = (participante: FeedRecord) => lerTexto(participante, 'name');
 const escudo = (participante: FeedRecord) => lerTexto(participante, 'image_path');
 
 /** The minute from which each period (1 to 4 begun) shows its added time. */
-const LIMITE_ACRESCIMO = [45, 90, 105, 120] as const;
+export const LIMITE_ACRESCIMO = [45, 90, 105, 120] as const;
+
+/** "67 min. ", or "47 min.  +3" once the period's regular length is reached with time added. */
+export function textoTempo(minutos: number, acrescimo: number | undefined, limite: number): string {
+  const texto = `${minutos} min. `;
+  return acrescimo !== undefined && minutos >= limite ? `${texto} +${acrescimo}` : texto;
+}
 
 function tecnico(coaches: Json | undefined, teamId: number): string {
   return ultimo(
@@ -103,9 +109,7 @@ export class MetodosJsonFutebol {
     const periodo = lista[lista.length - 1];
     const minutos = lerNumero(periodo, 'minutes');
     if (minutos === undefined) return '';
-    const acrescimo = lerNumero(periodo, 'time_added');
-    const texto = `${minutos} min. `;
-    return acrescimo !== undefined && minutos >= limite ? `${texto} +${acrescimo}` : texto;
+    return textoTempo(minutos, lerNumero(periodo, 'time_added'), limite);
   }
 
   static tecnicoHome(coaches: Json | undefined, teamId: number): string {

@@ -13,6 +13,7 @@ export { semFeminino, semSufixos } from './nomesTime';
 export { StatusJogoFutebol } from './StatusJogoFutebol';
 export type { EmJogo } from './StatusJogoFutebol';
 export { modeloJogo, type ModeloJogo } from './modeloJogo';
+export { MINUTO_MS, proximaMudancaMs, recebidoEm, tempoCorrente } from './tempoCorrente';
 export {
   agregadoDasPernas,
   agregadoDoRegistro,

@@ -2,6 +2,8 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
 import { useLingua } from '../hooks/Localizacao';
+import type { FeedRecord } from '../feed/json';
+import { useTempoCorrente } from '../hooks/useTempoCorrente';
 import { settings } from '../platform/settings';
 import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
 import { estiloCentrado } from '../views/conteudo';
@@ -31,8 +33,16 @@ function Time({ escudo, nome, lado, emPe }: TimeProps) {
   );
 }
 
+type Props = {
+  cabecalho: Cabecalho;
+  /** The header's record: its minute then moves on between answers. */
+  jogo?: FeedRecord;
+};
+
 /** The match header: round, league, teams and score, live minute, status, shoot-out, date. */
-export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
+export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
+  const tempo = useTempoCorrente(jogo);
+  const minuto = jogo === undefined || !c.emJogo ? c.minuto : tempo;
   const lingua = useLingua();
   // Large text: home, score and away stacked, so the score keeps the header's whole width.
   const emPe = useTextoGrande();
@@ -77,7 +87,7 @@ export function CabecalhoScout({ cabecalho: c }: { cabecalho: Cabecalho }) {
                 <>
                   <BolaOriginalFutebol altura={15} largura={15} testID="scout-bola" />
                   <Text testID="scout-minuto" style={styles.minuto}>
-                    {c.minuto}
+                    {minuto}
                   </Text>
                 </>
               ) : null}

@@ -1,10 +1,20 @@
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useRetrato } from '../platform/useRetrato';
 import { useLocalizacao } from '../hooks/Localizacao';
-import type { TelaProps } from '../hooks/routes';
+import { ABAS_SCOUT, TITULOS, type TelaProps } from '../hooks/routes';
+import { useTaca } from '../hooks/Taca';
+import { MetodosJsonFutebol } from '../match';
+import { AreaToque } from '../platform/AreaToque';
+import { enderecoDe } from '../platform/endereco';
+import { compartilharTexto } from '../platform/share';
+import { textoDaLingua, type TextosPorLingua } from '../reference/AppLocalizations';
+import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
+import { AvisoConexao } from '../views/AvisoConexao';
+import { ImagemPacote } from '../views/ImagemPacote';
+import { textoCompartilharJogo } from './compartilharJogo';
 import { leituras } from '../hooks/leituras';
 import { useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
@@ -18,20 +28,46 @@ import { Escalacao } from './Escalacao';
 import { Estatisticas } from './Estatisticas';
 import { VisaoGeral } from './VisaoGeral';
 
-/** The match centre: header refreshed every 120 s, and one tab view at a time below it. */
-export function TelaScout({ route }: TelaProps<'TelaScout'>) {
+const NAO_ENCONTRADO: TextosPorLingua = {
+  pt: 'JOGO NÃO ENCONTRADO',
+  fr: 'MATCH INTROUVABLE',
+  es: 'PARTIDO NO ENCONTRADO',
+  en: 'MATCH NOT FOUND',
+};
+
+/**
+ * The match centre by the fixture id alone: the header refreshed every 120 s (the teams' ids
+ * come from it), one tab view at a time below it, the selected tab in the address.
+ */
+export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   useRetrato();
   const loc = useLocalizacao();
-  const { idJogo, idLeague, idTimeHome, idTimeAway, imagem, titulo, slogan } = route.params;
+  const { idJogo } = route.params;
+  const { idLeague } = useTaca();
   const margens = useContext(SafeAreaInsetsContext);
-  const [abaSelecionada, setAbaSelecionada] = useState(0);
-  const { estado } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
+  const abaSelecionada = Math.max(0, ABAS_SCOUT.indexOf(route.params.aba ?? 'visao-geral'));
+  const { estado, aviso } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
+  const selecionar = (i: number) =>
+    navigation.setParams({ aba: i === 0 ? undefined : ABAS_SCOUT[i] });
 
+  if (estado.tipo === 'vazio')
+    return (
+      <View testID="tela-scout" style={styles.tela}>
+        <BarraTitulo {...TITULOS} altura={60} />
+        <AguardandoDefinicoes mensagem={textoDaLingua(NAO_ENCONTRADO, loc)} imagem="jogador" />
+      </View>
+    );
   const fixture = estado.tipo === 'dados' ? estado.dados[0] : undefined;
   if (fixture === undefined) return <CircularProgress />;
-
+  const idTimeHome = MetodosJsonFutebol.timeHome(fixture.participants);
+  const idTimeAway = MetodosJsonFutebol.timeAway(fixture.participants);
   const cabecalho = montarCabecalho(fixture, loc);
-  // Each selection mounts its view afresh, so it shows its waiting view and fetches once.
+  const compartilhar = () => {
+    const endereco = enderecoDe(`/jogo/${idJogo}`);
+    compartilharTexto(textoCompartilharJogo(cabecalho, loc, endereco)).catch(() => {});
+  };
+
+  // Each selection mounts its view afresh; it shows what the cache holds and fetches once.
   const tels = [
     <VisaoGeral key={0} idJogo={idJogo} idTimeHome={idTimeHome} />,
     <Escalacao
@@ -53,20 +89,31 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
   return (
     <View testID="tela-scout" style={styles.tela}>
       <BarraTitulo
-        imagem={imagem}
-        titulo={titulo}
-        slogan={slogan}
+        {...TITULOS}
         nomeTela={`${cabecalho.nomeHome} X ${cabecalho.nomeAway}`}
         altura={60}
       />
       <View style={styles.corpo} role="main">
-        <CabecalhoScout cabecalho={cabecalho} />
+        <AvisoConexao texto={aviso} />
+        <View>
+          <CabecalhoScout cabecalho={cabecalho} jogo={fixture} />
+          <AreaToque
+            testID="scout-compartilhar-tap"
+            rotulo="compartilhar jogo"
+            aoTocar={compartilhar}
+            hitSlop={8}
+            style={styles.compartilhar}
+            estiloPressionado={styles.premido}
+          >
+            <ImagemPacote caminho="assets/compartilhar.png" style={styles.iconeCompartilhar} />
+          </AreaToque>
+        </View>
         <View style={styles.corpo} role="tabpanel" aria-label={ROTULOS_ABAS[abaSelecionada]}>
           {tels[abaSelecionada]}
         </View>
         <BarraAbasScout
           selecionada={abaSelecionada}
-          aoSelecionar={setAbaSelecionada}
+          aoSelecionar={selecionar}
           inferior={margens?.bottom ?? 0}
         />
       </View>
@@ -77,4 +124,7 @@ export function TelaScout({ route }: TelaProps<'TelaScout'>) {
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
   corpo: { flex: 1, backgroundColor: Cores.azulEscuro },
+  compartilhar: { position: 'absolute', top: 6, right: 8, padding: 4 },
+  premido: { opacity: 0.6 },
+  iconeCompartilhar: { width: 22, height: 22 },
 });

@@ -4,7 +4,7 @@ import type { FeedRecord } from '../feed';
 import { leituras, type Leitura } from '../hooks/leituras';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
-import type { Titulos } from '../hooks/routes';
+import { useTaca } from '../hooks/Taca';
 import { useRetrato } from '../platform/useRetrato';
 import { FundoTelaJogos } from './FundoTelaJogos';
 import { ListaJogosAndamento, ListaJogosFutebol, ListaJogosHoje } from './ListaJogos';
@@ -22,9 +22,9 @@ const SEM_JOGOS: readonly FeedRecord[] = [];
 function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   useRetrato();
   const { leitura, Lista } = dia;
-  const { estado } = useFeed(leitura(idLeague), POLITICA_LISTA);
+  const { estado, aviso } = useFeed(leitura(idLeague), POLITICA_LISTA);
   return (
-    <FundoTelaJogos>
+    <FundoTelaJogos aviso={aviso}>
       <Lista
         jogos={dadosOu(estado, SEM_JOGOS)}
         carregando={estado.tipo === 'aguardando'}
@@ -64,24 +64,24 @@ export type AbaDoDia = {
   Tela: ComponentType<{ idLeague: number }>;
 };
 
-/** A tabbed screen of day lists, one page per tab. */
+/** A tabbed screen of day lists, one page per tab; `aba` is the one shown first. */
 export function TelaAbasDoDia({
-  params,
+  aba,
   abas,
   nomeTela,
 }: {
-  params: Titulos & { idLeague: number };
+  aba?: string;
   abas: readonly AbaDoDia[];
   /** The screen's name, for its heading and the page's title. */
   nomeTela: string;
 }) {
-  const { idLeague, imagem, titulo, slogan } = params;
+  const { idLeague } = useTaca();
   return (
     <TelaComAbas
-      titulos={{ imagem, titulo, slogan }}
+      inicial={aba}
       nomeTela={nomeTela}
-      abas={abas.map(({ Tela, ...aba }) => ({
-        ...aba,
+      abas={abas.map(({ Tela, ...a }) => ({
+        ...a,
         pagina: () => <Tela idLeague={idLeague} />,
       }))}
     />

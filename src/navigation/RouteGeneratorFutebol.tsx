@@ -7,7 +7,9 @@ import type { ComponentType } from 'react';
 
 import { carregarEscudos } from '../../assets/registry';
 import { PrincipalFutebol } from '../shell/PrincipalFutebol';
-import type { NomeRota, RootStackParamList } from '../hooks/routes';
+import { PREFIXOS_LINKS } from '../platform/prefixosLinks';
+import { caminhoDaRota, destinoDoCaminho, type RotaAberta } from '../hooks/enderecos';
+import { TITULOS, type NomeRota, type RootStackParamList } from '../hooks/routes';
 import { SplashFutebol } from '../shell/SplashFutebol';
 import { telaAdiada, type TelaAdiada } from './telaAdiada';
 
@@ -17,8 +19,10 @@ import { telaAdiada, type TelaAdiada } from './telaAdiada';
 type Internas = typeof import('./telasInternas');
 // The crests' table comes with them: these are the screens that draw packaged crests.
 const adiada = (nome: keyof Internas) =>
-  telaAdiada(() =>
-    Promise.all([import('./telasInternas'), carregarEscudos()]).then(([m]) => m[nome]),
+  telaAdiada(
+    () => Promise.all([import('./telasInternas'), carregarEscudos()]).then(([m]) => m[nome]),
+    // Every inner screen stands under the common title bar but the not-found screen.
+    nome === 'NaoEncontrada' ? null : TITULOS,
   );
 
 const ADIADAS = {
@@ -55,34 +59,44 @@ export const ORDEM_TELAS = Object.keys(TELAS) as NomeRota[];
 
 type Estado = NavigationState | PartialState<NavigationState>;
 
-function rotaFocada(state: Estado): string | undefined {
-  const i = state.index ?? state.routes.length - 1;
-  return state.routes[i]?.name;
+/** The focused screen of the stack, with the tab selected inside it, if it has tabs. */
+function rotaFocada(state: Estado): RotaAberta | undefined {
+  const rota = state.routes[state.index ?? state.routes.length - 1];
+  if (rota === undefined) return undefined;
+  const abas = rota.state;
+  const aba = abas === undefined ? undefined : abas.routes[abas.index ?? 0]?.name;
+  return { name: rota.name, params: rota.params, aba };
 }
 
 /**
- * Web paths: "/" is the splash, "/tela_principal" the home screen, anything else the
- * not-found screen. Inner screens carry live inputs (ids, an ad), so they have no path
- * of their own: the address stays at the home screen's.
+ * Web paths and the phones' links: "/" is the splash, "/tela_principal" the home screen,
+ * each inner screen its own path (`enderecos.ts`), anything else the not-found screen. An
+ * inner path opens the splash, which then opens that screen above a home screen.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: PREFIXOS_LINKS,
   getStateFromPath(path) {
     // Only the address's own slash goes: "//tela_principal" names "/tela_principal", unknown.
     const limpo = (path.split(/[?#]/)[0] ?? '').replace(/^\//, '');
-    const nome: NomeRota =
-      limpo === '' ? '/' : limpo === 'tela_principal' ? limpo : 'NaoEncontrada';
-    return { routes: [{ name: nome }] };
+    if (limpo === '') return { routes: [{ name: '/' }] };
+    if (limpo === 'tela_principal') return { routes: [{ name: 'tela_principal' }] };
+    if (destinoDoCaminho(`/${limpo}`) === null) return { routes: [{ name: 'NaoEncontrada' }] };
+    return { routes: [{ name: '/', params: { destino: `/${limpo}` } }] };
   },
   getPathFromState(state) {
-    const nome = rotaFocada(state);
-    if (nome === '/') return '/';
-    if (nome === 'NaoEncontrada' && typeof window !== 'undefined') {
+    const rota = rotaFocada(state);
+    if (rota === undefined) return '/';
+    if (rota.name === '/') {
+      // The address asked for stays while the splash shows.
+      const destino = (rota.params as { destino?: string } | undefined)?.destino;
+      return destino ?? '/';
+    }
+    if (rota.name === 'NaoEncontrada' && typeof window !== 'undefined') {
       // The unknown address stays; one that starts "//" must keep its origin, or the
       // browser would read it as another host.
       const { origin, pathname } = window.location;
       return pathname.startsWith('//') ? origin + pathname : pathname;
     }
-    return '/tela_principal';
+    return caminhoDaRota(rota) ?? '/tela_principal';
   },
 };

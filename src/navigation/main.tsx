@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { carregarFirestore, iniciarFirebase } from '../config';
+import { clienteConsultas } from '../hooks/cache';
 import { iniciarAnuncios } from '../platform/ads';
 import { App } from './App';
 import { precarregarTelas } from './RouteGeneratorFutebol';
@@ -61,18 +62,24 @@ function depoisDaPintura(f: () => void): void {
   );
 }
 
+/** The answers kept from the last runs, restored into the cache, which is kept from then on. */
+async function restaurarCache(): Promise<void> {
+  const { restaurarEGuardarNoDispositivo } = await import('../hooks/persistencia');
+  await restaurarEGuardarNoDispositivo(clienteConsultas);
+}
+
 /**
- * What the splash does not need loads once it has painted: the document database client (the
- * configuration reads wait for it, then start), then the inner screens.
+ * What the splash does not need loads once it has painted: the document database client and
+ * the kept answers (the configuration reads wait for both, then start), then the inner screens.
  */
 function carregarDepoisDoSplash(lerConfiguracao: () => void): void {
   depoisDaPintura(() => {
-    carregarFirestore()
-      .catch(() => {})
-      .then(() => {
+    Promise.all([carregarFirestore().catch(() => {}), restaurarCache().catch(() => {})]).then(
+      () => {
         lerConfiguracao();
         precarregarTelas();
-      });
+      },
+    );
   });
 }
 

@@ -16,19 +16,8 @@ export type TelaAdiada = Tela & {
 /** How long an opened screen whose code could not be fetched waits before it asks again. */
 export const ESPERA_NOVA_CARGA_MS = 3000;
 
-/** The title texts among a screen's inputs, when it was opened with them. */
-function titulosDe(params: unknown): Titulos | null {
-  const p = (typeof params === 'object' && params !== null ? params : {}) as Partial<Titulos>;
-  return typeof p.imagem === 'string' &&
-    typeof p.titulo === 'string' &&
-    typeof p.slogan === 'string'
-    ? { imagem: p.imagem, titulo: p.titulo, slogan: p.slogan }
-    : null;
-}
-
 /** What an opened screen shows until its code has arrived: its background under its title bar. */
-function Espera({ params }: { params: unknown }) {
-  const titulos = titulosDe(params);
+function Espera({ titulos }: { titulos: Titulos | null }) {
   return (
     <View style={styles.espera} testID="tela-adiada-espera">
       {titulos !== null ? <BarraTitulo {...titulos} /> : null}
@@ -41,7 +30,11 @@ function Espera({ params }: { params: unknown }) {
  * with a working back, and its background show meanwhile) or earlier through `carregar`. A failed load is tried again, and
  * an opened screen keeps asking until its code arrives, so a dropped connection never breaks it.
  */
-export function telaAdiada(importar: () => Promise<Tela>): TelaAdiada {
+export function telaAdiada(
+  importar: () => Promise<Tela>,
+  /** The screen's title bar, for a screen that has one. */
+  titulos: Titulos | null = null,
+): TelaAdiada {
   let pronta: Tela | null = null;
   let pedido: Promise<Tela> | null = null;
   const carregar = () => {
@@ -78,7 +71,7 @@ export function telaAdiada(importar: () => Promise<Tela>): TelaAdiada {
         clearTimeout(espera);
       };
     }, [Carregada]);
-    if (Carregada === null) return <Espera params={props.route?.params} />;
+    if (Carregada === null) return <Espera titulos={titulos} />;
     return <Carregada {...props} />;
   }
   return Object.assign(Adiada, { carregar });

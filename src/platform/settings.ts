@@ -25,6 +25,8 @@ export type Settings = {
   readonly defaultPlayerUrl: string;
   /** Web ad stand-in only: when "fail", every ad load fails (for tests). */
   readonly webAdsMode: string;
+  /** The feed base URL is an edge with the live channel: the app listens to it. */
+  readonly liveChannel: boolean;
 };
 
 export const settings: Settings = {
@@ -89,5 +91,8 @@ export const settings: Settings = {
   },
   get webAdsMode() {
     return process.env.EXPO_PUBLIC_WEB_ADS_MODE || 'ok';
+  },
+  get liveChannel() {
+    return process.env.EXPO_PUBLIC_LIVE_CHANNEL === '1';
   },
 };

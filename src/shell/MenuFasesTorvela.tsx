@@ -11,7 +11,7 @@ import { FaixaDegrade } from '../views/LinhaDegrade';
 import { LugarBanner } from '../views/LugarBanner';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { BotaoDoMenu, type BotaoMenu } from './MenuPrincipalTorvela';
-import type { RootStackParamList, TelaProps } from '../hooks/routes';
+import { TITULOS, type TelaProps } from '../hooks/routes';
 import { POLITICA_MENU, useRefreshPolicy } from '../hooks/useRefreshPolicy';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 
@@ -19,41 +19,27 @@ function slug(texto: string): string {
   return texto.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 }
 
-export function botoesMenuFases(
-  p: RootStackParamList['MenuFasesTorvela'],
-  rodadaAtual: number,
-): (BotaoMenu & { atual: boolean })[] {
-  return FASES.map(({ titulo: fase, imagem, rodada }) => ({
+export function botoesMenuFases(rodadaAtual: number): (BotaoMenu & { atual: boolean })[] {
+  return FASES.map(({ chave, titulo: fase, imagem, rodada }) => ({
     texto: fase,
     atual: faseAtual(rodada, rodadaAtual),
     imagem,
-    destino: {
-      nome: 'TelaTabFaseFinal',
-      params: {
-        imagem: p.imagem,
-        titulo: p.titulo,
-        slogan: p.slogan,
-        fase,
-        idLeague: p.idLeague,
-        idSeason: p.idSeason,
-      },
-    },
+    destino: { nome: 'TelaTabFaseFinal', params: { fase: chave } },
     comIntersticial: true,
     testID: `fases-${slug(fase)}-tap`,
   }));
 }
 
 /** The phases menu: one button per phase, the current phase's card in blue. */
-export function MenuFasesTorvela({ route }: TelaProps<'MenuFasesTorvela'>) {
+export function MenuFasesTorvela(_: TelaProps<'MenuFasesTorvela'>) {
   useRetrato();
   useRefreshPolicy(POLITICA_MENU);
-  const p = route.params;
   const { rodadaAtual } = useTaca();
   const anuncio = useIntersticial();
 
   return (
     <View style={styles.tela} testID="menu-fases">
-      <BarraTitulo imagem={p.imagem} titulo={p.titulo} slogan={p.slogan} nomeTela="Fases" />
+      <BarraTitulo {...TITULOS} nomeTela="Fases" />
       <ScrollView
         style={styles.lista}
         contentContainerStyle={[styles.conteudo, estiloCentrado]}
@@ -66,7 +52,7 @@ export function MenuFasesTorvela({ route }: TelaProps<'MenuFasesTorvela'>) {
           </Text>
         </FaixaDegrade>
         <View style={styles.gap5} />
-        {botoesMenuFases(p, rodadaAtual).map((botao) => (
+        {botoesMenuFases(rodadaAtual).map((botao) => (
           <BotaoDoMenu
             key={botao.texto}
             botao={botao}

@@ -33,38 +33,33 @@ export type BotaoMenu = {
 };
 
 /** The buttons of the main menu, in their order. */
-export function botoesMenuPrincipal(p: PropsMenu): BotaoMenu[] {
-  const titulos = { imagem: p.imagem, titulo: p.titulo, slogan: p.slogan };
-  const ids = { idLeague: p.idLeague, idSeason: p.idSeason };
+export function botoesMenuPrincipal(): BotaoMenu[] {
   return [
     {
       texto: 'JOGOS POR TIME',
       imagem: 'assets/time.png',
-      destino: { nome: 'TelaTimes', params: { ...titulos, ...ids } },
+      destino: { nome: 'TelaTimes' },
       comIntersticial: true,
       testID: 'menu-jogos-por-time-tap',
     },
     {
       texto: 'JOGOS DE HOJE & AMANHÃ',
       imagem: 'assets/jogos_hoje.png',
-      destino: { nome: 'TelaTabJogosHoje', params: { ...titulos, ...ids } },
+      destino: { nome: 'TelaTabJogosHoje' },
       comIntersticial: true,
       testID: 'menu-jogos-hoje-tap',
     },
     {
       texto: 'JOGOS',
       imagem: 'assets/fase_final.png',
-      destino: {
-        nome: 'MenuFasesTorvela',
-        params: { ...titulos, ...ids },
-      },
+      destino: { nome: 'MenuFasesTorvela' },
       comIntersticial: false,
       testID: 'menu-jogos-tap',
     },
     {
       texto: 'ARTILHEIROS',
       imagem: 'assets/artilheiro.png',
-      destino: { nome: 'TelaTabArtilheiros', params: { ...titulos, ...ids } },
+      destino: { nome: 'TelaTabArtilheiros' },
       comIntersticial: true,
       testID: 'menu-artilheiros-tap',
     },
@@ -133,7 +128,7 @@ export const MenuPrincipalTorvela = memo(function MenuPrincipalTorvela(props: Pr
     >
       <CardAppCompleto />
       <View style={styles.gap5} />
-      {botoesMenuPrincipal(props).map((botao) => (
+      {botoesMenuPrincipal().map((botao) => (
         <BotaoDoMenu
           key={botao.texto}
           botao={botao}

@@ -124,7 +124,7 @@ export function PrincipalFutebol() {
   // them costs nothing below this screen.
   return (
     <View style={styles.tela} testID="tela-principal">
-      <BarraPrincipal topo={insets.top} idLeague={idLeague} idSeason={idSeason} />
+      <BarraPrincipal topo={insets.top} />
       <CorpoPrincipal
         menu={mostrarMenu && idLeague !== 0}
         idLeague={idLeague}
@@ -135,15 +135,7 @@ export function PrincipalFutebol() {
   );
 }
 
-const BarraPrincipal = memo(function BarraPrincipal({
-  topo,
-  idLeague,
-  idSeason,
-}: {
-  topo: number;
-  idLeague: number;
-  idSeason: number;
-}) {
+const BarraPrincipal = memo(function BarraPrincipal({ topo }: { topo: number }) {
   const navigation = useNavigation();
   const localizacao = useLocalizacao();
   const lerLink = useLerLink();
@@ -152,10 +144,7 @@ const BarraPrincipal = memo(function BarraPrincipal({
     compartilharTexto(textoCompartilhar(localizacao, settings.storeLink)).catch(() => {});
   };
 
-  const jogando = () =>
-    navigation.dispatch(
-      StackActions.push('TelaTabJogosAndamento', { ...TITULOS, idLeague, idSeason }),
-    );
+  const jogando = () => navigation.dispatch(StackActions.push('TelaTabJogosAndamento'));
 
   const cabecalho = useTituloTela<Text>('Início');
   return (

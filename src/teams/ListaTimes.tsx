@@ -5,18 +5,13 @@ import { lerNumero, lerTexto, type FeedRecord } from '../feed';
 import { semSufixos } from '../match';
 import { useRolagemMantida } from '../platform/rolagemMantida';
 import { settings } from '../platform/settings';
-import type { Titulos } from '../hooks/routes';
 import { CircularProgressTabela } from '../views/CircularProgress';
 import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { ImagemRede } from '../views/ImagemRede';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 
-type Props = Titulos & {
-  times: readonly FeedRecord[];
-  idLeague: number;
-  idSeason: number;
-};
+type Props = { times: readonly FeedRecord[] };
 
 /** Three dots one above the other: the row leads somewhere. */
 function IconeMais() {
@@ -30,7 +25,7 @@ function IconeMais() {
 }
 
 /** One row per team; a tap opens that team's fixtures. */
-export function ListaTimes({ times, idLeague, idSeason, imagem, titulo, slogan }: Props) {
+export function ListaTimes({ times }: Props) {
   const navigation = useNavigation();
   const rolagem = useRolagemMantida<FeedRecord>();
   if (times.length === 0) return <CircularProgressTabela />;
@@ -46,15 +41,7 @@ export function ListaTimes({ times, idLeague, idSeason, imagem, titulo, slogan }
         style={({ pressed }) => [styles.card, pressed && styles.cardPressionado]}
         onPress={() =>
           navigation.dispatch(
-            StackActions.push('TelaTabJogosListaTimes', {
-              imagem,
-              titulo,
-              slogan,
-              idLeague,
-              idSeason,
-              nomeTime,
-              idTime: lerNumero(item, 'id') ?? 0,
-            }),
+            StackActions.push('TelaTabJogosListaTimes', { idTime: lerNumero(item, 'id') ?? 0 }),
           )
         }
       >

@@ -26,9 +26,9 @@ const RANKINGS: Readonly<Record<TipoRanking, Ranking>> = {
 function TelaRanking({ idLeague, idSeason, tipo }: Props & { tipo: TipoRanking }) {
   useRetrato();
   const { leitura, vazio } = RANKINGS[tipo];
-  const { estado } = useFeed(leitura(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
+  const { estado, aviso } = useFeed(leitura(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
   return (
-    <FundoTelaJogos>
+    <FundoTelaJogos aviso={aviso}>
       {estado.tipo === 'aguardando' ? (
         <CircularProgress />
       ) : estado.tipo === 'vazio' ? (

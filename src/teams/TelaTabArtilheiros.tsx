@@ -1,6 +1,7 @@
 import { LIGA_TORVELA } from '../feed';
 import { TelaComAbas } from '../matchLists/TelaComAbas';
 import type { TelaProps } from '../hooks/routes';
+import { useTaca } from '../hooks/Taca';
 import type { Aba } from '../views/AbasTopo';
 import { TelaArtilheiros, TelaAssistencias } from './TelaRanking';
 
@@ -11,7 +12,7 @@ export function numeroTabs(idLeague: number): 1 | 2 {
 
 /** The scorers and assists rankings as swipeable tabs. */
 export function TelaTabArtilheiros({ route }: TelaProps<'TelaTabArtilheiros'>) {
-  const { idLeague, idSeason, imagem, titulo, slogan } = route.params;
+  const { idLeague, idSeason } = useTaca();
   const abas: Aba[] = [
     {
       chave: 'artilheiros',
@@ -29,10 +30,10 @@ export function TelaTabArtilheiros({ route }: TelaProps<'TelaTabArtilheiros'>) {
     });
   return (
     <TelaComAbas
-      titulos={{ imagem, titulo, slogan }}
       nomeTela="Artilheiros e assistências"
       abas={abas}
       alturaLinhasRotulo={2}
+      inicial={route.params?.aba}
     />
   );
 }

@@ -2,7 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { semFeminino } from '../match';
 import { useRetrato } from '../platform/useRetrato';
-import type { TelaProps } from '../hooks/routes';
+import { isObject, lerLista, lerNumero, lerTexto } from '../feed/json';
+import { leituras } from '../hooks/leituras';
+import { TITULOS, type TelaProps } from '../hooks/routes';
+import { useTaca } from '../hooks/Taca';
+import { useEmCache } from '../hooks/useFeed';
 import { AbasTopo, ALTURA_TITULO_ABAS } from '../views/AbasTopo';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
@@ -15,15 +19,30 @@ export function rotuloJogosTime(nomeTime: string): string {
 }
 
 /** One team's fixtures under a single tab titled with its name. */
+/** The team's name as the season's teams or its own fixtures give it; "" until one is known. */
+function useNomeTime(idLeague: number, idSeason: number, idTime: number): string {
+  const times = useEmCache(leituras.times(idLeague, idSeason));
+  const jogos = useEmCache(leituras.jogosDoTime(idLeague, idTime, idSeason));
+  const daLista = times?.find((t) => lerNumero(t, 'id') === idTime);
+  if (daLista !== undefined) return lerTexto(daLista, 'name') ?? '';
+  for (const jogo of jogos ?? []) {
+    const lado = lerLista(jogo, 'participants')?.find(
+      (p) => isObject(p) && lerNumero(p, 'id') === idTime,
+    );
+    if (isObject(lado)) return lerTexto(lado, 'name') ?? '';
+  }
+  return '';
+}
+
 export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTimes'>) {
   useRetrato();
-  const { nomeTime, idTime, idLeague, idSeason, imagem, titulo, slogan } = route.params;
+  const { idTime } = route.params;
+  const { idLeague, idSeason } = useTaca();
+  const nomeTime = useNomeTime(idLeague, idSeason, idTime);
   return (
     <View style={styles.tela}>
       <BarraTitulo
-        imagem={imagem}
-        titulo={titulo}
-        slogan={slogan}
+        {...TITULOS}
         nomeTela={`Jogos de ${semFeminino(nomeTime)}`}
         altura={ALTURA_TITULO_ABAS}
       />
@@ -35,14 +54,7 @@ export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTi
               rotulo: rotuloJogosTime(nomeTime),
               testID: 'jogos-time-aba-tap',
               pagina: () => (
-                <TelaJogosListaTimes
-                  idTime={idTime}
-                  idLeague={idLeague}
-                  idSeason={idSeason}
-                  imagem={imagem}
-                  titulo={titulo}
-                  slogan={slogan}
-                />
+                <TelaJogosListaTimes idTime={idTime} idLeague={idLeague} idSeason={idSeason} />
               ),
             },
           ]}

@@ -3,12 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
 import { useRetrato } from '../platform/useRetrato';
-import type { TelaProps } from '../hooks/routes';
+import { TITULOS, type TelaProps } from '../hooks/routes';
+import { useTaca } from '../hooks/Taca';
 import { leituras } from '../hooks/leituras';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
 import { CircularProgressTabela } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
+import { AvisoConexao } from '../views/AvisoConexao';
 import { LinhaDegrade } from '../views/LinhaDegrade';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { ListaTimes } from './ListaTimes';
@@ -19,15 +21,15 @@ import { tamanhoTexto } from '../platform/tamanhoTexto';
 const NENHUM: readonly FeedRecord[] = [];
 
 /** The season's teams to choose from; fetched on open and on each return, no refresh. */
-export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
+export function TelaTimes(_: TelaProps<'TelaTimes'>) {
   useRetrato();
-  const { idLeague, idSeason, imagem, titulo, slogan } = route.params;
-  const { estado } = useFeed(leituras.times(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
+  const { idLeague, idSeason } = useTaca();
+  const { estado, aviso } = useFeed(leituras.times(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
   const times = useMemo(() => timesVisiveis(dadosOu(estado, NENHUM)), [estado]);
 
   return (
     <View style={styles.tela}>
-      <BarraTitulo imagem={imagem} titulo={titulo} slogan={slogan} nomeTela="Jogos por time" />
+      <BarraTitulo {...TITULOS} nomeTela="Jogos por time" />
       <View style={styles.principal} role="main">
         <FundoJanela imagem="assets/background_jogos.png" style={styles.corpo}>
           <View style={styles.cabecalho}>
@@ -37,18 +39,12 @@ export function TelaTimes({ route }: TelaProps<'TelaTimes'>) {
             </Text>
             <LinhaDegrade cor={Cores.cinzaAzulado} altura={2} />
           </View>
+          <AvisoConexao texto={aviso} />
           <View style={styles.lista}>
             {estado.tipo === 'aguardando' ? (
               <CircularProgressTabela />
             ) : (
-              <ListaTimes
-                times={times}
-                idLeague={idLeague}
-                idSeason={idSeason}
-                imagem={imagem}
-                titulo={titulo}
-                slogan={slogan}
-              />
+              <ListaTimes times={times} />
             )}
           </View>
         </FundoJanela>

@@ -38,6 +38,8 @@ type Props = {
   linhasRotulo?: boolean;
   /** Height of those lines. */
   alturaLinhasRotulo?: number;
+  /** The key of the tab shown first (an address may name one); the first tab otherwise. */
+  inicial?: string;
 };
 
 const Abas = createMaterialTopTabNavigator();
@@ -107,14 +109,16 @@ export function AbasTopo({
   estiloRotulo,
   linhasRotulo = true,
   alturaLinhasRotulo = 1,
+  inicial,
 }: Props) {
   const semAnimacao = useMovimentoReduzido();
   // Large text: each tab as wide as its label, the bar scrolling sideways when they do not fit.
   const rolavel = useTextoGrande();
   const alturaBarra = useAlturaQueCresce(ALTURA_BARRA_ABAS);
+  const primeira = abas.some((a) => a.chave === inicial) ? inicial : abas[0]?.chave;
   return (
     <Abas.Navigator
-      initialRouteName={abas[0]?.chave}
+      initialRouteName={primeira}
       screenOptions={{
         lazy: true,
         swipeEnabled: true,

@@ -3,8 +3,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { FeedRecord } from '../../feed/json';
 import { redeOciosa, usarFetchReal } from '../../feed/__tests__/redeReal';
-import { TITULOS, type RootStackParamList } from '../../hooks/routes';
-import { montarTelas } from '../../testing';
+import type { RootStackParamList } from '../../hooks/routes';
+import { clienteDeTeste, montarTelas } from '../../testing';
 import { TelaScout } from '../TelaScout';
 import { iniciarFeedScout, type FeedScout, type Tipo } from './feedScout';
 
@@ -15,13 +15,7 @@ jest.mock('expo-localization', () => ({
 
 const HOME = 10;
 const AWAY = 20;
-const PARAMS: RootStackParamList['TelaScout'] = {
-  ...TITULOS,
-  idJogo: 777,
-  idLeague: 654,
-  idTimeHome: HOME,
-  idTimeAway: AWAY,
-};
+const PARAMS: RootStackParamList['TelaScout'] = { idJogo: 777 };
 
 let feed: FeedScout;
 const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
@@ -36,8 +30,8 @@ afterAll(async () => {
 });
 beforeEach(() => feed.limpar());
 
-function montar(params: RootStackParamList['TelaScout'] = PARAMS) {
-  return montarTelas('TelaScout', params, { TelaScout });
+function montar(params: RootStackParamList['TelaScout'] = PARAMS, idLeague = 654) {
+  return montarTelas('TelaScout', params, { TelaScout }, { cliente: clienteDeTeste({ idLeague }) });
 }
 
 const placar = (local: 'home' | 'away', goals: number, description = 'CURRENT') => ({
@@ -141,20 +135,20 @@ describe('the header', () => {
   });
 
   test.each([
-    ['another league, which sends no request', { ...PARAMS, idLeague: 1 }, undefined],
-    ['a failed request', PARAMS, { status: 500, corpo: 'oops' }],
-    ['an answer without data', PARAMS, { corpo: { message: 'x' } }],
-  ])('stays on the waiting view with %s', async (_caso, params, resposta) => {
+    ['another league, which sends no request', 1, undefined],
+    ['a failed request', 654, { status: 500, corpo: 'oops' }],
+    ['an answer without data', 654, { corpo: { message: 'x' } }],
+  ])('stays on the waiting view with %s', async (_caso, idLeague, resposta) => {
     if (resposta !== undefined) feed.responder('cabecalho', resposta);
-    montar(params);
+    montar(PARAMS, idLeague);
     await respondido();
     expect(screen.getByTestId('espera-jogos')).toBeOnTheScreen();
     expect(screen.queryByTestId('scout-cabecalho')).toBeNull();
     expect(screen.queryByTestId('scout-aba-escalacao-tap')).toBeNull();
-    expect(feed.pedidos.cabecalho).toHaveLength(params.idLeague === 654 ? 1 : 0);
+    expect(feed.pedidos.cabecalho).toHaveLength(idLeague === 654 ? 1 : 0);
   });
 
-  test('the 120 s refresh renews the header only, and its new minute shows', async () => {
+  test('the minute ticks between answers; the 120 s refresh renews the header only and corrects it', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const aoVivo = (minutes: number) =>
@@ -175,12 +169,18 @@ describe('the header', () => {
       });
       await respondido();
       expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();
-      feed.responder('cabecalho', { corpo: { data: aoVivo(62) } });
+      feed.responder('cabecalho', { corpo: { data: aoVivo(63) } });
+      // Between answers the minute moves on by itself, with no request.
       await act(async () => {
-        jest.advanceTimersByTime(120_000);
+        jest.advanceTimersByTime(60_000);
+      });
+      expect(screen.getByTestId('scout-minuto')).toHaveTextContent('61 min.');
+      expect(feed.pedidos.cabecalho).toHaveLength(1);
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
       });
       await respondido();
-      expect(screen.getByText('62 min.')).toBeOnTheScreen();
+      expect(screen.getByText('63 min.')).toBeOnTheScreen();
       expect(feed.pedidos.cabecalho).toHaveLength(2);
       expect(feed.pedidos.eventos).toHaveLength(1);
       expect(screen.getByTestId('visao-geral')).toBeOnTheScreen();

@@ -79,19 +79,14 @@ test('an opening whose code cannot be fetched shows the background and asks agai
 test('while its code is on its way, an opened screen shows its title bar, whose back closes it', async () => {
   const Pilha = createNativeStackNavigator();
   const { importar } = adiado();
-  const Adiada = telaAdiada(importar);
-  function Inicio({ navigation }: { navigation: { navigate: (n: string, p: object) => void } }) {
+  const Adiada = telaAdiada(importar, {
+    imagem: 'icone_torvela',
+    titulo: 'TORVELA',
+    slogan: 'VARNESA',
+  });
+  function Inicio({ navigation }: { navigation: { navigate: (n: string) => void } }) {
     return (
-      <Text
-        testID="inicio"
-        onPress={() =>
-          navigation.navigate('TelaTimes', {
-            imagem: 'icone_torvela',
-            titulo: 'TORVELA',
-            slogan: 'VARNESA',
-          })
-        }
-      >
+      <Text testID="inicio" onPress={() => navigation.navigate('TelaTimes')}>
         início
       </Text>
     );

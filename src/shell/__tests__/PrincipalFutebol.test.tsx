@@ -177,15 +177,13 @@ describe('body', () => {
 });
 
 describe('top bar', () => {
-  it('"jogando" opens the live screen with the ids, 0 and 0 when unknown', async () => {
+  it('"jogando" opens the live screen, even before the ids are known', async () => {
     cfg.GetFirebase.getFirebase.mockRejectedValue(new Error('offline'));
     renderPrincipal();
     await act(async () => {
       fireEvent.press(screen.getByTestId('principal-jogando-tap'));
     });
-    expect(screen.getByTestId('destino')).toHaveTextContent(
-      'TelaTabJogosAndamento {"imagem":"icone_torvela","titulo":"TORVELA","slogan":"VARNESA","idLeague":0,"idSeason":0}',
-    );
+    expect(screen.getByTestId('destino')).toHaveTextContent('TelaTabJogosAndamento undefined');
   });
 
   it('reads a link anew at every tap and opens only what may be opened', async () => {

@@ -19,9 +19,9 @@ test.each([
   expect(pecasCabecalhoTimes(kickoffOuVazio('2024-05-01 19:05:00'), loc).join('')).toBe(linha);
 });
 
+// The match centre is opened with the fixture's id alone (its header gives the rest).
 function Scout({ route }: TelaProps<'TelaScout'>) {
-  const { idJogo, idTimeHome, idTimeAway, idLeague } = route.params;
-  return <Text testID="scout">{`${idJogo}/${idTimeHome}/${idTimeAway}/${idLeague}`}</Text>;
+  return <Text testID="scout">{String(route.params.idJogo)}</Text>;
 }
 
 test('no fixtures yet: the waiting view, for as long as the list is empty', () => {
@@ -45,5 +45,5 @@ test('one header per day with that day’s first kick-off; home and away sides a
   expect(screen.queryAllByTestId('lista-horario')).toHaveLength(0);
   expect(screen.getAllByTestId('lista-faixa-times')).toHaveLength(2);
   fireEvent.press(screen.getAllByTestId('card-jogo-tap')[1]!);
-  expect(screen.getByTestId('scout')).toHaveTextContent('2/30/10/654');
+  expect(screen.getByTestId('scout')).toHaveTextContent('2');
 });

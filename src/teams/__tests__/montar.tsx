@@ -1,10 +1,7 @@
 // Renders screens of the real stack inside the app's providers, for component tests.
-import { TITULOS } from '../../hooks/routes';
 import { montarTelas, renderizarNaApp } from '../../testing';
 
 export { redeOciosa, usarFetchReal } from '../../feed/__tests__/redeReal';
-
-export const IDS = { ...TITULOS, idLeague: 654, idSeason: 9001 };
 
 export { montarTelas };
 

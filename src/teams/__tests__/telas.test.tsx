@@ -5,7 +5,8 @@ import { iniciarFeed, type FeedServer } from '../../feed/__tests__/feedServer';
 import { TelaTabArtilheiros } from '../TelaTabArtilheiros';
 import { TelaTabJogosListaTimes } from '../TelaTabJogosListaTimes';
 import { TelaTimes } from '../TelaTimes';
-import { IDS, montarTelas, redeOciosa, usarFetchReal } from './montar';
+import { clienteDeTeste } from '../../testing';
+import { montarTelas, redeOciosa, usarFetchReal } from './montar';
 
 let feed: FeedServer;
 const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
@@ -48,7 +49,7 @@ describe('the team list', () => {
         ],
       },
     });
-    montarTelas('TelaTimes', IDS, { TelaTimes });
+    montarTelas('TelaTimes', undefined, { TelaTimes });
     expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
     expect(screen.getByText('ESCOLHA O SEU TIME')).toBeOnTheScreen();
     await act(() => redeOciosa());
@@ -63,7 +64,7 @@ describe('the team list', () => {
     ['an answer without teams', { corpo: { data: [] } }],
   ])('keeps its waiting view after %s', async (_caso, resposta) => {
     feed.responder(resposta);
-    montarTelas('TelaTimes', IDS, { TelaTimes });
+    montarTelas('TelaTimes', undefined, { TelaTimes });
     await act(() => redeOciosa());
     expect(feed.urls).toHaveLength(1);
     expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
@@ -71,7 +72,12 @@ describe('the team list', () => {
   });
 
   test('another league sends no request and stays waiting', async () => {
-    montarTelas('TelaTimes', { ...IDS, idLeague: 1 }, { TelaTimes });
+    montarTelas(
+      'TelaTimes',
+      undefined,
+      { TelaTimes },
+      { cliente: clienteDeTeste({ idLeague: 1 }) },
+    );
     await act(() => redeOciosa());
     expect(feed.urls).toHaveLength(0);
     expect(screen.getByTestId('espera-tabela')).toBeOnTheScreen();
@@ -83,7 +89,7 @@ describe('the team list', () => {
     ['Montevideo Wanderers', 'JOGOS  -  MONTEVIDEO WANDERERS'],
   ])('a tap on %s opens its fixtures titled "%s"', async (nome, rotulo) => {
     feed.responder({ corpo: { data: [time(77, nome)] } });
-    montarTelas('TelaTimes', IDS, { TelaTimes, TelaTabJogosListaTimes });
+    montarTelas('TelaTimes', undefined, { TelaTimes, TelaTabJogosListaTimes });
     await act(() => redeOciosa());
     fireEvent.press(screen.getByTestId('times-time-tap'));
     // The blanks around the hyphen are part of the label: match without collapsing them. The
@@ -112,7 +118,7 @@ describe('the rankings', () => {
     feed.responder({
       corpo: { data: [artilheiro(2, 'Dois'), artilheiro(9, 'Nove'), artilheiro(5, 'Cinco')] },
     });
-    montarTelas('TelaTabArtilheiros', IDS, { TelaTabArtilheiros });
+    montarTelas('TelaTabArtilheiros', undefined, { TelaTabArtilheiros });
     expect(screen.getByRole('tab', { name: 'ARTILHEIROS' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'ASSISTÊNCIAS' })).toBeOnTheScreen();
     await act(() => redeOciosa());
@@ -125,7 +131,12 @@ describe('the rankings', () => {
   });
 
   test('another league shows the scorers tab alone, waiting', async () => {
-    montarTelas('TelaTabArtilheiros', { ...IDS, idLeague: 1 }, { TelaTabArtilheiros });
+    montarTelas(
+      'TelaTabArtilheiros',
+      undefined,
+      { TelaTabArtilheiros },
+      { cliente: clienteDeTeste({ idLeague: 1 }) },
+    );
     expect(screen.getByRole('tab', { name: 'ARTILHEIROS' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('ASSISTÊNCIAS')).toBeNull();
     await act(() => redeOciosa());
@@ -135,7 +146,7 @@ describe('the rankings', () => {
 
   test('empty rankings show their own empty-state texts', async () => {
     feed.responder({ corpo: { timezone: 'UTC' } }); // no "data": an empty ranking
-    montarTelas('TelaTabArtilheiros', IDS, { TelaTabArtilheiros });
+    montarTelas('TelaTabArtilheiros', undefined, { TelaTabArtilheiros });
     await act(() => redeOciosa());
     expect(screen.getByText('AGUARDANDO DEFINIÇÕES!')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('ranking-assistencias-tap'));

@@ -1,0 +1,83 @@
+// A throw-away redis-server on 127.0.0.1 for the tests and the benchmark: a free port, its
+// own folder, nothing saved to disk, stopped with its parent.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { executavel, noPath } from '../tools/programas';
+import { freePort } from './edge';
+
+export const REDIS_MISSING =
+  'redis-server is needed to share live channels between edges and was not found.\n' +
+  'Install it (Debian/Ubuntu: sudo apt-get install redis-server) or set REDIS_SERVER_PATH.';
+
+export function findRedis(env = process.env): string | null {
+  const given = env.REDIS_SERVER_PATH;
+  if (given !== undefined && given !== '') return executavel(given) ? given : null;
+  return (
+    noPath('redis-server', env.PATH ?? '') ??
+    (executavel('/usr/bin/redis-server') ? '/usr/bin/redis-server' : null)
+  );
+}
+
+export type RedisLocal = { url: string; port: number; close(): Promise<void> };
+
+const responde = (port: number) =>
+  new Promise<boolean>((done) => {
+    const s = connect({ host: '127.0.0.1', port });
+    s.once('connect', () => s.write('PING\r\n'));
+    s.once('data', (c: Buffer) => {
+      s.destroy();
+      done(c.toString().startsWith('+PONG'));
+    });
+    s.once('error', () => done(false));
+  });
+
+export async function startRedis(): Promise<RedisLocal> {
+  const redis = findRedis();
+  if (redis === null) throw new Error(REDIS_MISSING);
+  const dir = mkdtempSync(join(tmpdir(), 'edge-redis-'));
+  const port = await freePort();
+  const child = spawn(
+    redis,
+    [
+      '--port',
+      String(port),
+      '--bind',
+      '127.0.0.1',
+      '--dir',
+      dir,
+      '--save',
+      '',
+      '--appendonly',
+      'no',
+    ],
+    { stdio: 'ignore' },
+  );
+  let ended = false;
+  const exited = new Promise<void>((done) => child.once('exit', () => ((ended = true), done())));
+  const stop = () => {
+    if (!ended) child.kill('SIGTERM');
+  };
+  process.once('exit', stop);
+  const deadline = Date.now() + 10_000;
+  while (!(await responde(port))) {
+    if (ended || Date.now() > deadline) {
+      stop();
+      throw new Error(`redis-server did not start on port ${port}`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return {
+    url: `redis://127.0.0.1:${port}`,
+    port,
+    close: async () => {
+      process.off('exit', stop);
+      stop();
+      await exited;
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
