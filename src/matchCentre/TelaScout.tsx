@@ -53,7 +53,7 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   if (estado.tipo === 'vazio')
     return (
       <View testID="tela-scout" style={styles.tela}>
-        <BarraTitulo {...TITULOS} altura={60} />
+        <BarraTitulo {...TITULOS} nomeTela="Jogo não encontrado" altura={60} />
         <AguardandoDefinicoes mensagem={textoDaLingua(NAO_ENCONTRADO, loc)} imagem="jogador" />
       </View>
     );
