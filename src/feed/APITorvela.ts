@@ -147,20 +147,6 @@ export class APITorvela {
     return pedir(`/v3/football/fixtures/${idJogo}`, `&include=statistics.type${zona()}`);
   }
 
-  /** Tomorrow's day of month, device local time. */
-  static getDia(): number {
-    return amanha().getDate();
-  }
-
-  /** Tomorrow's month, 1 to 12. */
-  static getMes(): number {
-    return amanha().getMonth() + 1;
-  }
-
-  static getAno(): number {
-    return amanha().getFullYear();
-  }
-
   /** Tomorrow as "yyyy-MM-dd", from one reading of the clock so the parts belong together. */
   static getData(): string {
     return dataTexto(amanha());

@@ -1,6 +1,6 @@
 // The fetchers' one module: each asks for one request of the catalogue and decodes its answer.
 // Every fetcher answers only for the cup's league; any other league gets null, with no request.
-import { faseDoTitulo, type Fase, type PedidoFase } from '../reference/fases';
+import type { Fase, PedidoFase } from '../reference/fases';
 import { APITorvela, dataTexto } from './APITorvela';
 import { LIGA_TORVELA } from './constantes';
 import {
@@ -74,14 +74,6 @@ export async function jogosDaFaseDaTaca(fase: Fase, idLeague: number, idSeason: 
     fase.estagio,
     fase.ultimoEstagio,
   );
-}
-
-/** The fetcher of a phase by its menu caption; undefined for any other name. */
-export function buscadorDaFase(
-  titulo: string,
-): ((idLeague: number, idSeason: number) => Lista) | undefined {
-  const fase = faseDoTitulo(titulo);
-  return fase === undefined ? undefined : (l, s) => jogosDaFaseDaTaca(fase, l, s);
 }
 
 /** The season's top scorers, most goals first. */

@@ -35,7 +35,6 @@ export {
   GetTimes,
 } from './fetchers';
 export {
-  buscadorDaFase,
   escalacaoDoJogo,
   estatisticasDoJogo,
   eventosDoJogo,

@@ -114,3 +114,19 @@ export function montarTelas<R extends NomeRota>(
     opcoes,
   );
 }
+
+/**
+ * Mounts `vista` as the home screen of a stack that may also hold a match-centre stand-in
+ * (`scout`), for the lists whose cards open it.
+ */
+export function montarNaPilha(
+  vista: () => ReactElement,
+  scout?: ComponentType<never>,
+  opcoes: OpcoesKit = {},
+) {
+  const Inicial = () => vista();
+  const telas = scout === undefined ? {} : { TelaScout: scout };
+  return montarTelas('tela_principal', undefined, { tela_principal: Inicial, ...telas }, opcoes);
+}
+
+export { redeOciosa, usarFetchReal } from './redeReal';

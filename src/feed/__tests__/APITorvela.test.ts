@@ -2,12 +2,12 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { APITorvela, FeedError, GetTimes, Timezone } from '..';
-import { portaFechada, usarFeed } from './feedServer';
+import { portaFechada, usarFeedLocal } from '../../testing/feedLocal';
 import { fixarFuso, fixarRelogio, noPrazo } from './relogio';
 
 const TOKEN = 'Tk0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVW';
 
-const feed = usarFeed(TOKEN);
+const feed = usarFeedLocal(TOKEN);
 
 describe('request URLs', () => {
   const fix = '&include=scores;participants;state.type;periods.type';
@@ -211,29 +211,24 @@ describe('Timezone.timeZoneUTC', () => {
 });
 
 describe('tomorrow', () => {
-  // [local now, getData(), [ano, mes, dia]]
-  const tabela: [Date, string, [number, number, number]][] = [
-    [new Date(2024, 11, 31, 23, 59, 59), '2025-01-01', [2025, 1, 1]],
-    [new Date(2024, 1, 28, 0, 0, 0), '2024-02-29', [2024, 2, 29]],
-    [new Date(2023, 1, 28, 12, 0, 0), '2023-03-01', [2023, 3, 1]],
-    [new Date(2024, 1, 29, 18, 0, 0), '2024-03-01', [2024, 3, 1]],
-    [new Date(2000, 1, 28, 9, 0, 0), '2000-02-29', [2000, 2, 29]],
-    [new Date(2100, 1, 28, 9, 0, 0), '2100-03-01', [2100, 3, 1]],
-    [new Date(2024, 3, 30, 8, 0, 0), '2024-05-01', [2024, 5, 1]],
-    [new Date(2024, 5, 8, 8, 0, 0), '2024-06-09', [2024, 6, 9]],
-    [new Date(2024, 0, 31, 8, 0, 0), '2024-02-01', [2024, 2, 1]],
-    [new Date(2024, 8, 30, 8, 0, 0), '2024-10-01', [2024, 10, 1]],
-    [new Date(2024, 9, 15, 8, 0, 0), '2024-10-16', [2024, 10, 16]],
+  // [local now, getData()]
+  const tabela: [Date, string][] = [
+    [new Date(2024, 11, 31, 23, 59, 59), '2025-01-01'],
+    [new Date(2024, 1, 28, 0, 0, 0), '2024-02-29'],
+    [new Date(2023, 1, 28, 12, 0, 0), '2023-03-01'],
+    [new Date(2024, 1, 29, 18, 0, 0), '2024-03-01'],
+    [new Date(2000, 1, 28, 9, 0, 0), '2000-02-29'],
+    [new Date(2100, 1, 28, 9, 0, 0), '2100-03-01'],
+    [new Date(2024, 3, 30, 8, 0, 0), '2024-05-01'],
+    [new Date(2024, 5, 8, 8, 0, 0), '2024-06-09'],
+    [new Date(2024, 0, 31, 8, 0, 0), '2024-02-01'],
+    [new Date(2024, 8, 30, 8, 0, 0), '2024-10-01'],
+    [new Date(2024, 9, 15, 8, 0, 0), '2024-10-16'],
   ];
 
-  test.each(tabela)('on %p tomorrow is %s', (agora, data, [ano, mes, dia]) => {
+  test.each(tabela)('on %p tomorrow is %s', (agora, data) => {
     fixarRelogio(agora);
     expect(APITorvela.getData()).toBe(data);
-    expect([APITorvela.getAno(), APITorvela.getMes(), APITorvela.getDia()]).toEqual([
-      ano,
-      mes,
-      dia,
-    ]);
   });
 
   test('follows the clock from one call to the next', () => {

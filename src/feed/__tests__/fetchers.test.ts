@@ -1,6 +1,5 @@
 import {
   APITorvela,
-  buscadorDaFase,
   FeedError,
   GetArtilheiros,
   GetAssistencias,
@@ -32,8 +31,13 @@ import {
   type Time,
 } from './feedFixtures';
 import { listasEscalacao } from '../buscadores';
-import { portaFechada, usarFeed, type Resposta } from './feedServer';
+import {
+  portaFechada,
+  usarFeedLocal,
+  type RespostaFeed as Resposta,
+} from '../../testing/feedLocal';
 import { fixarFuso, fixarRelogio } from './relogio';
+import { faseDaChave } from '../../reference/fases';
 
 const TOKEN = 'Tk0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVW';
 const TEAM = 1024;
@@ -127,7 +131,7 @@ const C: Time = { id: 4096, name: 'Clube Ávila' };
 const j = (id: number, inicio: string, casa: Time = B, fora: Time = C) =>
   jogo({ id, inicio, casa, fora });
 
-const feed = usarFeed(TOKEN);
+const feed = usarFeedLocal(TOKEN);
 
 async function pedir(caso: Caso, resposta: Resposta): Resultado {
   feed.responder(resposta);
@@ -372,8 +376,18 @@ test('the match header is the fixture itself, alone', async () => {
   ]);
 });
 
-test('every menu phase has a fetcher, any other name none', () => {
-  for (const nome of [
+test('every menu phase has the key its address names, any other key none', () => {
+  expect(
+    [
+      'primeira-fase',
+      'segunda-fase',
+      'terceira-fase',
+      'oitavas',
+      'quartas',
+      'semi-final',
+      'final',
+    ].map((chave) => faseDaChave(chave)?.titulo),
+  ).toEqual([
     'PRIMEIRA FASE',
     'SEGUNDA FASE',
     'TERCEIRA FASE',
@@ -381,9 +395,8 @@ test('every menu phase has a fetcher, any other name none', () => {
     'QUARTAS',
     'SEMI-FINAL',
     'FINAL',
-  ])
-    expect(buscadorDaFase(nome)).toBeDefined();
-  expect(buscadorDaFase('TERCEIRO LUGAR')).toBeUndefined();
+  ]);
+  expect(faseDaChave('terceiro-lugar')).toBeUndefined();
 });
 
 describe('reading the answer', () => {

@@ -1,44 +1,26 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
-import { reabrirAplicacao, registrarSoltarPilha } from '../../platform/exit';
+import { simularPlataforma } from '../../testing/plataforma';
 import { clienteDeTeste, Provedores } from '../../testing';
 import { lerFeedEmCache, substituirJogoNoCache } from '../cache';
 import type { Leitura } from '../leituras';
 import { useFeed, type PoliticaFeed } from '../useFeed';
 import { POLITICA_ABA, POLITICA_LISTA, POLITICA_SEM_ATUALIZACAO } from '../useRefreshPolicy';
 
-// AppState as the platform reports it: a set of listeners the test notifies in order.
-const ouvintes = new Set<(estado: AppStateStatus) => void>();
-const addEventListener = AppState.addEventListener as jest.Mock;
-const soltarPilha = jest.fn();
+const { notificar, soltarPilha } = simularPlataforma();
 
 beforeEach(() => {
   jest.useFakeTimers({
     now: new Date('2026-05-13T22:40:00Z'),
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
-  Object.assign(AppState, { currentState: 'active' });
-  ouvintes.clear();
-  addEventListener.mockImplementation((_tipo: string, f: (e: AppStateStatus) => void) => {
-    ouvintes.add(f);
-    return { remove: () => ouvintes.delete(f) };
-  });
-  soltarPilha.mockClear();
-  reabrirAplicacao();
-  registrarSoltarPilha(soltarPilha);
 });
-
-afterEach(() => {
-  registrarSoltarPilha(null);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function plataforma(...estados: AppStateStatus[]) {
-  await act(async () => {
-    for (const e of estados) ouvintes.forEach((f) => f(e));
-  });
+  await act(async () => notificar(...estados));
 }
 
 // An answer takes a few turns of the loop to reach the screen, and the cache tells its

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
-import { reabrirAplicacao, registrarSoltarPilha } from '../../platform/exit';
+import { simularPlataforma } from '../../testing/plataforma';
 import {
   POLITICA_ABA,
   POLITICA_LISTA,
@@ -11,14 +11,10 @@ import {
   type PoliticaAtualizacao,
 } from '../useRefreshPolicy';
 
-// AppState as the platform reports it: a set of listeners the test notifies in order.
-const ouvintes = new Set<(estado: AppStateStatus) => void>();
-const addEventListener = AppState.addEventListener as jest.Mock;
+const { notificar, ouvintes, soltarPilha } = simularPlataforma();
 
 function plataforma(...estados: AppStateStatus[]) {
-  act(() => {
-    for (const e of estados) ouvintes.forEach((f) => f(e));
-  });
+  act(() => notificar(...estados));
 }
 
 /** Time passes while the phone keeps JavaScript timers paused (the app is in the background). */
@@ -32,24 +28,10 @@ function passar(ms: number) {
   });
 }
 
-const soltarPilha = jest.fn();
-
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-05-13T22:40:00Z') });
-  ouvintes.clear();
-  addEventListener.mockImplementation((_tipo: string, f: (e: AppStateStatus) => void) => {
-    ouvintes.add(f);
-    return { remove: () => ouvintes.delete(f) };
-  });
-  soltarPilha.mockClear();
-  reabrirAplicacao();
-  registrarSoltarPilha(soltarPilha);
 });
-
-afterEach(() => {
-  registrarSoltarPilha(null);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 function montar(politica: PoliticaAtualizacao) {
   return renderHook(() => useRefreshPolicy(politica));

@@ -6,7 +6,7 @@ import {
   agregadosDaVolta,
   linhaAgregado,
   primeiraPerna,
-} from '..';
+} from '../agregado';
 
 type Lado = { id: number; name: string; gols?: number; penaltis?: number };
 

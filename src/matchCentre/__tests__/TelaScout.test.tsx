@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { FeedRecord } from '../../feed/json';
-import { redeOciosa, usarFetchReal } from '../../feed/__tests__/redeReal';
 import type { RootStackParamList } from '../../hooks/routes';
-import { clienteDeTeste, montarTelas } from '../../testing';
+import { clienteDeTeste, montarTelas, redeOciosa, usarFetchReal } from '../../testing';
+import { trocarAjustes } from '../../testing/feedLocal';
 import { TelaScout } from '../TelaScout';
 import { iniciarFeedScout, type FeedScout, type Tipo } from './feedScout';
 
@@ -18,16 +18,14 @@ const AWAY = 20;
 const PARAMS: RootStackParamList['TelaScout'] = { idJogo: 777 };
 
 let feed: FeedScout;
-const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
 beforeAll(async () => {
   usarFetchReal();
   feed = await iniciarFeedScout();
-  process.env.EXPO_PUBLIC_FEED_BASE_URL = feed.base;
 });
 afterAll(async () => {
-  process.env.EXPO_PUBLIC_FEED_BASE_URL = baseAnterior;
   await feed.fechar();
 });
+trocarAjustes(() => ({ base: feed.base }));
 beforeEach(() => feed.limpar());
 
 function montar(params: RootStackParamList['TelaScout'] = PARAMS, idLeague = 654) {

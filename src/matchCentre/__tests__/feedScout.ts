@@ -1,10 +1,9 @@
-// A local feed for the match centre: each request kind (header or one of the three tabs) has
-// its own answer and its own log of request URLs.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// The match centre's requests on the kit's local feed: each kind (header or one of the three
+// tabs) has its own answer and its own log of request URLs.
+import { iniciarFeedLocal, type RespostaFeed } from '../../testing/feedLocal';
 
 export type Tipo = 'cabecalho' | 'eventos' | 'escalacao' | 'estatisticas';
-export type Resposta = { status?: number; corpo: unknown; atrasoMs?: number };
+export type Resposta = RespostaFeed;
 
 const PELO_INCLUDE: readonly [string, Tipo][] = [
   ['include=scores;', 'cabecalho'],
@@ -30,27 +29,15 @@ export async function iniciarFeedScout(): Promise<FeedScout> {
   });
   let pedidos = vazio();
   const respostas = new Map<Tipo, Resposta>();
-  const server: Server = createServer((req, res) => {
-    const url = req.url ?? '';
-    const tipo = PELO_INCLUDE.find(([marca]) => url.includes(marca))?.[1];
-    const resposta = tipo === undefined ? undefined : respostas.get(tipo);
-    if (tipo !== undefined) pedidos[tipo].push(url);
-    const enviar = () => {
-      if (resposta === undefined) {
-        res.writeHead(404).end('{}');
-        return;
-      }
-      const corpo =
-        typeof resposta.corpo === 'string' ? resposta.corpo : JSON.stringify(resposta.corpo);
-      res.writeHead(resposta.status ?? 200, { 'content-type': 'application/json' }).end(corpo);
-    };
-    if (resposta?.atrasoMs) setTimeout(enviar, resposta.atrasoMs);
-    else enviar();
+  const feed = await iniciarFeedLocal((url) => {
+    const texto = url.pathname + url.search;
+    const tipo = PELO_INCLUDE.find(([marca]) => decodeURIComponent(texto).includes(marca))?.[1];
+    if (tipo === undefined) return undefined;
+    pedidos[tipo].push(texto);
+    return respostas.get(tipo);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
   return {
-    base: `http://127.0.0.1:${port}`,
+    base: feed.base,
     get pedidos() {
       return pedidos;
     },
@@ -61,10 +48,6 @@ export async function iniciarFeedScout(): Promise<FeedScout> {
       pedidos = vazio();
       respostas.clear();
     },
-    fechar: () =>
-      new Promise<void>((resolve, reject) => {
-        server.closeAllConnections();
-        server.close((erro) => (erro ? reject(erro) : resolve()));
-      }),
+    fechar: feed.fechar,
   };
 }

@@ -4,7 +4,7 @@ import type { FeedRecord } from '../../feed';
 import { settings } from '../../platform/settings';
 import { LinhaRanking, totalFalado } from '../LinhaRanking';
 import type { TipoRanking } from '../regrasRanking';
-import { montarVista } from './montar';
+import { renderizarNaApp } from '../../testing';
 
 const NOME_25 = 'Abcdefghij Klmnopqrst Uvw';
 const NOME_26 = 'Abcdefghij Klmnopqrst Uvwx';
@@ -160,7 +160,7 @@ test.each([
 
 describe('a ranking row', () => {
   test.each(CASOS)('$caso', (c) => {
-    montarVista(<LinhaRanking registro={c.registro} tipo={c.tipo} posicao={3} />);
+    renderizarNaApp(<LinhaRanking registro={c.registro} tipo={c.tipo} posicao={3} />);
     const linha = screen.getByTestId('ranking-linha');
     expect(linha.props['aria-label']).toMatch(new RegExp(`^3º, (${c.jogador}, )?${c.time}`));
     // The drawn texts, which the row's spoken name stands in for.

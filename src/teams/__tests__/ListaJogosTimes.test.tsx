@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { exato, fixture, montarNaPilha } from '../../matchLists/__tests__/ambiente';
+import { exato, fixture } from '../../matchLists/__tests__/ambiente';
+import { montarNaPilha } from '../../testing';
 import { kickoffOuVazio } from '../../match';
 import { AppLocalizationsEn, AppLocalizationsPt } from '../../reference';
 import type { TelaProps } from '../../hooks/routes';

@@ -1,25 +1,22 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import type { FeedRecord } from '../../feed';
-import { iniciarFeed, type FeedServer } from '../../feed/__tests__/feedServer';
+import { iniciarFeedLocal, trocarAjustes, type FeedLocal } from '../../testing/feedLocal';
 import { TelaTabArtilheiros } from '../TelaTabArtilheiros';
 import { TelaTabJogosListaTimes } from '../TelaTabJogosListaTimes';
 import { TelaTimes } from '../TelaTimes';
-import { clienteDeTeste } from '../../testing';
-import { montarTelas, redeOciosa, usarFetchReal } from './montar';
+import { clienteDeTeste, montarTelas, redeOciosa, usarFetchReal } from '../../testing';
 
-let feed: FeedServer;
-const baseAnterior = process.env.EXPO_PUBLIC_FEED_BASE_URL;
+let feed: FeedLocal;
 
 beforeAll(async () => {
   usarFetchReal();
-  feed = await iniciarFeed();
-  process.env.EXPO_PUBLIC_FEED_BASE_URL = feed.base;
+  feed = await iniciarFeedLocal();
 });
 afterAll(async () => {
-  process.env.EXPO_PUBLIC_FEED_BASE_URL = baseAnterior;
   await feed.fechar();
 });
+trocarAjustes(() => ({ base: feed.base }));
 beforeEach(() => {
   feed.urls.length = 0;
 });
