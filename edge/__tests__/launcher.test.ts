@@ -121,13 +121,16 @@ describe('npm run edge', () => {
     await until('it says it is up', () => l.out().includes('feed edge at'));
     expect(statSync(dir).mode & 0o7777).toBe(0o1777);
     const master = Number(readFileSync(join(dir, 'nginx.pid'), 'utf8'));
-    const workers = execFileSync('ps', ['-o', 'user=', '--ppid', String(master)], {
-      encoding: 'utf8',
-    })
-      .split('\n')
-      .filter(Boolean);
-    expect(workers.length).toBeGreaterThan(0);
-    expect(workers.filter((u) => u.trim() === 'root')).toEqual([]);
+    // Workers are forked after the pid file is written and drop root just after: wait for that.
+    const workers = () =>
+      execFileSync('ps', ['-o', 'user=', '--ppid', String(master)], { encoding: 'utf8' })
+        .split('\n')
+        .map((u) => u.trim())
+        .filter(Boolean);
+    await until('workers run, none as root', () => {
+      const users = workers();
+      return users.length > 0 && !users.includes('root');
+    });
 
     feed.behave({ kind: 'slow', ms: 1_000 });
     feed.reset();

@@ -14,7 +14,7 @@ import type { FeedRecord } from '../feed/json';
 import { lerNumero } from '../feed/json';
 import { aplicacaoEncerrada } from '../platform/exit';
 import { ouvirCicloDeVida } from '../platform/lifecycle';
-import { TIPOS_COM_JOGOS, type Leitura } from './leituras';
+import { TIPOS_COM_JOGOS, type Leitura } from './tipoLeitura';
 import type { PoliticaAtualizacao } from './useRefreshPolicy';
 
 /** Waits before each new try while a read has not answered yet (five tries, then none). */

@@ -5,22 +5,9 @@ import * as buscar from '../feed/buscadores';
 import { Timezone } from '../feed/Timezone';
 import type { FeedRecord } from '../feed/json';
 import { faseDaChave } from '../reference/fases';
+import type { Leitura } from './tipoLeitura';
 
-/** One read: the cache key of its request and the fetch; `null` is the fetchers' absent result. */
-export type Leitura<T> = {
-  readonly chave: readonly unknown[];
-  readonly buscar: () => Promise<T | null>;
-};
-
-/** The kinds of answer that are lists of fixture records (a pushed fixture replaces its copies). */
-export const TIPOS_COM_JOGOS: ReadonlySet<string> = new Set([
-  'jogosHoje',
-  'jogosAmanha',
-  'jogosEmAndamento',
-  'jogosDoTime',
-  'fase',
-  'scout',
-]);
+export { TIPOS_COM_JOGOS, type Leitura } from './tipoLeitura';
 
 const zona = () => Timezone.timeZoneUTC();
 

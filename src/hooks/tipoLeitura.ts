@@ -1,0 +1,18 @@
+// What a read is, apart from the catalogue of reads (and the fetchers it brings), so that the
+// cache in the first bundle can name it.
+
+/** One read: the cache key of its request and the fetch; `null` is the fetchers' absent result. */
+export type Leitura<T> = {
+  readonly chave: readonly unknown[];
+  readonly buscar: () => Promise<T | null>;
+};
+
+/** The kinds of answer that are lists of fixture records (a pushed fixture replaces its copies). */
+export const TIPOS_COM_JOGOS: ReadonlySet<string> = new Set([
+  'jogosHoje',
+  'jogosAmanha',
+  'jogosEmAndamento',
+  'jogosDoTime',
+  'fase',
+  'scout',
+]);
