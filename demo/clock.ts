@@ -26,7 +26,8 @@ export function periodStarts(t: Timing): readonly [number, number, number, numbe
   const s2 = 45 + a1 + HALF_TIME;
   const s3 = s2 + 45 + a2 + BREAK_BEFORE_ET;
   const s4 = s3 + 15 + a3 + ET_BREAK;
-  const s5 = s4 + 15 + t.added[3] + PEN_BREAK;
+  // Straight to penalties after ninety minutes when the phase has no extra time.
+  const s5 = t.extraTime ? s4 + 15 + t.added[3] + PEN_BREAK : s2 + 45 + a2 + PEN_BREAK;
   return [0, s2, s3, s4, s5];
 }
 
@@ -76,6 +77,7 @@ export function clockAt(t: Timing, elapsed: number): ClockNow {
   let state: StateCode = 'NS';
   let minute = 0;
   for (let p = 1; p <= lastPeriod; p++) {
+    if (!t.extraTime && (p === 3 || p === 4)) continue;
     const start = starts[p - 1] ?? 0;
     if (elapsed < start) break;
     if (p === 5) {
@@ -85,12 +87,12 @@ export function clockAt(t: Timing, elapsed: number): ClockNow {
         index: 5,
         started: start,
         ended: done ? end : null,
-        minutes: 120,
+        minutes: t.extraTime ? 120 : 90,
         ticking: false,
         timeAdded: null,
       });
       state = done ? 'FT_PEN' : 'INPLAY_PENALTIES';
-      minute = 120;
+      minute = t.extraTime ? 120 : 90;
       break;
     }
     const added = t.added[p - 1] ?? 0;
@@ -121,7 +123,9 @@ export function clockAt(t: Timing, elapsed: number): ClockNow {
         : p === 2
           ? t.extraTime
             ? 'BREAK'
-            : 'FT'
+            : t.kicks > 0
+              ? 'PEN_BREAK'
+              : 'FT'
           : p === 3
             ? 'EXTRA_TIME_BREAK'
             : t.kicks > 0

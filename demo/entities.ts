@@ -328,7 +328,7 @@ function fixtureRecord(f: Fixture, ctx: Ctx): JsonObject {
     leg: `${f.leg}/${f.stage.legs}`,
     details: null,
     // Extra time shows in the length only once it has begun.
-    length: s.clock.periods.length >= 3 ? 120 : 90,
+    length: s.clock.periods.some((p) => p.index === 3) ? 120 : 90,
     placeholder: s.placeholder,
     has_odds: !s.placeholder,
     has_premium_odds: false,
@@ -342,7 +342,8 @@ function scoresOf(f: Fixture, ctx: Ctx): ScoreItem[] {
   const items: ScoreItem[] = [];
   const goalsIn = (side: Side, periods: number[]) =>
     s.events.filter((e) => isGoal(e) && e.side === side && periods.includes(e.period)).length;
-  const reached = s.clock.periods.length;
+  // The last period reached: a phase without extra time goes from the second to the shoot-out.
+  const reached = s.clock.periods.reduce((m, p) => Math.max(m, p.index), 0);
   const push = (type: TypeInfo, goals: (side: Side) => number) => {
     for (const side of ['home', 'away'] as const) {
       items.push({ fixture: f, type, side, goals: goals(side), n: items.length });
@@ -350,7 +351,8 @@ function scoresOf(f: Fixture, ctx: Ctx): ScoreItem[] {
   };
   push(SCORE_TYPES.firstHalf, (side) => goalsIn(side, [1]));
   if (reached >= 2) push(SCORE_TYPES.secondHalf, (side) => goalsIn(side, [1, 2]));
-  if (reached >= 3) push(SCORE_TYPES.extraTime, (side) => goalsIn(side, [3, 4]));
+  if (s.clock.periods.some((p) => p.index === 3))
+    push(SCORE_TYPES.extraTime, (side) => goalsIn(side, [3, 4]));
   push(SCORE_TYPES.current, (side) => s.goals[side]);
   if (reached >= 5) {
     push(

@@ -5,6 +5,7 @@ import { DAY, MINUTE, matchLength } from './clock';
 import { makeCoach, makeSquad, type Coach, type Player } from './people';
 import { makePlan, matchWinner, type Plan, type Script, type Side } from './plan';
 import { createRng, type Rng } from './rng';
+import { faseDoEstagio, type RegrasFase } from '../src/reference/fases';
 
 export const LEAGUE_ID = 654;
 export const SEASON_ID = 23614;
@@ -49,6 +50,8 @@ export type Stage = {
   readonly number: number;
   readonly name: string;
   readonly legs: 1 | 2;
+  /** How its ties are settled: the app's catalogue of phases for the cup. */
+  readonly rules: RegrasFase;
   readonly ties: Tie[];
   readonly fixtures: Fixture[];
   readonly rounds: Round[];
@@ -253,6 +256,9 @@ function makeTeams(
   });
 }
 
+// The other league's fixtures are single league matches.
+const OTHER_RULES: RegrasFase = { jogoUnico: true, golFora: false, prorrogacao: true };
+
 type Decider = 'regular' | 'aet' | 'pens' | 'any';
 
 const EVEN = { home: 0, away: 0 };
@@ -271,6 +277,7 @@ function scriptFor(
   decider: Decider,
   lead: number,
   minGoals = 0,
+  prorrogacao = true,
 ): Omit<Script, 'feature'> {
   if (decider === 'any') {
     return {
@@ -290,6 +297,8 @@ function scriptFor(
   // Level after ninety minutes (on aggregate for a second leg): extra time follows.
   const base = rng.int(0, 2);
   const goals90 = lead >= 0 ? { home: base, away: base + lead } : { home: base - lead, away: base };
+  // A phase without extra time settles every level tie on penalties.
+  if (!prorrogacao) return { goals90, goalsEt: null, shootout: true };
   if (decider === 'aet') {
     const side: Side = rng.chance(0.5) ? 'home' : 'away';
     return { goals90, goalsEt: { ...EVEN, [side]: 1 }, shootout: false };
@@ -366,13 +375,9 @@ export function generateSeason(seed: string, anchor: number, directory: Director
     },
   });
 
-  const makeStage = (
-    number: number,
-    name: string,
-    legs: 1 | 2,
-    leagueId: number,
-    seasonId: number,
-  ): Stage => {
+  const makeStage = (number: number, name: string, leagueId: number, seasonId: number): Stage => {
+    const rules = (leagueId === LEAGUE_ID ? faseDoEstagio(name)?.regras : undefined) ?? OTHER_RULES;
+    const legs = rules.jogoUnico ? 1 : 2;
     const id = (leagueId === LEAGUE_ID ? 77_471_000 : 77_480_000) + number;
     const rounds: Round[] = [];
     // Knock-out legs come as rounds "1" and "2"; the final has no round at all.
@@ -390,6 +395,7 @@ export function generateSeason(seed: string, anchor: number, directory: Director
       number,
       name,
       legs,
+      rules,
       ties: [],
       fixtures: [],
       rounds,
@@ -468,7 +474,13 @@ export function generateSeason(seed: string, anchor: number, directory: Director
     const fixtureRng = rng.fork(`tie-${tieSerial}`);
     const first = specs[0] as LegSpec;
     if (stage.legs === 1) {
-      const script = scriptFor(fixtureRng, first.decider ?? randomDecider(fixtureRng), 0);
+      const script = scriptFor(
+        fixtureRng,
+        first.decider ?? randomDecider(fixtureRng),
+        0,
+        0,
+        stage.rules.prorrogacao,
+      );
       const plan = planFor(fixtureRng, a.planned, b.planned, script, first);
       tie.legs.push(addFixture(stage, tie, 1, a, b, plan, first));
       tie.winner = matchWinner(plan) === 'away' ? b.planned : a.planned;
@@ -487,7 +499,13 @@ export function generateSeason(seed: string, anchor: number, directory: Director
     // Home of leg 2 is b: its lead carried from leg 1 is b's away goals minus a's home goals.
     const carry = p1.goals90.away - p1.goals90.home;
     const decider = perna.decider ?? randomDecider(fixtureRng);
-    const script = scriptFor(fixtureRng, decider, carry, perna.feature ? 2 : 0);
+    const script = scriptFor(
+      fixtureRng,
+      decider,
+      carry,
+      perna.feature ? 2 : 0,
+      tie.stage.rules.prorrogacao,
+    );
     const p2 = planFor(fixtureRng, tie.b.planned, tie.a.planned, script, perna);
     tie.legs.push(addFixture(tie.stage, tie, 2, tie.b, tie.a, p2, perna));
     const bTotal = p1.goals90.away + p2.goals90.home + p2.goalsEt.home;
@@ -501,7 +519,7 @@ export function generateSeason(seed: string, anchor: number, directory: Director
 
   const stages: Stage[] = [];
   // 1st Round: 80 teams, single matches; two of them go to penalties for sure.
-  const s1 = makeStage(1, STAGE_NAMES[0], 1, LEAGUE_ID, SEASON_ID);
+  const s1 = makeStage(1, STAGE_NAMES[0], LEAGUE_ID, SEASON_ID);
   for (let i = 0; i < 40; i++) {
     const decider: Decider | undefined = i === 2 || i === 23 ? 'pens' : i === 9 ? 'aet' : undefined;
     addTie(s1, fixed(teams[2 * i] as Team), fixed(teams[2 * i + 1] as Team), [
@@ -509,7 +527,7 @@ export function generateSeason(seed: string, anchor: number, directory: Director
     ]);
   }
   stages.push(s1);
-  const s2 = makeStage(2, STAGE_NAMES[1], 1, LEAGUE_ID, SEASON_ID);
+  const s2 = makeStage(2, STAGE_NAMES[1], LEAGUE_ID, SEASON_ID);
   for (let i = 0; i < 20; i++) {
     const decider: Decider | undefined = i === 4 ? 'pens' : undefined;
     addTie(s2, winnerOf(s1.ties[2 * i] as Tie), winnerOf(s1.ties[2 * i + 1] as Tie), [
@@ -518,7 +536,7 @@ export function generateSeason(seed: string, anchor: number, directory: Director
   }
   stages.push(s2);
   // 3rd Round: the twenty winners and twelve clubs that enter here.
-  const s3 = makeStage(3, STAGE_NAMES[2], 2, LEAGUE_ID, SEASON_ID);
+  const s3 = makeStage(3, STAGE_NAMES[2], LEAGUE_ID, SEASON_ID);
   const entering = teams.slice(80, 92);
   for (let i = 0; i < 16; i++) {
     const a = i < 12 ? fixed(entering[i] as Team) : winnerOf(s2.ties[12 + 2 * (i - 12)] as Tie);
@@ -536,7 +554,7 @@ export function generateSeason(seed: string, anchor: number, directory: Director
   ];
   later.forEach(([matches, day1, day2], k) => {
     const number = 4 + k;
-    const stage = makeStage(number, STAGE_NAMES[number - 1] as string, 2, LEAGUE_ID, SEASON_ID);
+    const stage = makeStage(number, STAGE_NAMES[number - 1] as string, LEAGUE_ID, SEASON_ID);
     const previous = stages[stages.length - 1] as Stage;
     const ties = matches / 2;
     for (let i = 0; i < ties; i++) {
@@ -556,7 +574,7 @@ export function generateSeason(seed: string, anchor: number, directory: Director
   });
 
   // Another league's matches on the same days, so that the league filter has work to do.
-  const other = makeStage(1, 'Regular Season', 1, OTHER_LEAGUE_ID, OTHER_SEASON_ID);
+  const other = makeStage(1, 'Regular Season', OTHER_LEAGUE_ID, OTHER_SEASON_ID);
   const otherSpecs: LegSpec[] = [
     { kickoff: Math.floor((anchor - 80 * MINUTE) / MINUTE) * MINUTE },
     { kickoff: Math.round((anchor - 5 * 60 * MINUTE) / (15 * MINUTE)) * 15 * MINUTE },

@@ -140,6 +140,10 @@ for (const largura of [390, 1280]) {
       await page.getByTestId('fases-oitavas-tap').click();
       await page.getByTestId('sorteio-jogo').first().waitFor({ timeout: 20_000 });
       await semViolacoes(page, 'drawn pairings');
+      await voltar(page);
+      await page.getByTestId('fases-chaveamento-tap').click();
+      await page.getByTestId('chave-caixa-tap').first().waitFor({ timeout: 20_000 });
+      await semViolacoes(page, 'knock-out tree');
     } finally {
       await tel.close();
     }

@@ -46,8 +46,8 @@ test('VOLTA: each second leg under way or over says how its tie stands; IDA says
       'Boston River 1 X 1, agregado 2 x 2 · Águia de Marabá PA classificado, pênaltis encerrado, 4 X 5, Águia de Marabá PA',
       // Through after extra time.
       'Binacional 3 X 2, agregado 5 x 4 · Binacional classificado, fim da prorrogação, Peñarol',
-      // Postponed: not under way, no line.
-      'Colombia X, adiado, Patrocinense MG',
+      // Postponed: not kicked off, so the first leg's result in this card's order.
+      'Colombia X, ida: 2 x 1, adiado, Patrocinense MG',
       // The women's side through, named without its " W".
       'Haiti 2 X 0, agregado 5 x 4 · Haiti classificado, encerrado, Santos',
     ]);
@@ -57,8 +57,8 @@ test('VOLTA: each second leg under way or over says how its tie stands; IDA says
       'agregado 5 x 4 · Binacional classificado',
     );
     assert.equal(
-      await page.locator(id('card-jogo-tap')).nth(3).locator(id('card-agregado')).count(),
-      0,
+      await page.locator(id('card-jogo-tap')).nth(3).locator(id('card-agregado')).innerText(),
+      'ida: 2 x 1',
     );
     await page.screenshot({ path: '/tmp/agregado-volta.png' });
   } finally {

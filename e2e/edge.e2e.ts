@@ -110,7 +110,7 @@ test("through the edge: today's list, then a match centre", async () => {
 
 type AoVivo = {
   id: number;
-  participants: { name: string; meta: { location: string } }[];
+  participants: { id: number; name: string; meta: { location: string } }[];
   scores: { description: string; score: { participant: string; goals: number } }[];
   periods: { minutes: number }[];
   state: { state: string };
@@ -185,6 +185,44 @@ test('live through the edge: a goal shows within seconds with no new feed reques
       .locator(id('scout-minuto'))
       .filter({ hasText: `${noCabecalho + 1} min.` })
       .waitFor();
+  } finally {
+    await tel.close();
+  }
+});
+
+test("my club's goal shows a banner over the home screen, from the live channel", async () => {
+  const jogo = await jogoAoVivo();
+  const casa = jogo.participants.find((p) => p.meta.location === 'home')!;
+  const tel = await abrirTelefone();
+  try {
+    const { page } = tel;
+    await page.addInitScript(
+      (clube) => {
+        localStorage.setItem('torvela.webAdsMode', 'fail');
+        localStorage.setItem('torvela.meuClube', clube);
+      },
+      JSON.stringify({ id: casa.id, nome: casa.name }),
+    );
+    await page.goto(web.url + '/');
+    // Its card on the home screen holds the fixture as fetched: the goal is news against it.
+    await esperar(page, `${id('principal-meu-clube')} ${id('card-jogo-tap')}`, 30_000);
+    const gol = await fetch(`${feed.url}/__control/happen`, {
+      method: 'POST',
+      body: JSON.stringify({ fixture: jogo.id, what: 'goal', side: 'home' }),
+    });
+    assert.equal(gol.status, 200);
+    const esperado =
+      `GOL! ${casa.name.replace(/ W$/, '')} ${placar(jogo, 'home') + 1} x ` +
+      `${placar(jogo, 'away')} ${nome(jogo, 'away')}`;
+    const aviso = page.locator(id('aviso-meu-clube'));
+    const fim = Date.now() + 15_000;
+    while ((await aviso.count()) === 0) {
+      assert.ok(Date.now() < fim, 'no banner within 15 s');
+      await avancar(page, 200);
+      await page.waitForTimeout(100);
+    }
+    assert.equal(await aviso.innerText(), esperado);
+    assert.equal(await aviso.getAttribute('role'), 'alert');
   } finally {
     await tel.close();
   }

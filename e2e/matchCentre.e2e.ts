@@ -122,8 +122,14 @@ test('a live match: header, timeline, line-ups, statistics by kind, refetch on e
       await page.getByTestId('scout-data').innerText(),
       /^\d\d MAIO 2026 - QUARTA - \d\d:\d\d hrs\.$/,
     );
+    // A live second leg: its phase and leg, its tie and what each side needs, two lines of 16.
+    assert.match(await page.getByTestId('scout-agregado').innerText(), /^agregado \d+ x \d+$/);
+    assert.match(
+      await page.getByTestId('scout-necessidade').innerText(),
+      /^(se terminar assim: .+ classificado|empate leva à prorrogação)$/,
+    );
     const altura = (await page.getByTestId('scout-cabecalho').boundingBox())?.height;
-    assert.equal(altura, 155);
+    assert.equal(altura, 187);
     assert.equal(await page.getByTestId('scout-penaltis').count(), 0);
 
     // Timeline: by minute, home rows on the left half, the others on the right.
@@ -226,7 +232,7 @@ test('a live match: header, timeline, line-ups, statistics by kind, refetch on e
   }
 });
 
-test('a match decided on penalties: the 175-high header with the shoot-out row', async () => {
+test('a match decided on penalties: the header 20 higher for the shoot-out row', async () => {
   const [id] = await idsPorEstado('FT_PEN');
   assert.ok(id !== undefined, 'the demo has a match decided on penalties');
   const jogo = await jogoDemo(id, 'participants;scores');
@@ -247,7 +253,8 @@ test('a match decided on penalties: the 175-high header with the shoot-out row',
     await abrirCard(page, jogo);
     await page.getByTestId('scout-penaltis').waitFor();
     await page.screenshot({ path: '/tmp/scout-penaltis.png' });
-    assert.equal((await page.getByTestId('scout-cabecalho').boundingBox())?.height, 175);
+    // 175 with the shoot-out row, and 16 for the line of the phase and the leg.
+    assert.equal((await page.getByTestId('scout-cabecalho').boundingBox())?.height, 191);
     assert.match(await page.getByTestId('scout-penaltis').innerText(), /^\d+ X \d+$/);
     assert.equal(await page.getByTestId('scout-status').innerText(), 'pênaltis encerrado');
     assert.equal(await page.getByTestId('scout-bola').count(), 0);

@@ -2,6 +2,7 @@
 // details the match centre reads, rankings, placeholders, and determinism.
 import { ESTATISTICAS_EXIBIDAS } from '../../src/feed';
 import { NOMES_TIMES } from '../../src/reference';
+import { clockAt, matchLength } from '../clock';
 import { generateSeason } from '../season';
 import { startDemoServer, type DemoServer } from '../server';
 import { data, feedUrl, get, one, stateOf, type Rec } from './helpers';
@@ -353,4 +354,34 @@ test('the same seed and present give byte-identical answers; another seed anothe
   } finally {
     await Promise.all([twin.close(), other.close()]);
   }
+});
+
+test("every phase plays by the app's catalogue: legs, and a level tie's extra time or not", () => {
+  const season = generateSeason('torvela', Date.parse(NOW), NOMES_TIMES);
+  const porFase = season.stages.map((stage) => {
+    const pernas = new Set(stage.fixtures.map((f) => `${f.leg}/${stage.legs}`));
+    // Every match settled on penalties: did extra time come first?
+    const prorrogacao = new Set(
+      stage.fixtures.filter((f) => f.plan.shootout !== null).map((f) => f.plan.timing.extraTime),
+    );
+    return [stage.name, [...pernas].sort().join(' '), [...prorrogacao]];
+  });
+  expect(porFase).toEqual([
+    ['1st Round', '1/1', [true]],
+    ['2nd Round', '1/1', [true]],
+    ['3rd Round', '1/2 2/2', [true]],
+    ['Round of 16', '1/2 2/2', [false]],
+    ['Quarter-finals', '1/2 2/2', [false]],
+    // This seed's semi-finals are all settled in ninety minutes.
+    ['Semi-finals', '1/2 2/2', []],
+    ['Final', '1/2 2/2', [true]],
+  ]);
+  // Straight to penalties: the shoot-out follows the second half.
+  const semProrrogacao = season.stages[3]?.fixtures.find((f) => f.plan.shootout !== null);
+  const timing = semProrrogacao?.plan.timing;
+  if (timing === undefined) throw new Error('no shoot-out in the Round of 16');
+  const fimSegundo = 45 + timing.added[0] + 15 + 45 + timing.added[1];
+  expect(clockAt(timing, fimSegundo + 1).state).toBe('PEN_BREAK');
+  expect(clockAt(timing, matchLength(timing) + 1).state).toBe('FT_PEN');
+  expect(clockAt(timing, matchLength(timing) + 1).periods.map((p) => p.index)).toEqual([1, 2, 5]);
 });

@@ -76,6 +76,12 @@ export async function jogosDaFaseDaTaca(fase: Fase, idLeague: number, idSeason: 
   );
 }
 
+/** Every stage of the season with its fixtures, as the feed lists them. */
+export async function estagiosDaTemporada(idLeague: number, idSeason: number): Lista {
+  if (!daTaca(idLeague)) return null;
+  return listaPresente(await lerEnvelope(APITorvela.getJogosFasePrimeiraFaseTorvela(idSeason)));
+}
+
 /** The season's top scorers, most goals first. */
 export async function artilheiros(idLeague: number, idSeason: number): Lista {
   if (!daTaca(idLeague)) return null;

@@ -15,6 +15,7 @@ export const GetTimes = { getTimes: buscar.timesDaTemporada };
 export const GetArtilheiros = { getArtilheiros: buscar.artilheiros };
 export const GetAssistencias = { getAssistencias: buscar.assistencias };
 export const GetDadosScout = { getDadosScout: buscar.dadosScout };
+export const GetEstagiosTemporada = { getEstagiosTemporada: buscar.estagiosDaTemporada };
 export const GetJogosPrimeiraFase = { getJogosPrimeiraFase: fase('PRIMEIRA FASE') };
 export const GetJogosSegundaFase = { getJogosSegundaFase: fase('SEGUNDA FASE') };
 export const GetJogosTerceiraFase = { getJogosTerceiraFase: fase('TERCEIRA FASE') };

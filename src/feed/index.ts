@@ -21,6 +21,7 @@ export {
   GetArtilheiros,
   GetAssistencias,
   GetDadosScout,
+  GetEstagiosTemporada,
   GetJogosAmanha,
   GetJogosEmAndamento,
   GetJogosFinal,

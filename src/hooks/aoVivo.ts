@@ -49,8 +49,8 @@ const atras = (a: number[], b: number[]): boolean => {
   return false;
 };
 
-// A copy of the fixture the cache holds, from any answer that lists fixtures.
-function copiaEmCache(cliente: QueryClient, id: number): FeedRecord | undefined {
+/** A copy of the fixture the cache holds, from any answer that lists fixtures. */
+export function copiaEmCache(cliente: QueryClient, id: number): FeedRecord | undefined {
   for (const consulta of cliente.getQueryCache().findAll({ queryKey: ['feed'] })) {
     const [, tipo] = consulta.queryKey;
     if (typeof tipo !== 'string' || !TIPOS_COM_JOGOS.has(tipo)) continue;

@@ -23,6 +23,8 @@ export function destinoDoCaminho(caminho: string): Destino | null {
       return b === 'hoje' && so ? { nome: 'TelaTabJogosAndamento', params: { aba: 'hoje' } } : null;
     case 'fases':
       return b === undefined ? { nome: 'MenuFasesTorvela' } : null;
+    case 'chaveamento':
+      return b === undefined ? { nome: 'TelaChaveamento' } : null;
     case 'fase': {
       if (b === undefined || faseDaChave(b) === undefined) return null;
       if (c !== undefined && !ABAS_FASE.includes(c)) return null;
@@ -70,6 +72,8 @@ export function caminhoDaRota({ name, params, aba }: RotaAberta): string | null 
       return comAba('/ao-vivo', selecionada, 'andamento');
     case 'MenuFasesTorvela':
       return '/fases';
+    case 'TelaChaveamento':
+      return '/chaveamento';
     case 'TelaTabFaseFinal':
       // The first tab ("ida" or the single "unico") is the phase's own address.
       return selecionada === 'volta' ? `/fase/${p.fase}/volta` : `/fase/${p.fase}`;

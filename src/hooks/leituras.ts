@@ -50,6 +50,11 @@ export const leituras = {
     chave: ['feed', 'assistencias', idLeague, idSeason],
     buscar: () => buscar.assistencias(idLeague, idSeason),
   }),
+  /** Every stage of the season with its fixtures: what a card needs of its tie's other leg. */
+  estagios: (idLeague: number, idSeason: number): Lista => ({
+    chave: ['feed', 'estagios', idLeague, idSeason, zona()],
+    buscar: () => buscar.estagiosDaTemporada(idLeague, idSeason),
+  }),
   /** The match header's one fixture, as a one-element list. */
   scout: (idLeague: number, idJogo: number): Lista => ({
     chave: ['feed', 'scout', idLeague, idJogo, zona()],

@@ -29,6 +29,8 @@ export type RootStackParamList = {
   TelaTabJogosListaTimes: { idTime: number };
   TelaTabArtilheiros: { aba?: 'artilheiros' | 'assistencias' } | undefined;
   TelaScout: { idJogo: number; aba?: AbaScout };
+  /** The knock-out tree. */
+  TelaChaveamento: undefined;
 };
 
 export type NomeRota = keyof RootStackParamList;

@@ -5,5 +5,40 @@ export { MetodosJsonFutebol } from './MetodosJsonFutebol';
 export { semFeminino, semSufixos } from './nomesTime';
 export { StatusJogoFutebol } from './StatusJogoFutebol';
 export { modeloJogo, type ModeloJogo } from './modeloJogo';
-export { agregadoDoRegistro, agregadosDaVolta, linhaAgregado, type Agregado } from './agregado';
 export { MINUTO_MS, proximaMudancaMs, recebidoEm, tempoCorrente } from './tempoCorrente';
+export {
+  estadoConfronto,
+  estadosDaVolta,
+  ehVolta,
+  linhaConfronto,
+  primeiraPerna,
+  textoAgregado,
+  textoClassificado,
+  textoPerna,
+  type EstadoConfronto,
+  type Lado,
+} from './confronto';
+export { linhaNecessidade } from './necessidade';
+export {
+  gruposDosEstagios,
+  indiceConfrontos,
+  type ContextoConfronto,
+  type GrupoFase,
+  type IndiceConfrontos,
+} from './indiceConfrontos';
+export { linhasConfronto, type LinhasConfronto } from './linhasConfronto';
+export { posicoesRanking } from './posicoes';
+export {
+  confrontosDaFase,
+  ehMarcador,
+  FASES_CHAVEAMENTO,
+  montarChaveamento,
+  type CaixaChave,
+  type Chaveamento,
+  type ColunaChave,
+  type LadoCaixa,
+  type ParSorteio,
+  type PernaCaixa,
+} from './chaveamento';
+export { jogoEmDestaque } from './jogoEmDestaque';
+export { avisoDoJogo, vistoDaCopia, type Aviso, type Visto } from './avisoMeuClube';

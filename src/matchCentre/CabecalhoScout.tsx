@@ -68,6 +68,11 @@ export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
             </Text>
           </FaixaDegrade>
         ) : null}
+        {c.faseEPerna !== null ? (
+          <Text testID="scout-fase" style={styles.fase}>
+            {c.faseEPerna}
+          </Text>
+        ) : null}
         {/* Navy, not grey-blue: orange reads at 1.9:1 on grey-blue, 8.6:1 on navy. */}
         {c.liga !== null ? (
           <FaixaDegrade cor={Cores.azulEscuro} altura={20}>
@@ -106,9 +111,14 @@ export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
           </Text>
         ) : null}
         {/* Across the header, so the teams' names keep their columns. */}
-        {c.agregado !== null ? (
+        {c.confronto !== null ? (
           <Text testID="scout-agregado" style={styles.agregado} {...lingua}>
-            {c.agregado}
+            {c.confronto}
+          </Text>
+        ) : null}
+        {c.necessidade !== null ? (
+          <Text testID="scout-necessidade" style={styles.necessidade} {...lingua}>
+            {c.necessidade}
           </Text>
         ) : null}
       </View>
@@ -134,6 +144,13 @@ const styles = StyleSheet.create({
   escurecer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   corpo: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: 5, paddingTop: 4 },
   rodada: { fontSize: tamanhoTexto(14), fontWeight: 'bold', color: Cores.branco },
+  fase: {
+    fontSize: tamanhoTexto(12),
+    fontWeight: 'bold',
+    color: Cores.cinzaClaro,
+    textAlign: 'center',
+    lineHeight: tamanhoTexto(14),
+  },
   liga: {
     fontSize: tamanhoTexto(12),
     fontWeight: 'bold',
@@ -179,6 +196,12 @@ const styles = StyleSheet.create({
     color: Cores.cinzaClaro,
     textAlign: 'center',
     marginTop: -4,
+  },
+  necessidade: {
+    fontSize: tamanhoTexto(11),
+    fontStyle: 'italic',
+    color: Cores.cinzaClaro,
+    textAlign: 'center',
   },
   penaltisLinha: { textAlign: 'center', marginTop: -4 },
   penaltis: { fontSize: tamanhoTexto(16), color: Cores.amarelo },

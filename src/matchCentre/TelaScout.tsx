@@ -16,13 +16,15 @@ import { AvisoConexao } from '../views/AvisoConexao';
 import { ImagemPacote } from '../views/ImagemPacote';
 import { textoCompartilharJogo } from './compartilharJogo';
 import { leituras } from '../hooks/leituras';
+import { useConfrontos } from '../hooks/useConfrontos';
 import { useFeed } from '../hooks/useFeed';
+import { lerNumero } from '../feed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { BarraAbasScout, ROTULOS_ABAS } from './BarraAbasScout';
-import { montarCabecalho } from './cabecalho';
+import { localDoJogo, montarCabecalho } from './cabecalho';
 import { CabecalhoScout } from './CabecalhoScout';
 import { Escalacao } from './Escalacao';
 import { Estatisticas } from './Estatisticas';
@@ -47,6 +49,11 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   const margens = useContext(SafeAreaInsetsContext);
   const abaSelecionada = Math.max(0, ABAS_SCOUT.indexOf(route.params.aba ?? 'visao-geral'));
   const { estado, aviso } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
+  // The first leg of a second leg, from the season's shared stages.
+  const confrontos = useConfrontos(
+    idLeague,
+    lerNumero(estado.tipo === 'dados' ? estado.dados[0] : undefined, 'season_id'),
+  );
   const selecionar = (i: number) =>
     navigation.setParams({ aba: i === 0 ? undefined : ABAS_SCOUT[i] });
 
@@ -61,7 +68,7 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   if (fixture === undefined) return <CircularProgress />;
   const idTimeHome = MetodosJsonFutebol.timeHome(fixture.participants);
   const idTimeAway = MetodosJsonFutebol.timeAway(fixture.participants);
-  const cabecalho = montarCabecalho(fixture, loc);
+  const cabecalho = montarCabecalho(fixture, loc, confrontos?.contexto(fixture));
   const compartilhar = () => {
     const endereco = enderecoDe(`/jogo/${idJogo}`);
     compartilharTexto(textoCompartilharJogo(cabecalho, loc, endereco)).catch(() => {});
@@ -69,7 +76,7 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
 
   // Each selection mounts its view afresh; it shows what the cache holds and fetches once.
   const tels = [
-    <VisaoGeral key={0} idJogo={idJogo} idTimeHome={idTimeHome} />,
+    <VisaoGeral key={0} idJogo={idJogo} idTimeHome={idTimeHome} local={localDoJogo(fixture)} />,
     <Escalacao
       key={1}
       idJogo={idJogo}

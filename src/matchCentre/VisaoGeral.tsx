@@ -11,12 +11,32 @@ import { CircularProgress } from '../views/CircularProgress';
 import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { LinhaDegrade } from '../views/LinhaDegrade';
+import type { LocalJogo } from './cabecalho';
 import { linhaEvento, ordenarEventos, type LinhaEvento } from './eventos';
 import { FaixaTitulo, FundoAba } from './FundoAba';
 import { IconeEventoView } from './IconeEventoView';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 
-type Props = { idJogo: number; idTimeHome: number };
+type Props = { idJogo: number; idTimeHome: number; local?: LocalJogo };
+
+/** The venue and the TV stations, each on its line when the feed gives them. */
+function LinhaLocal({ local }: { local: LocalJogo | undefined }) {
+  if (local === undefined || (local.estadio === null && local.tv.length === 0)) return null;
+  return (
+    <View style={styles.local} testID="visao-local">
+      {local.estadio !== null ? (
+        <Text style={styles.textoLocal} testID="visao-estadio" numberOfLines={2}>
+          {local.estadio}
+        </Text>
+      ) : null}
+      {local.tv.length > 0 ? (
+        <Text style={styles.textoLocal} testID="visao-tv" numberOfLines={2}>
+          {local.tv.join(' · ')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
 
 const VERMELHO = '#FF3B30';
 /** The height of one 12-point line of a row, also when the line is empty. */
@@ -88,7 +108,7 @@ function LinhaDoEvento({ linha }: { linha: LinhaEvento }) {
 }
 
 /** The overview tab: the fixture's events by minute, home team's on the left. */
-export function VisaoGeral({ idJogo, idTimeHome }: Props) {
+export function VisaoGeral({ idJogo, idTimeHome, local }: Props) {
   useRetrato();
   const loc = useLocalizacao();
   const { estado } = useFeed(leituras.eventos(idJogo), POLITICA_ABA);
@@ -98,13 +118,22 @@ export function VisaoGeral({ idJogo, idTimeHome }: Props) {
   );
 
   if (estado.tipo === 'aguardando') return <CircularProgress />;
+  // Before kick-off where it is played and who shows it matter most.
   if (eventos.length === 0)
-    return <AguardandoDefinicoes mensagem="AGUARDANDO INFORMAÇÕES DO JOGO" imagem="jogador" />;
+    return (
+      <View style={styles.vazio}>
+        <LinhaLocal local={local} />
+        <View style={styles.vazio}>
+          <AguardandoDefinicoes mensagem="AGUARDANDO INFORMAÇÕES DO JOGO" imagem="jogador" />
+        </View>
+      </View>
+    );
   return (
     <FundoAba testID="visao-geral">
       <View style={styles.topo}>
         <FaixaTitulo texto="  VISÃO GERAL  " />
       </View>
+      <LinhaLocal local={local} />
       <FlatList
         style={styles.lista}
         contentContainerStyle={[styles.listaConteudo, estiloCentrado]}
@@ -119,6 +148,14 @@ export function VisaoGeral({ idJogo, idTimeHome }: Props) {
 
 const styles = StyleSheet.create({
   topo: { paddingVertical: 6 },
+  vazio: { flex: 1 },
+  local: {
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    gap: 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  textoLocal: { fontSize: 12, color: Cores.cinzaClaro, textAlign: 'center' },
   lista: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   listaConteudo: { paddingBottom: 12 },
   evento: { paddingTop: 5 },

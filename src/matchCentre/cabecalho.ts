@@ -1,17 +1,35 @@
 // What the match header shows, worked out from the fixture record alone.
-import { comoTexto, ler, lerTexto, type FeedRecord } from '../feed/json';
+import { comoTexto, ler, lerLista, lerTexto, registros, type FeedRecord } from '../feed/json';
 import {
-  agregadoDoRegistro,
   DatasFutebol,
   lerKickoff,
-  linhaAgregado,
+  linhasConfronto,
   modeloJogo,
+  type ContextoConfronto,
+  type LinhasConfronto,
   type ModeloJogo,
 } from '../match';
-import { TraducoesFutebol, type AppLocalizations } from '../reference';
+import { faseDoEstagio, TraducoesFutebol, type AppLocalizations } from '../reference';
 
 export const ALTURA_CABECALHO = 155;
 export const ALTURA_CABECALHO_PENALTIS = 175;
+/** What the line of what each side needs adds to the header, and the line of the phase. */
+export const ALTURA_LINHA_NECESSIDADE = 16;
+export const ALTURA_LINHA_FASE = 16;
+
+const PERNAS: ReadonlyMap<string, string> = new Map([
+  ['1/1', 'JOGO ÚNICO'],
+  ['1/2', 'IDA'],
+  ['2/2', 'VOLTA'],
+]);
+
+/** The phase's caption and, when the feed gives it, the leg, as the phase screen names them. */
+export function faseEPerna(fixture: FeedRecord): string | null {
+  const fase = faseDoEstagio(lerTexto(fixture, 'stage', 'name') ?? '');
+  if (fase === undefined) return null;
+  const perna = PERNAS.get(lerTexto(fixture, 'leg') ?? '');
+  return perna === undefined ? fase.titulo : `${fase.titulo} · ${perna}`;
+}
 
 /** The date band's line in pieces; the separators are drawn larger than the rest. */
 export type DataCabecalho = {
@@ -23,19 +41,20 @@ export type DataCabecalho = {
   hora: string;
 };
 
-export type Cabecalho = Omit<ModeloJogo, 'tempo'> & {
-  /** "5ª rodada", or null without a round. */
-  rodada: string | null;
-  /** The league name upper-cased and translated, or null without a league. */
-  liga: string | null;
-  /** The running minute, "" unless the match is being played. */
-  minuto: string;
-  /** null when "starting_at" cannot be read. */
-  data: DataCabecalho | null;
-  /** "agregado 3 x 3" on a second leg under way or over, from the feed's aggregate record. */
-  agregado: string | null;
-  altura: number;
-};
+export type Cabecalho = Omit<ModeloJogo, 'tempo'> &
+  LinhasConfronto & {
+    /** "5ª rodada", or null without a round. */
+    rodada: string | null;
+    /** "OITAVAS · VOLTA": the cup's phase and the leg, or null outside the cup's phases. */
+    faseEPerna: string | null;
+    /** The league name upper-cased and translated, or null without a league. */
+    liga: string | null;
+    /** The running minute, "" unless the match is being played. */
+    minuto: string;
+    /** null when "starting_at" cannot be read. */
+    data: DataCabecalho | null;
+    altura: number;
+  };
 
 /** The date band's line as one text, e.g. "05 JUNHO 2024 - QUARTA - 21:30 hrs.". */
 export function textoData(data: DataCabecalho): string {
@@ -60,18 +79,51 @@ function nomeDe(fixture: FeedRecord, chave: 'round' | 'league'): string | null {
   return nome === undefined || nome === null ? null : comoTexto(nome);
 }
 
-export function montarCabecalho(fixture: FeedRecord, loc: AppLocalizations): Cabecalho {
+export function montarCabecalho(
+  fixture: FeedRecord,
+  loc: AppLocalizations,
+  contexto?: ContextoConfronto,
+): Cabecalho {
   const { tempo, ...modelo } = modeloJogo(fixture, loc);
   const rodada = nomeDe(fixture, 'round');
   const liga = nomeDe(fixture, 'league');
-  const agregado = agregadoDoRegistro(fixture);
+  const linhas = linhasConfronto(fixture, contexto, modelo, loc);
+  const fase = faseEPerna(fixture);
   return {
     ...modelo,
     rodada: rodada === null ? null : `${rodada}ª rodada`,
+    faseEPerna: fase,
     liga: liga === null ? null : TraducoesFutebol.traducaoTexto(liga.toUpperCase(), loc),
     minuto: modelo.emJogo ? tempo : '',
     data: dataCabecalho(lerTexto(fixture, 'starting_at'), loc),
-    agregado: agregado === null ? null : linhaAgregado(agregado, modelo, loc),
-    altura: modelo.penaltis === null ? ALTURA_CABECALHO : ALTURA_CABECALHO_PENALTIS,
+    ...linhas,
+    altura:
+      (modelo.penaltis === null ? ALTURA_CABECALHO : ALTURA_CABECALHO_PENALTIS) +
+      (linhas.necessidade === null ? 0 : ALTURA_LINHA_NECESSIDADE) +
+      (fase === null ? 0 : ALTURA_LINHA_FASE),
   };
+}
+
+/** Where a match is played and who shows it, as far as the header's fixture tells. */
+export type LocalJogo = { estadio: string | null; tv: readonly string[] };
+
+/**
+ * The venue ("name, city") and the TV stations' names. A station the feed lists without its
+ * name is left out, as the whole line is when none has one.
+ */
+export function localDoJogo(fixture: FeedRecord | undefined): LocalJogo {
+  const nome = lerTexto(fixture, 'venue', 'name')?.trim() ?? '';
+  const cidade = lerTexto(fixture, 'venue', 'city_name')?.trim() ?? '';
+  const estadio =
+    nome === '' ? null : cidade === '' || nome.includes(cidade) ? nome : `${nome}, ${cidade}`;
+  const tv: string[] = [];
+  for (const estacao of registros(lerLista(fixture, 'tvstations'))) {
+    const nomeTv = (
+      lerTexto(estacao, 'tvstation', 'name') ??
+      lerTexto(estacao, 'name') ??
+      ''
+    ).trim();
+    if (nomeTv !== '' && !tv.includes(nomeTv)) tv.push(nomeTv);
+  }
+  return { estadio, tv };
 }

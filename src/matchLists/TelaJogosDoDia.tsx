@@ -5,6 +5,7 @@ import { leituras, type Leitura } from '../hooks/leituras';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { useTaca } from '../hooks/Taca';
+import { useConfrontos } from '../hooks/useConfrontos';
 import { useRetrato } from '../platform/useRetrato';
 import { FundoTelaJogos } from './FundoTelaJogos';
 import { ListaJogosAndamento, ListaJogosFutebol, ListaJogosHoje } from './ListaJogos';
@@ -23,12 +24,18 @@ function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   useRetrato();
   const { leitura, Lista } = dia;
   const { estado, aviso } = useFeed(leitura(idLeague), POLITICA_LISTA);
+  // A day's list holds one leg of each tie: the season's stages give the other, and each
+  // fixture's phase; asked for once the day has fixtures.
+  const { idSeason } = useTaca();
+  const jogos = dadosOu(estado, SEM_JOGOS);
+  const confrontos = useConfrontos(idLeague, jogos.length > 0 ? idSeason : undefined);
   return (
     <FundoTelaJogos aviso={aviso}>
       <Lista
-        jogos={dadosOu(estado, SEM_JOGOS)}
+        jogos={jogos}
         carregando={estado.tipo === 'aguardando'}
         idLeague={idLeague}
+        confrontos={confrontos}
       />
     </FundoTelaJogos>
   );

@@ -1,3 +1,4 @@
+import { AvisoMeuClubeAdiado } from '../hooks/cartaoMeuClube';
 import {
   createNavigationContainerRef,
   DarkTheme,
@@ -102,6 +103,7 @@ export function App({ lerConfiguracao = true }: { lerConfiguracao?: boolean }) {
           <View style={styles.raiz}>
             {encerrada ? null : <MyApp key={geracao} recomeco={geracao > 0} />}
             <HospedeAnuncios />
+            <AvisoMeuClubeAdiado />
           </View>
         </ProvedorDados>
       </ProvedorLocalizacao>

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { carregarEscudos } from '../../assets/registry';
 import { PrincipalFutebol } from '../shell/PrincipalFutebol';
 import { PREFIXOS_LINKS } from '../platform/prefixosLinks';
+import { definirAvisoMeuClube, definirCartaoMeuClube } from '../hooks/cartaoMeuClube';
 import { caminhoDaRota, destinoDoCaminho, type RotaAberta } from '../hooks/enderecos';
 import { TITULOS, type NomeRota, type RootStackParamList } from '../hooks/routes';
 import { SplashFutebol } from '../shell/SplashFutebol';
@@ -35,6 +36,7 @@ const ADIADAS = {
   TelaTabJogosListaTimes: adiada('TelaTabJogosListaTimes'),
   TelaTabArtilheiros: adiada('TelaTabArtilheiros'),
   TelaScout: adiada('TelaScout'),
+  TelaChaveamento: adiada('TelaChaveamento'),
 } satisfies { readonly [R in NomeRota]?: TelaAdiada };
 
 // The one typed place where every destination of the screen stack is registered.
@@ -50,6 +52,14 @@ export const TELAS: { readonly [R in NomeRota]: QualquerTela } = {
 export function precarregarTelas(): void {
   const carregar = () => {
     for (const tela of Object.values(ADIADAS)) tela.carregar().catch(() => {});
+    // The home screen's card of my club travels with the inner screens.
+    import('./telasInternas').then(
+      (m) => {
+        definirCartaoMeuClube(m.CartaoMeuClube);
+        definirAvisoMeuClube(m.AvisoMeuClube);
+      },
+      () => {},
+    );
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(carregar, { timeout: 1000 });
   else setTimeout(carregar, 0);

@@ -8,3 +8,6 @@ export { TelaScout } from '../matchCentre/TelaScout';
 export { TelaTabArtilheiros } from '../teams/TelaTabArtilheiros';
 export { TelaTabJogosListaTimes } from '../teams/TelaTabJogosListaTimes';
 export { TelaTimes } from '../teams/TelaTimes';
+export { TelaChaveamento } from '../matchLists/TelaChaveamento';
+export { CartaoMeuClube } from '../matchLists/CartaoMeuClube';
+export { AvisoMeuClube } from '../shell/AvisoMeuClube';

@@ -6,6 +6,20 @@ export type IdaVolta = 'ida' | 'volta';
 /** Which of the two stage requests of the feed carries a phase's fixtures. */
 export type PedidoFase = 'primeiraFase' | 'semi';
 
+/** How a phase's ties are settled; the demo season plays by the same rows. */
+export type RegrasFase = {
+  /** Played in single matches: one "JOGO ÚNICO" page instead of "IDA" and "VOLTA". */
+  jogoUnico: boolean;
+  /** Level on goals, the side with more goals scored away from home goes through. */
+  golFora: boolean;
+  /** Level after regular time: extra time, then penalties; otherwise straight to penalties. */
+  prorrogacao: boolean;
+};
+
+const UNICO_PRORROGACAO: RegrasFase = { jogoUnico: true, golFora: false, prorrogacao: true };
+const PERNAS_PRORROGACAO: RegrasFase = { jogoUnico: false, golFora: false, prorrogacao: true };
+const PERNAS_PENALTIS: RegrasFase = { jogoUnico: false, golFora: false, prorrogacao: false };
+
 type Faixa = readonly [primeira: number, ultima: number];
 
 export type Fase = {
@@ -18,8 +32,8 @@ export type Fase = {
   pedido: PedidoFase;
   /** Only the last stage of that name counts (the final, when a replay adds another). */
   ultimoEstagio: boolean;
-  /** Played in single matches: one "JOGO ÚNICO" page instead of "IDA" and "VOLTA". */
-  jogoUnico: boolean;
+  /** How a tie of the phase is played and settled. */
+  regras: RegrasFase;
   /** Positions (from 1, in kick-off order) of each leg: first legs come first. */
   pernas: Readonly<Record<IdaVolta, Faixa>>;
   /** The full number of drawn pairings (both legs) that replaces the feed's list; null: never. */
@@ -36,7 +50,7 @@ export const FASES: readonly Fase[] = [
     estagio: '1st Round',
     pedido: 'primeiraFase',
     ultimoEstagio: false,
-    jogoUnico: true,
+    regras: UNICO_PRORROGACAO,
     pernas: { ida: [1, 40], volta: [1, 40] },
     sorteioCompleto: null,
     imagem: 'assets/fase_pre.png',
@@ -48,7 +62,7 @@ export const FASES: readonly Fase[] = [
     estagio: '2nd Round',
     pedido: 'primeiraFase',
     ultimoEstagio: false,
-    jogoUnico: true,
+    regras: UNICO_PRORROGACAO,
     pernas: { ida: [1, 20], volta: [1, 20] },
     sorteioCompleto: null,
     imagem: 'assets/fase_pre.png',
@@ -60,7 +74,7 @@ export const FASES: readonly Fase[] = [
     estagio: '3rd Round',
     pedido: 'primeiraFase',
     ultimoEstagio: false,
-    jogoUnico: false,
+    regras: PERNAS_PRORROGACAO,
     pernas: { ida: [1, 16], volta: [17, 32] },
     sorteioCompleto: 32,
     imagem: 'assets/fase_pre.png',
@@ -72,7 +86,7 @@ export const FASES: readonly Fase[] = [
     estagio: 'Round of 16',
     pedido: 'semi',
     ultimoEstagio: false,
-    jogoUnico: false,
+    regras: PERNAS_PENALTIS,
     pernas: { ida: [1, 8], volta: [9, 16] },
     sorteioCompleto: 16,
     imagem: 'assets/fase_pre.png',
@@ -84,7 +98,7 @@ export const FASES: readonly Fase[] = [
     estagio: 'Quarter-finals',
     pedido: 'semi',
     ultimoEstagio: false,
-    jogoUnico: false,
+    regras: PERNAS_PENALTIS,
     pernas: { ida: [1, 4], volta: [5, 8] },
     sorteioCompleto: 8,
     imagem: 'assets/fase_pre.png',
@@ -96,7 +110,7 @@ export const FASES: readonly Fase[] = [
     estagio: 'Semi-finals',
     pedido: 'semi',
     ultimoEstagio: false,
-    jogoUnico: false,
+    regras: PERNAS_PENALTIS,
     pernas: { ida: [1, 2], volta: [3, 4] },
     sorteioCompleto: 4,
     imagem: 'assets/fase_pre.png',
@@ -108,7 +122,7 @@ export const FASES: readonly Fase[] = [
     estagio: 'Final',
     pedido: 'primeiraFase',
     ultimoEstagio: true,
-    jogoUnico: false,
+    regras: PERNAS_PRORROGACAO,
     pernas: { ida: [1, 1], volta: [2, 2] },
     sorteioCompleto: 2,
     imagem: 'assets/fase_final.png',
@@ -131,6 +145,11 @@ export function faseDoCatalogo(titulo: string): Fase {
   const fase = faseDoTitulo(titulo);
   if (fase === undefined) throw new Error(`no phase captioned ${titulo}`);
   return fase;
+}
+
+/** The phase whose fixtures come from the feed's stage of this name; undefined for another. */
+export function faseDoEstagio(estagio: string): Fase | undefined {
+  return FASES.find((f) => f.estagio === estagio);
 }
 
 /** Whether the phase numbered `rodada` is the current one for the date ranges' `rodadaAtual`. */

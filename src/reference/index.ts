@@ -23,4 +23,14 @@ export {
 export { EscudosFutebol } from './EscudosFutebol';
 export { NomesFutebol } from './NomesFutebol';
 export { TEXTOS_FEED_TRADUZIDOS, TraducoesFutebol } from './TraducoesFutebol';
-export { FASES, faseAtual, faseDoTitulo, type Fase, type IdaVolta, type PedidoFase } from './fases';
+export {
+  FASES,
+  faseAtual,
+  faseDoEstagio,
+  faseDoTitulo,
+  type Fase,
+  type IdaVolta,
+  type PedidoFase,
+  type RegrasFase,
+} from './fases';
+export { dobrarBusca, filtrarPorNome } from './busca';

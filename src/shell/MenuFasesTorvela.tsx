@@ -30,6 +30,15 @@ export function botoesMenuFases(rodadaAtual: number): (BotaoMenu & { atual: bool
   }));
 }
 
+/** The knock-out tree, after the phases it draws. */
+export const BOTAO_CHAVEAMENTO: BotaoMenu = {
+  texto: 'CHAVEAMENTO',
+  imagem: 'assets/fase_final.png',
+  destino: { nome: 'TelaChaveamento' },
+  comIntersticial: true,
+  testID: 'fases-chaveamento-tap',
+};
+
 /** The phases menu: one button per phase, the current phase's card in blue. */
 export function MenuFasesTorvela(_: TelaProps<'MenuFasesTorvela'>) {
   useRetrato();
@@ -60,6 +69,7 @@ export function MenuFasesTorvela(_: TelaProps<'MenuFasesTorvela'>) {
             cor={botao.atual ? Cores.azul : Cores.branco}
           />
         ))}
+        <BotaoDoMenu botao={BOTAO_CHAVEAMENTO} anuncio={anuncio} cor={Cores.branco} />
         <View style={styles.gap20} />
         <LugarBanner unidade={settings.admobBannerPhasesUnit} testID="menu-fases-banner" />
       </ScrollView>

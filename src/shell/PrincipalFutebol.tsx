@@ -22,6 +22,7 @@ import { useLocalizacao } from '../hooks/Localizacao';
 import { MenuPrincipalTorvela } from './MenuPrincipalTorvela';
 import { useLerLink, useTaca } from '../hooks/Taca';
 import { TITULOS } from '../hooks/routes';
+import { CartaoMeuClubeAdiado } from '../hooks/cartaoMeuClube';
 import { estiloCentrado } from '../views/conteudo';
 import { textoCompartilhar } from './textoCompartilhar';
 import { FundoJanela } from '../views/FundoJanela';
@@ -213,6 +214,10 @@ const CorpoPrincipal = memo(function CorpoPrincipal({
   return (
     <View style={styles.principal} role="main">
       <FundoJanela imagem="assets/background_jogos.png" style={styles.corpo}>
+        {/* My club's fixture comes with the menu; with no club marked it draws nothing. */}
+        {menu && idLeague !== 0 ? (
+          <CartaoMeuClubeAdiado idLeague={idLeague} idSeason={idSeason} />
+        ) : null}
         {/* Once the league is known the menu is drawn hidden, its effects (banner, lifecycle)
             waiting: when the timer fires, showing it is only a style change. */}
         {idLeague !== 0 ? (

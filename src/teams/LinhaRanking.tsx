@@ -16,12 +16,8 @@ import {
 } from './regrasRanking';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 
-type Props = {
-  registro: FeedRecord;
-  tipo: TipoRanking;
-  /** The row's place in the ranking, from 1. */
-  posicao: number;
-};
+/** `posicao`: the row's rank, shared by equal totals. */
+type Props = { registro: FeedRecord; tipo: TipoRanking; posicao?: number };
 
 /** "7 gols", "1 assistência": the total with its unit, for the spoken row. */
 export function totalFalado(total: string, tipo: TipoRanking): string {
@@ -71,12 +67,22 @@ export function LinhaRanking({ registro, tipo, posicao }: Props) {
       testID="ranking-linha"
       accessible
       role="listitem"
-      aria-label={[`${posicao}º`, jogador, time, totalFalado(total, tipo)]
+      aria-label={[
+        posicao === undefined ? '' : `${posicao}º`,
+        jogador,
+        time,
+        totalFalado(total, tipo),
+      ]
         .filter((t) => t !== '')
         .join(', ')}
     >
       <View style={styles.linha} aria-hidden>
         <View style={styles.esquerda}>
+          {posicao !== undefined ? (
+            <Text style={styles.posicao} testID="ranking-posicao">
+              {posicao}
+            </Text>
+          ) : null}
           <Escudo registro={registro} />
           <ImagemRede
             uri={fotoJogador(registro)}
@@ -118,6 +124,13 @@ const styles = StyleSheet.create({
   },
   esquerda: { flexDirection: 'row', alignItems: 'center', gap: 10, flex: 1 },
   imagem: { width: 30, height: 30 },
+  posicao: {
+    minWidth: 22,
+    fontSize: tamanhoTexto(14),
+    fontWeight: 'bold',
+    color: Cores.cinzaClaro,
+    textAlign: 'right',
+  },
   nomes: { flex: 1, alignItems: 'flex-start' },
   jogador: { fontSize: tamanhoTexto(14), color: Cores.cinzaClaro },
   time: { fontSize: tamanhoTexto(12), fontWeight: 'bold', color: Cores.amarelo },

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import type { FeedRecord } from '../feed';
 import { Gradiente } from '../platform/Gradiente';
 import { ListaJogosBase, type PecasCabecalho } from '../matchLists/ListaJogosBase';
-import { DatasFutebol } from '../match';
+import { DatasFutebol, type IndiceConfrontos } from '../match';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores, transparenteDe } from '../views/cores';
 
-type Props = { jogos: readonly FeedRecord[]; idLeague: number };
+type Props = { jogos: readonly FeedRecord[]; idLeague: number; confrontos?: IndiceConfrontos };
 
 /** "dd MONTH yyyy  -  WEEKDAY - HH:mm": the day's header carries its first kick-off. */
 export const pecasCabecalhoTimes: PecasCabecalho = (k, localizacao) => [
@@ -42,10 +42,11 @@ function FaixaTimes({ children }: { children: ReactNode }) {
 }
 
 /** A team's fixtures, without time rows; the waiting view stays while the list is empty. */
-export function ListaJogosTimes({ jogos, idLeague }: Props) {
+export function ListaJogosTimes({ jogos, idLeague, confrontos }: Props) {
   return (
     <ListaJogosBase
       jogos={jogos}
+      confrontos={confrontos}
       carregando={false}
       idLeague={idLeague}
       pecasCabecalho={pecasCabecalhoTimes}

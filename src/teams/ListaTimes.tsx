@@ -10,6 +10,8 @@ import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { ImagemRede } from '../views/ImagemRede';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
+import { useMeuClube } from '../hooks/useMeuClube';
+import { EstrelaMeuClube } from './EstrelaMeuClube';
 
 type Props = { times: readonly FeedRecord[] };
 
@@ -24,36 +26,43 @@ function IconeMais() {
   );
 }
 
-/** One row per team; a tap opens that team's fixtures. */
+/** One row per team; a tap opens that team's fixtures, the star marks it as my club. */
 export function ListaTimes({ times }: Props) {
   const navigation = useNavigation();
+  const meuClube = useMeuClube();
   const rolagem = useRolagemMantida<FeedRecord>();
   if (times.length === 0) return <CircularProgressTabela />;
 
   const renderItem = ({ item }: { item: FeedRecord }) => {
     const nomeTime = lerTexto(item, 'name') ?? '';
     const nomeMostrado = semSufixos(nomeTime);
+    const idTime = lerNumero(item, 'id') ?? 0;
     return (
-      <Pressable
-        testID="times-time-tap"
-        accessibilityRole="button"
-        accessibilityLabel={nomeMostrado}
-        style={({ pressed }) => [styles.card, pressed && styles.cardPressionado]}
-        onPress={() =>
-          navigation.dispatch(
-            StackActions.push('TelaTabJogosListaTimes', { idTime: lerNumero(item, 'id') ?? 0 }),
-          )
-        }
-      >
-        <ImagemRede
-          uri={lerTexto(item, 'image_path') ?? ''}
-          alternativaUri={settings.defaultCrestUrl}
-          style={styles.escudo}
-          testID="times-escudo"
+      <View style={styles.card}>
+        <Pressable
+          testID="times-time-tap"
+          accessibilityRole="button"
+          accessibilityLabel={nomeMostrado}
+          style={({ pressed }) => [styles.abrir, pressed && styles.cardPressionado]}
+          onPress={() =>
+            navigation.dispatch(StackActions.push('TelaTabJogosListaTimes', { idTime }))
+          }
+        >
+          <ImagemRede
+            uri={lerTexto(item, 'image_path') ?? ''}
+            alternativaUri={settings.defaultCrestUrl}
+            style={styles.escudo}
+            testID="times-escudo"
+          />
+          <Text style={styles.nome}>{nomeMostrado}</Text>
+          <IconeMais />
+        </Pressable>
+        <EstrelaMeuClube
+          clube={{ id: idTime, nome: nomeTime }}
+          meu={meuClube?.id === idTime}
+          testID="times-estrela-tap"
         />
-        <Text style={styles.nome}>{nomeMostrado}</Text>
-        <IconeMais />
-      </Pressable>
+      </View>
     );
   };
 
@@ -76,12 +85,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 20,
     marginVertical: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingRight: 4,
     borderRadius: 6,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
     elevation: 7,
     boxShadow: '0px 3px 6px rgba(3, 1, 48, 0.3)',
+  },
+  abrir: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingVertical: 8,
+    borderRadius: 6,
   },
   cardPressionado: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
   escudo: { width: 40, height: 40 },

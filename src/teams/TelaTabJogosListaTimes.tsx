@@ -54,7 +54,12 @@ export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTi
               rotulo: rotuloJogosTime(nomeTime),
               testID: 'jogos-time-aba-tap',
               pagina: () => (
-                <TelaJogosListaTimes idTime={idTime} idLeague={idLeague} idSeason={idSeason} />
+                <TelaJogosListaTimes
+                  idTime={idTime}
+                  nomeTime={nomeTime}
+                  idLeague={idLeague}
+                  idSeason={idSeason}
+                />
               ),
             },
           ]}

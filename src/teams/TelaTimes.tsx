@@ -1,7 +1,9 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { FeedRecord } from '../feed';
+import { lerTexto, type FeedRecord } from '../feed';
+import { semSufixos } from '../match';
+import { filtrarPorNome } from '../reference';
 import { useRetrato } from '../platform/useRetrato';
 import { TITULOS, type TelaProps } from '../hooks/routes';
 import { useTaca } from '../hooks/Taca';
@@ -26,6 +28,12 @@ export function TelaTimes(_: TelaProps<'TelaTimes'>) {
   const { idLeague, idSeason } = useTaca();
   const { estado, aviso } = useFeed(leituras.times(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
   const times = useMemo(() => timesVisiveis(dadosOu(estado, NENHUM)), [estado]);
+  const [busca, setBusca] = useState('');
+  // The name as the row shows it, so what is typed matches what is read.
+  const achados = useMemo(
+    () => filtrarPorNome(times, (t) => semSufixos(lerTexto(t, 'name') ?? ''), busca),
+    [times, busca],
+  );
 
   return (
     <View style={styles.tela}>
@@ -41,10 +49,27 @@ export function TelaTimes(_: TelaProps<'TelaTimes'>) {
           </View>
           <AvisoConexao texto={aviso} />
           <View style={styles.lista}>
+            <TextInput
+              testID="times-busca"
+              style={styles.busca}
+              value={busca}
+              onChangeText={setBusca}
+              placeholder="Buscar time"
+              placeholderTextColor={Cores.cinzaAzulado}
+              aria-label="Buscar time"
+              autoCorrect={false}
+              autoCapitalize="none"
+              clearButtonMode="while-editing"
+              returnKeyType="search"
+            />
             {estado.tipo === 'aguardando' ? (
               <CircularProgressTabela />
+            ) : achados.length === 0 && times.length > 0 ? (
+              <Text style={styles.nenhum} testID="times-nenhum">
+                NENHUM TIME ENCONTRADO
+              </Text>
             ) : (
-              <ListaTimes times={times} />
+              <ListaTimes times={achados} />
             )}
           </View>
         </FundoJanela>
@@ -60,4 +85,22 @@ const styles = StyleSheet.create({
   cabecalho: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   chamada: { fontSize: tamanhoTexto(16), fontWeight: 'bold', color: Cores.azulEscuro },
   lista: { flex: 8 },
+  busca: {
+    marginHorizontal: 20,
+    marginTop: 4,
+    marginBottom: 2,
+    paddingHorizontal: 12,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: Cores.branco,
+    color: Cores.azulEscuro,
+    fontSize: 14,
+  },
+  nenhum: {
+    marginTop: 24,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: Cores.azulEscuro,
+    textAlign: 'center',
+  },
 });

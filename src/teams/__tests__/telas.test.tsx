@@ -56,6 +56,52 @@ describe('the team list', () => {
     expect(feed.urls[0]).toMatch(/^\/v3\/football\/teams\/seasons\/9001\?/);
   });
 
+  test("a star marks one club as mine, on the list and on the club's fixtures", async () => {
+    feed.responder({ corpo: { data: [time(1, 'São Paulo'), time(2, 'Grêmio')] } });
+    montarTelas('TelaTimes', undefined, { TelaTimes, TelaTabJogosListaTimes });
+    await act(() => redeOciosa());
+    const estrelas = () =>
+      screen.getAllByTestId('times-estrela-tap').map((e) => e.props.accessibilityLabel as string);
+    expect(estrelas()).toEqual(['marcar Grêmio como meu clube', 'marcar São Paulo como meu clube']);
+    fireEvent.press(screen.getAllByTestId('times-estrela-tap')[1] as never);
+    expect(estrelas()).toEqual([
+      'marcar Grêmio como meu clube',
+      'São Paulo: meu clube (tocar para desmarcar)',
+    ]);
+    // One club at a time: another star moves the mark.
+    fireEvent.press(screen.getAllByTestId('times-estrela-tap')[0] as never);
+    expect(estrelas()).toEqual([
+      'Grêmio: meu clube (tocar para desmarcar)',
+      'marcar São Paulo como meu clube',
+    ]);
+    fireEvent.press(screen.getAllByTestId('times-time-tap')[0] as never);
+    await act(() => redeOciosa());
+    expect(screen.getByText('MEU CLUBE')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('jogos-time-estrela-tap'));
+    expect(screen.getByText('MARCAR COMO MEU CLUBE')).toBeOnTheScreen();
+  });
+
+  test('the search field filters as one types, ignoring case and accents', async () => {
+    feed.responder({
+      corpo: {
+        data: [time(1, 'São Paulo'), time(2, 'Grêmio'), time(3, 'Santos W'), time(4, 'Paraná')],
+      },
+    });
+    montarTelas('TelaTimes', undefined, { TelaTimes });
+    await act(() => redeOciosa());
+    const busca = screen.getByTestId('times-busca');
+    fireEvent.changeText(busca, 'SAO');
+    expect(nomesListados()).toEqual(['São Paulo']);
+    fireEvent.changeText(busca, 'gremio');
+    expect(nomesListados()).toEqual(['Grêmio']);
+    // The suffix the row does not show is not searched either.
+    fireEvent.changeText(busca, 'santos w');
+    expect(screen.queryByTestId('times-time-tap')).toBeNull();
+    expect(screen.getByText('NENHUM TIME ENCONTRADO')).toBeOnTheScreen();
+    fireEvent.changeText(busca, 'a');
+    expect(nomesListados()).toEqual(['Paraná', 'Santos', 'São Paulo']);
+  });
+
   test.each([
     ['a failed request', { status: 500, corpo: 'not json' }],
     ['an answer without teams', { corpo: { data: [] } }],
@@ -113,18 +159,33 @@ const artilheiro = (total: number, nome: string): FeedRecord => ({
 describe('the rankings', () => {
   test('the cup shows both tabs; scorers by total, most first', async () => {
     feed.responder({
-      corpo: { data: [artilheiro(2, 'Dois'), artilheiro(9, 'Nove'), artilheiro(5, 'Cinco')] },
+      corpo: {
+        data: [
+          artilheiro(2, 'Dois'),
+          artilheiro(9, 'Nove'),
+          artilheiro(5, 'Cinco'),
+          artilheiro(5, 'Outro Cinco'),
+        ],
+      },
     });
     montarTelas('TelaTabArtilheiros', undefined, { TelaTabArtilheiros });
     expect(screen.getByRole('tab', { name: 'ARTILHEIROS' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'ASSISTÊNCIAS' })).toBeOnTheScreen();
     await act(() => redeOciosa());
-    expect(screen.getAllByTestId('ranking-linha')).toHaveLength(3);
+    expect(screen.getAllByTestId('ranking-linha')).toHaveLength(4);
     const totais = screen
       .getAllByTestId('ranking-total', { includeHiddenElements: true })
       .map((t) => t.props.children as string);
-    expect(totais).toEqual(['9', '5', '2']);
-    expect(screen.getAllByText('Palmeiras', { includeHiddenElements: true })).toHaveLength(3);
+    expect(totais).toEqual(['9', '5', '5', '2']);
+    // Equal totals share a rank; the next takes its place in the list.
+    const posicoes = screen
+      .getAllByTestId('ranking-posicao', { includeHiddenElements: true })
+      .map((t) => t.props.children);
+    expect(posicoes).toEqual([1, 2, 2, 4]);
+    expect(screen.getAllByTestId('ranking-linha')[2]?.props['aria-label']).toBe(
+      '2º, Outro Cinco, Palmeiras, 5 gols',
+    );
+    expect(screen.getAllByText('Palmeiras', { includeHiddenElements: true })).toHaveLength(4);
   });
 
   test('another league shows the scorers tab alone, waiting', async () => {

@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FeedRecord } from '../feed';
+import type { PropsCartaoMeuClube } from '../hooks/cartaoMeuClube';
+import { leituras } from '../hooks/leituras';
+import { useConfrontos } from '../hooks/useConfrontos';
+import { dadosOu, useFeed } from '../hooks/useFeed';
+import { useMeuClube, type MeuClube } from '../hooks/useMeuClube';
+import { PERIODO_ATUALIZACAO_MS } from '../hooks/useRefreshPolicy';
+import { jogoEmDestaque, semSufixos } from '../match';
+import { estiloCentrado } from '../views/conteudo';
+import { Cores } from '../views/cores';
+import { abrirTelaScout } from './abrirTelaScout';
+import { CardJogoFutebol } from './CardJogoFutebol';
+
+// Refreshed like a list; the home screen owns the lifecycle and the exit timer.
+const POLITICA_CARTAO = {
+  periodoAtualizacaoMs: PERIODO_ATUALIZACAO_MS,
+  periodoSaidaMs: null,
+  buscarAoAbrir: true,
+} as const;
+
+const NENHUM: readonly FeedRecord[] = [];
+
+function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: MeuClube }) {
+  const navigation = useNavigation();
+  const { estado, atualizadoEm } = useFeed(
+    leituras.jogosDoTime(idLeague, clube.id, idSeason),
+    POLITICA_CARTAO,
+  );
+  const confrontos = useConfrontos(idLeague, idSeason);
+  const jogos = dadosOu(estado, NENHUM);
+  const destaque = useMemo(() => {
+    // "Next" as of the answer's arrival, so a redraw picks the same fixture.
+    const jogo = jogoEmDestaque(jogos, atualizadoEm);
+    return jogo === undefined ? [] : [jogo];
+  }, [jogos, atualizadoEm]);
+  if (destaque.length === 0) return null;
+  return (
+    <View style={[styles.cartao, estiloCentrado]} testID="principal-meu-clube">
+      <Text style={styles.rotulo} numberOfLines={1}>
+        {`★ MEU CLUBE · ${semSufixos(clube.nome).toUpperCase()}`}
+      </Text>
+      <CardJogoFutebol
+        jogos={destaque}
+        indice={0}
+        contexto={confrontos?.contexto(destaque[0])}
+        aoTocar={() => abrirTelaScout(navigation, destaque, 0)}
+      />
+    </View>
+  );
+}
+
+/** My club's live or next fixture on the home screen; nothing while no club is marked. */
+export function CartaoMeuClube({ idLeague, idSeason }: PropsCartaoMeuClube) {
+  const clube = useMeuClube();
+  if (clube === null || idLeague === 0) return null;
+  return <Cartao key={clube.id} clube={clube} idLeague={idLeague} idSeason={idSeason} />;
+}
+
+const styles = StyleSheet.create({
+  cartao: { paddingHorizontal: 10, paddingTop: 6 },
+  rotulo: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: Cores.azulEscuro,
+    textAlign: 'center',
+    marginBottom: 4,
+  },
+});

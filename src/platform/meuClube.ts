@@ -1,0 +1,31 @@
+// My club on the web: the page's local storage. Read here rather than through the storage
+// seam, which travels in the kept answers' chunk: sharing it would split off a chunk of its own.
+import { CHAVE_MEU_CLUBE, lerGuardado, type MeuClube } from './meuClubeContract';
+
+export type { MeuClube } from './meuClubeContract';
+
+function local(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    // Storage may be blocked: the club lasts for the visit only.
+    return null;
+  }
+}
+
+export async function lerMeuClube(): Promise<MeuClube | null> {
+  try {
+    return lerGuardado(local()?.getItem(CHAVE_MEU_CLUBE) ?? null);
+  } catch {
+    return null;
+  }
+}
+
+export async function guardarMeuClube(clube: MeuClube | null): Promise<void> {
+  try {
+    if (clube === null) local()?.removeItem(CHAVE_MEU_CLUBE);
+    else local()?.setItem(CHAVE_MEU_CLUBE, JSON.stringify(clube));
+  } catch {
+    // Full or blocked: the club lasts for the visit only.
+  }
+}
