@@ -85,10 +85,7 @@ test('the tree at 390 wide: one phase a page, drawn pairings and placeholders by
       terceira[0],
       'América MG, 0, 3, Maracanã, 3, 0, agregado 3 x 3, Maracanã classificado',
     );
-    assert.equal(
-      terceira[7],
-      'Ponte Preta, 1, 0, Suíça, 2, 2, agregado 1 x 4, 67 min.',
-    );
+    assert.equal(terceira[7], 'Ponte Preta, 1, 0, Suíça, 2, 2, agregado 1 x 4, 67 min.');
     // Postponed second leg: the first leg alone.
     assert.equal(terceira[3], 'Patrocinense MG, 1, Colombia, 2');
     assert.deepEqual(arvore[1]?.caixas, OITAVAS);
@@ -191,10 +188,10 @@ test('the phase lists name placeholders by the ties that feed them', async () =>
       .locator(id('card-jogo-tap'))
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
     assert.deepEqual(rotulos, [
-      'Vencedor Maracanã / Águia de Marabá PA X Vencedor Binacional / Patrocinense MG',
-      'Vencedor Haiti / Always Ready X Vencedor Ceilandia DF / Suíça',
-      'Vencedor Libertad / EC Varnesa X Vencedor Palmeiras / Nova Zelândia ',
-      "Vencedor Amazonas AM / Newell's Old Boys X Vencedor Goiás / Chapecoense",
+      'Vencedor Maracanã / Águia de Marabá PA X Vencedor Binacional / Patrocinense MG, começa às 16:00',
+      'Vencedor Haiti / Always Ready X Vencedor Ceilandia DF / Suíça, começa às 17:30',
+      'Vencedor Libertad / EC Varnesa X Vencedor Palmeiras / Nova Zelândia , começa às 19:00',
+      "Vencedor Amazonas AM / Newell's Old Boys X Vencedor Goiás / Chapecoense, começa às 20:30",
     ]);
   } finally {
     await tel.close();

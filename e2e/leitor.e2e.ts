@@ -99,7 +99,7 @@ test('the accessibility tree of a ranking row and a live card', async () => {
       await ranking.first().ariaSnapshot(),
       '- listitem "1º, Sérgio Vieira, Colombia, 3 gols"',
     );
-    assert.equal(await ranking.nth(8).ariaSnapshot(), '- listitem "9º, Boston River, 2 gols"');
+    assert.equal(await ranking.nth(8).ariaSnapshot(), '- listitem "7º, Boston River, 2 gols"');
     await page.getByTestId('titulo-voltar-tap').last().click();
 
     await page.getByTestId('principal-jogando-tap').click();
@@ -210,7 +210,10 @@ test('focus: each screen its heading and page title; back, the card that opened 
 
     await page.getByTestId('titulo-voltar-tap').last().click();
     await page.waitForFunction(() => document.title === 'Jogos de hoje · TORVELA');
-    assert.equal(await focado(page), 'button Haiti 2 X 0, encerrado, Santos');
+    assert.equal(
+      await focado(page),
+      'button Haiti 2 X 0, agregado 5 x 4 · Haiti classificado, encerrado, Santos',
+    );
 
     await page.getByTestId('titulo-voltar-tap').last().click();
     await page.waitForFunction(() => document.title === 'Início · TORVELA');
