@@ -7,131 +7,150 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, abrirTelefone, fecharNavegador, type OpcoesTelefone } from './harness';
+import {
+  abrirHaitiSantos,
+  abrirMenu,
+  abrirTelefone,
+  fecharNavegador,
+  telefoneSemAnuncios,
+} from './harness';
 
 after(fecharNavegador);
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-type Violacao = { id: string; impact: string | null; nodes: { target: string[] }[] };
+type Violacao = { id: string; impact: string | null; nodes: { target: string[]; html: string }[] };
 
-/**
- * axe-core's serious and critical violations on the page as it stands. The match cards are
- * left out of one rule only: a card reads "Haiti 2 X 0 Santos, encerrado", teams and score in
- * the order the eye reads them, while its columns put the status before the away team. The
- * tree's boxes likewise read "América MG x Maracanã, ida 0 x 3, volta 3 x 0", leg by leg,
- * while their rows put each side's goals of both legs after its name.
- */
+// Every WCAG 2.0 and 2.1 rule at levels A and AA, the best practices, and the experimental
+// rules that carry a WCAG criterion, with no rule and no element left out.
+const ETIQUETAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const EXPERIMENTAIS = [
+  'css-orientation-lock',
+  'p-as-heading',
+  'table-fake-caption',
+  'td-has-header',
+];
+
+/** axe-core's serious and critical violations on the page as it stands. */
 async function violacoesGraves(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
-  const violacoes = await page.evaluate(async () => {
-    type Axe = {
-      run: (
-        contexto: unknown,
-        opcoes: unknown,
-      ) => Promise<{ violations: { id: string; impact: string | null; nodes: unknown[] }[] }>;
-    };
-    const axe = (window as unknown as { axe: Axe }).axe;
-    const regra = 'label-content-name-mismatch';
-    const todas = await axe.run(document, { rules: { [regra]: { enabled: false } } });
-    const cards = await axe.run(
-      { exclude: [['[data-testid="card-jogo-tap"]'], ['[data-testid="chave-caixa-tap"]']] },
-      { runOnly: { type: 'rule', values: [regra] } },
-    );
-    return [...todas.violations, ...cards.violations];
-  });
+  const violacoes = await page.evaluate(
+    async ({ etiquetas, experimentais }) => {
+      type Axe = {
+        run: (
+          contexto: unknown,
+          opcoes: unknown,
+        ) => Promise<{ violations: { id: string; impact: string | null; nodes: unknown[] }[] }>;
+      };
+      const axe = (window as unknown as { axe: Axe }).axe;
+      const regras = Object.fromEntries(experimentais.map((r) => [r, { enabled: true }]));
+      const r = await axe.run(document, {
+        runOnly: { type: 'tag', values: etiquetas },
+        rules: regras,
+      });
+      return r.violations;
+    },
+    { etiquetas: ETIQUETAS, experimentais: EXPERIMENTAIS },
+  );
   return (violacoes as Violacao[])
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`,
+    );
 }
 
 /** Asks again while a transition (a tab's label fading in) may still be under way. */
 async function semViolacoes(page: Page, tela: string): Promise<void> {
+  // axe takes the part of a card cut off by its list's edge for hidden text, so its name would
+  // seem not to match what shows: the window grows until every list shows whole, then shrinks.
+  const tamanho = page.viewportSize();
+  assert.ok(tamanho !== null);
+  const falta = () =>
+    page.evaluate(() =>
+      Math.max(
+        0,
+        ...Array.from(document.querySelectorAll('[role="list"], [role="region"]')).map(
+          (e) => e.scrollHeight - e.clientHeight,
+        ),
+      ),
+    );
+  // A taller list draws more rows, which may run past the new edge in turn.
+  let altura = tamanho.height;
+  for (let i = 0, f = await falta(); i < 4 && f > 0 && altura < 12_000; i++, f = await falta()) {
+    altura += f;
+    await page.setViewportSize({ ...tamanho, height: altura });
+    await page.clock.runFor(500);
+  }
   const fim = Date.now() + 10_000;
   let violacoes = await violacoesGraves(page);
   while (violacoes.length > 0 && Date.now() < fim) {
     await page.clock.runFor(500);
     violacoes = await violacoesGraves(page);
   }
+  await page.setViewportSize(tamanho);
   assert.deepEqual(violacoes, [], tela);
-}
-
-/** A phone whose ads never load, so no interstitial stands between a menu and its screen. */
-async function telefoneSemAnuncios(opcoes: OpcoesTelefone = {}) {
-  const tel = await abrirTelefone(opcoes);
-  await tel.context.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
-  return tel;
-}
-
-async function abrirMenu(page: Page): Promise<void> {
-  await page.goto(APP_URL + '/', { waitUntil: 'commit' });
-  await page.getByTestId('menu-principal').last().waitFor({ timeout: 20_000 });
 }
 
 const voltar = (page: Page) => page.getByTestId('titulo-voltar-tap').last().click();
 
-/** Today's first match (15:45, Haiti 2 X 0 Santos) in the match centre. */
-async function abrirHaitiSantos(page: Page): Promise<void> {
-  await abrirMenu(page);
-  await page.getByTestId('menu-jogos-hoje-tap').click();
-  await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
-  await page.getByTestId('visao-geral').waitFor();
+for (const largura of [390, 1280]) {
+  test(`axe-core finds no serious or critical violation on the screens a fan uses, ${largura} wide`, async () => {
+    const tel = await telefoneSemAnuncios();
+    const { page } = tel;
+    try {
+      await page.setViewportSize({ width: largura, height: largura === 390 ? 844 : 800 });
+      await abrirMenu(page);
+      await semViolacoes(page, 'home');
+
+      await page.getByTestId('menu-jogos-hoje-tap').click();
+      await page.getByTestId('card-jogo-tap').first().waitFor({ timeout: 20_000 });
+      await semViolacoes(page, 'today');
+
+      await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
+      await page.getByTestId('visao-geral').waitFor();
+      await semViolacoes(page, 'overview');
+      await page.getByTestId('scout-aba-escalacao-tap').click();
+      await page.getByTestId('escalacao').waitFor();
+      await semViolacoes(page, 'line-ups');
+      await page.getByTestId('scout-aba-estatisticas-tap').click();
+      await page.getByTestId('estatisticas').waitFor();
+      await semViolacoes(page, 'statistics');
+      await voltar(page);
+      await voltar(page);
+
+      await page.getByTestId('menu-jogos-por-time-tap').click();
+      await page.getByTestId('times-time-tap').first().waitFor({ timeout: 20_000 });
+      await semViolacoes(page, 'team list');
+      await voltar(page);
+
+      await page.getByTestId('menu-artilheiros-tap').click();
+      await page.getByTestId('ranking-linha').first().waitFor({ timeout: 20_000 });
+      await semViolacoes(page, 'rankings');
+      await voltar(page);
+
+      await page.getByTestId('menu-jogos-tap').click();
+      await page.getByTestId('fases-terceira-fase-tap').click();
+      await page.getByTestId('card-jogo-tap').first().waitFor({ timeout: 20_000 });
+      await semViolacoes(page, 'a phase');
+      await page.getByTestId('abas-volta-tap').click();
+      await page.getByTestId('card-agregado').first().waitFor({ timeout: 20_000 });
+      await semViolacoes(page, 'second legs');
+      await voltar(page);
+      await page.getByTestId('fases-oitavas-tap').click();
+      await page.getByTestId('sorteio-jogo').first().waitFor({ timeout: 20_000 });
+      await semViolacoes(page, 'drawn pairings');
+      await voltar(page);
+      await page.getByTestId('fases-chaveamento-tap').click();
+      await page.getByTestId('chave-caixa-tap').first().waitFor({ timeout: 20_000 });
+      await semViolacoes(page, 'knock-out tree');
+    } finally {
+      await tel.close();
+    }
+  });
 }
 
-test('axe-core finds no serious or critical violation on the screens a fan uses', async () => {
-  const tel = await telefoneSemAnuncios();
-  const { page } = tel;
-  try {
-    await abrirMenu(page);
-    await semViolacoes(page, 'home');
-
-    await page.getByTestId('menu-jogos-hoje-tap').click();
-    await page.getByTestId('card-jogo-tap').first().waitFor({ timeout: 20_000 });
-    await semViolacoes(page, 'today');
-
-    await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
-    await page.getByTestId('visao-geral').waitFor();
-    await semViolacoes(page, 'overview');
-    await page.getByTestId('scout-aba-escalacao-tap').click();
-    await page.getByTestId('escalacao').waitFor();
-    await semViolacoes(page, 'line-ups');
-    await page.getByTestId('scout-aba-estatisticas-tap').click();
-    await page.getByTestId('estatisticas').waitFor();
-    await semViolacoes(page, 'statistics');
-    await voltar(page);
-    await voltar(page);
-
-    await page.getByTestId('menu-jogos-por-time-tap').click();
-    await page.getByTestId('times-time-tap').first().waitFor({ timeout: 20_000 });
-    await semViolacoes(page, 'team list');
-    await voltar(page);
-
-    await page.getByTestId('menu-artilheiros-tap').click();
-    await page.getByTestId('ranking-linha').first().waitFor({ timeout: 20_000 });
-    await semViolacoes(page, 'rankings');
-    await voltar(page);
-
-    await page.getByTestId('menu-jogos-tap').click();
-    await page.getByTestId('fases-terceira-fase-tap').click();
-    await page.getByTestId('card-jogo-tap').first().waitFor({ timeout: 20_000 });
-    await semViolacoes(page, 'a phase');
-    await page.getByTestId('abas-volta-tap').click();
-    await page.getByTestId('card-agregado').first().waitFor({ timeout: 20_000 });
-    await semViolacoes(page, 'second legs');
-    await voltar(page);
-    await page.getByTestId('fases-oitavas-tap').click();
-    await page.getByTestId('sorteio-jogo').first().waitFor({ timeout: 20_000 });
-    await semViolacoes(page, 'drawn pairings');
-    await voltar(page);
-    await page.getByTestId('fases-chaveamento-tap').click();
-    await page.getByTestId('chave-caixa-tap').first().waitFor({ timeout: 20_000 });
-    await semViolacoes(page, 'knock-out tree');
-  } finally {
-    await tel.close();
-  }
-});
-
-test('the timeline reads kind, players and team in the display language, as <html lang> says', async () => {
+test('the page is Portuguese; the timeline reads in the display language, which it names', async () => {
   for (const [locale, lang, cartao, gol] of [
     [
       'pt-BR',
@@ -150,9 +169,15 @@ test('the timeline reads kind, players and team in the display language, as <htm
     const { page } = tel;
     try {
       await abrirHaitiSantos(page);
-      assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
-      await page.getByRole('group', { name: cartao, exact: true }).waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'pt');
+      const grupo = page.getByRole('group', { name: cartao, exact: true });
+      await grupo.waitFor();
+      assert.equal(await grupo.getAttribute('lang'), lang);
       await page.getByRole('group', { name: gol, exact: true }).waitFor();
+      // The match state and the date band are the feed's texts; the tabs are fixed ones.
+      assert.equal(await page.getByTestId('scout-status').getAttribute('lang'), lang);
+      assert.equal(await page.getByTestId('scout-data').getAttribute('lang'), lang);
+      assert.equal(await page.getByTestId('scout-aba-escalacao-tap').getAttribute('lang'), null);
     } finally {
       await tel.close();
     }
@@ -164,18 +189,17 @@ test('a change of the browser languages while the app runs changes the display l
   const { page } = tel;
   try {
     await abrirMenu(page);
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'pt');
     // Plain text: the test's compiled functions carry helpers the page does not have.
     await page.evaluate(`(() => {
       Object.defineProperty(Navigator.prototype, 'languages', { get: () => ['en-US', 'pt-BR'] });
       window.dispatchEvent(new Event('languagechange'));
     })()`);
-    await page.waitForFunction(() => document.documentElement.lang === 'en');
     await page.getByTestId('menu-jogos-hoje-tap').click();
     await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
-    await page
-      .getByRole('group', { name: '9 min., yellow card, Nícolas Machado, Haiti' })
-      .waitFor();
+    const grupo = page.getByRole('group', { name: '9 min., yellow card, Nícolas Machado, Haiti' });
+    await grupo.waitFor();
+    assert.equal(await grupo.getAttribute('lang'), 'en');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'pt');
   } finally {
     await tel.close();
   }
@@ -186,7 +210,10 @@ test('the match centre: landmarks, headings, selected tab, keyboard-scrollable t
   const { page } = tel;
   try {
     await abrirHaitiSantos(page);
-    await page.getByRole('banner').getByRole('heading', { name: 'TORVELA', level: 1 }).waitFor();
+    await page
+      .getByRole('banner')
+      .getByRole('heading', { name: 'Haiti X Santos · TORVELA', level: 1 })
+      .waitFor();
     await page.getByRole('main').getByRole('heading', { name: 'VISÃO GERAL', level: 2 }).waitFor();
     const selecionada = async () =>
       page.getByRole('tab', { selected: true }).getAttribute('aria-label');
@@ -218,9 +245,9 @@ test('the interstitial is a modal dialog: focus inside, Tab kept, Esc and close 
     await abrirMenu(page);
     const fechar = page.getByRole('button', { name: 'Fechar anúncio' });
     const focado = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    for (const [botao, lista, terminar] of [
-      ['menu-jogos-por-time-tap', 'times-time-tap', 'Escape'],
-      ['menu-artilheiros-tap', 'ranking-linha', 'fechar'],
+    for (const [botao, lista, terminar, titulo] of [
+      ['menu-jogos-por-time-tap', 'times-time-tap', 'Escape', 'Jogos por time · TORVELA'],
+      ['menu-artilheiros-tap', 'ranking-linha', 'fechar', 'Artilheiros e assistências · TORVELA'],
     ] as const) {
       // The menu hands its cards the loaded interstitial at its next 2-second redraw.
       await page.clock.runFor(2_500);
@@ -237,14 +264,9 @@ test('the interstitial is a modal dialog: focus inside, Tab kept, Esc and close 
       if (terminar === 'Escape') await page.keyboard.press('Escape');
       else await fechar.click();
       await dialogo.waitFor({ state: 'detached' });
-      // The screen opened under the ad now covers the opener, so focus is left on nothing hidden.
+      // The screen opened under the ad now covers the opener: focus goes to its heading.
       await page.getByTestId(lista).first().waitFor({ timeout: 20_000 });
-      assert.ok(
-        await page.evaluate(() => {
-          const ativo = document.activeElement;
-          return ativo === document.body || (ativo as HTMLElement).checkVisibility();
-        }),
-      );
+      assert.equal(await focado(), titulo);
       // A fresh home screen loads a fresh interstitial, shown a minute after the last.
       await page.getByTestId('titulo-home-tap').last().click();
       await page.getByTestId('menu-principal').last().waitFor({ timeout: 20_000 });

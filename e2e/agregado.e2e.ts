@@ -42,14 +42,14 @@ test('VOLTA: each second leg under way or over says how its tie stands; IDA says
     await esperar(page, id('card-agregado'));
     assert.deepEqual(await rotulos(page, 5), [
       // Level on aggregate, through on penalties.
-      'Maracanã 0 X 3 América MG, pênaltis encerrado, pênaltis 4 X 3, agregado 3 x 3 · Maracanã classificado',
-      'Boston River 1 X 1 Águia de Marabá PA, pênaltis encerrado, pênaltis 4 X 5, agregado 2 x 2 · Águia de Marabá PA classificado',
+      'Maracanã 0 X 3, agregado 3 x 3 · Maracanã classificado, pênaltis encerrado, 4 X 3, América MG',
+      'Boston River 1 X 1, agregado 2 x 2 · Águia de Marabá PA classificado, pênaltis encerrado, 4 X 5, Águia de Marabá PA',
       // Through after extra time.
-      'Binacional 3 X 2 Peñarol, fim da prorrogação, agregado 5 x 4 · Binacional classificado',
+      'Binacional 3 X 2, agregado 5 x 4 · Binacional classificado, fim da prorrogação, Peñarol',
       // Postponed: not kicked off, so the first leg's result in this card's order.
-      'Colombia X Patrocinense MG, adiado, ida: 2 x 1',
+      'Colombia X, ida: 2 x 1, adiado, Patrocinense MG',
       // The women's side through, named without its " W".
-      'Haiti 2 X 0 Santos, encerrado, agregado 5 x 4 · Haiti classificado',
+      'Haiti 2 X 0, agregado 5 x 4 · Haiti classificado, encerrado, Santos',
     ]);
     // The line drawn under the score.
     assert.equal(

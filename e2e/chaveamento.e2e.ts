@@ -39,22 +39,22 @@ const FASES = ['TERCEIRA FASE', 'OITAVAS', 'QUARTAS', 'SEMI-FINAL', 'FINAL'];
 
 // The draw's pairings of the Round of 16, as the draw documents give them.
 const OITAVAS = [
-  'Maracanã x Águia de Marabá PA',
-  'Binacional x Patrocinense MG',
-  'Haiti x Always Ready',
-  'Ceilandia DF x Suíça',
-  'Libertad x EC Varnesa',
-  'Palmeiras x Nova Zelândia ',
-  "Amazonas AM x Newell's Old Boys",
-  'Goiás x Chapecoense',
+  'Maracanã, Águia de Marabá PA',
+  'Binacional, Patrocinense MG',
+  'Haiti, Always Ready',
+  'Ceilandia DF, Suíça',
+  'Libertad, EC Varnesa',
+  'Palmeiras, Nova Zelândia ',
+  "Amazonas AM, Newell's Old Boys",
+  'Goiás, Chapecoense',
 ];
 
 // The feed's "Round of 16 Winner 1" and so on, named by the ties that feed them.
 const QUARTAS = [
-  'Vencedor Maracanã / Águia de Marabá PA x Vencedor Binacional / Patrocinense MG',
-  'Vencedor Haiti / Always Ready x Vencedor Ceilandia DF / Suíça',
-  'Vencedor Libertad / EC Varnesa x Vencedor Palmeiras / Nova Zelândia ',
-  "Vencedor Amazonas AM / Newell's Old Boys x Vencedor Goiás / Chapecoense",
+  'Vencedor Maracanã / Águia de Marabá PA, Vencedor Binacional / Patrocinense MG',
+  'Vencedor Haiti / Always Ready, Vencedor Ceilandia DF / Suíça',
+  'Vencedor Libertad / EC Varnesa, Vencedor Palmeiras / Nova Zelândia ',
+  "Vencedor Amazonas AM / Newell's Old Boys, Vencedor Goiás / Chapecoense",
 ];
 
 /** Where each phase's heading stands across the window. */
@@ -83,19 +83,16 @@ test('the tree at 390 wide: one phase a page, drawn pairings and placeholders by
     const terceira = arvore[0]?.caixas ?? [];
     assert.equal(
       terceira[0],
-      'América MG x Maracanã, ida 0 x 3, volta 3 x 0, agregado 3 x 3, Maracanã classificado',
+      'América MG, 0, 3, Maracanã, 3, 0, agregado 3 x 3, Maracanã classificado',
     );
-    assert.equal(
-      terceira[7],
-      'Ponte Preta x Suíça, ida 1 x 2, volta 0 x 2, 67 min., agregado 1 x 4',
-    );
+    assert.equal(terceira[7], 'Ponte Preta, 1, 0, Suíça, 2, 2, agregado 1 x 4, 67 min.');
     // Postponed second leg: the first leg alone.
-    assert.equal(terceira[3], 'Patrocinense MG x Colombia, ida 1 x 2');
+    assert.equal(terceira[3], 'Patrocinense MG, 1, Colombia, 2');
     assert.deepEqual(arvore[1]?.caixas, OITAVAS);
     assert.deepEqual(arvore[2]?.caixas, QUARTAS);
     assert.deepEqual(arvore[3]?.caixas, [
-      'Vencedor jogo 1 · QUARTAS x Vencedor jogo 2 · QUARTAS',
-      'Vencedor jogo 3 · QUARTAS x Vencedor jogo 4 · QUARTAS',
+      'Vencedor jogo 1 · QUARTAS, Vencedor jogo 2 · QUARTAS',
+      'Vencedor jogo 3 · QUARTAS, Vencedor jogo 4 · QUARTAS',
     ]);
     // The club through is in bold.
     const maracana = page.locator(id('chave-caixa-tap')).first().getByText('Maracanã');
@@ -191,10 +188,10 @@ test('the phase lists name placeholders by the ties that feed them', async () =>
       .locator(id('card-jogo-tap'))
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
     assert.deepEqual(rotulos, [
-      'Vencedor Maracanã / Águia de Marabá PA X Vencedor Binacional / Patrocinense MG',
-      'Vencedor Haiti / Always Ready X Vencedor Ceilandia DF / Suíça',
-      'Vencedor Libertad / EC Varnesa X Vencedor Palmeiras / Nova Zelândia ',
-      "Vencedor Amazonas AM / Newell's Old Boys X Vencedor Goiás / Chapecoense",
+      'Vencedor Maracanã / Águia de Marabá PA X Vencedor Binacional / Patrocinense MG, começa às 16:00',
+      'Vencedor Haiti / Always Ready X Vencedor Ceilandia DF / Suíça, começa às 17:30',
+      'Vencedor Libertad / EC Varnesa X Vencedor Palmeiras / Nova Zelândia , começa às 19:00',
+      "Vencedor Amazonas AM / Newell's Old Boys X Vencedor Goiás / Chapecoense, começa às 20:30",
     ]);
   } finally {
     await tel.close();

@@ -147,8 +147,8 @@ test('live through the edge: a goal shows within seconds with no new feed reques
     await page.goto(web.url + '/');
     await esperar(page, id('principal-jogando-tap'), 30_000);
     await page.locator(id('principal-jogando-tap')).first().click();
-    const rotulo = (home: number) =>
-      `${nome(jogo, 'home')} ${home} X ${placar(jogo, 'away')} ${nome(jogo, 'away')}`;
+    // A card's spoken name begins with the home team and the score, as drawn.
+    const rotulo = (home: number) => `${nome(jogo, 'home')} ${home} X ${placar(jogo, 'away')},`;
     const card = (home: number) =>
       page.locator(`${id('card-jogo-tap')}[aria-label^="${rotulo(home)}"]`);
     const antes = placar(jogo, 'home');

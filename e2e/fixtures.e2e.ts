@@ -61,16 +61,16 @@ test('today: date header, time rows, live, finished and shoot-out cards', async 
     const rotulos = await rotulosCards(page);
     // A live card: the turning ball and a running minute with added time.
     assert.ok(
-      rotulos.some((r) => /\d+ min\. {2}\+\d+/.test(r)),
+      rotulos.some((r) => /\d+ min\. {2}\+\d+, .*, ao vivo$/.test(r)),
       rotulos.join('\n'),
     );
     assert.ok((await page.locator(`${id('card-jogo-tap')} ${id('bola-futebol')}`).count()) > 0);
     assert.ok(
-      rotulos.some((r) => /, encerrado(,|$)/.test(r)),
+      rotulos.some((r) => /, encerrado, /.test(r)),
       'a finished card',
     );
     assert.ok(
-      rotulos.some((r) => /pênaltis \d+ X \d+(,|$)/.test(r)),
+      rotulos.some((r) => /pênaltis, \d+ X \d+, /.test(r)),
       'a shoot-out line',
     );
     await page.screenshot({ path: '/tmp/fx-hoje.png' });
@@ -449,7 +449,7 @@ test('phase cards: drawn with their crests, as tall as written before and after 
           };
         }),
       );
-    const ultimo = 'Novorizontino 1 X 2 Concórdia SC, fim da prorrogação';
+    const ultimo = 'Novorizontino 1 X 2, fim da prorrogação, Concórdia SC';
     const inicios = ALTURAS_LINHAS_PRIMEIRA_FASE.map((_, i) =>
       ALTURAS_LINHAS_PRIMEIRA_FASE.slice(0, i).reduce((a, b) => a + b, 0),
     );
@@ -497,7 +497,8 @@ test('phase cards: drawn with their crests, as tall as written before and after 
       'every card enters the page with both crests',
     );
     // As tall when it entered the page as once every crest has loaded.
-    const alto = (rotulo: string) => (/pênaltis \d+ X \d+$/.test(rotulo) ? 117 : 103);
+    // A shoot-out card names its penalties after its status: "…, pênaltis encerrado, 5 X 3, …".
+    const alto = (rotulo: string) => (/pênaltis[^,]*, \d+ X \d+, /.test(rotulo) ? 117 : 103);
     for (const v of vistos) assert.equal(v.altura, alto(v.rotulo), `${v.rotulo}: when drawn`);
     for (const l of finais) assert.equal(l.card, alto(l.rotulo), `${l.rotulo}: after its crests`);
     assert.deepEqual(new Set(caixas), new Set(['35x35 35x35']));

@@ -92,3 +92,23 @@ export async function esperar(page: Page, seletor: string, limite = 15_000): Pro
   }
   throw new Error(`not shown: ${seletor}`);
 }
+
+/** A phone whose ads never load, so no interstitial stands between a menu and its screen. */
+export async function telefoneSemAnuncios(opcoes: OpcoesTelefone = {}) {
+  const tel = await abrirTelefone(opcoes);
+  await tel.context.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+  return tel;
+}
+
+export async function abrirMenu(page: Page): Promise<void> {
+  await page.goto(APP_URL + '/', { waitUntil: 'commit' });
+  await page.getByTestId('menu-principal').last().waitFor({ timeout: 20_000 });
+}
+
+/** Today's first match (15:45, Haiti 2 X 0 Santos) in the match centre. */
+export async function abrirHaitiSantos(page: Page): Promise<void> {
+  await abrirMenu(page);
+  await page.getByTestId('menu-jogos-hoje-tap').click();
+  await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
+  await page.getByTestId('visao-geral').waitFor();
+}

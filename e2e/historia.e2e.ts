@@ -39,7 +39,7 @@ test("today's list: a live second leg shows its aggregate and what each side nee
     // Ponte Preta won the first leg 1–2 at home; Suíça lead 2–0 in the second half.
     assert.ok(
       todos.includes(
-        'Suíça 2 X 0 Ponte Preta, 67 min., 2º tempo, agregado 4 x 1, se terminar assim: Suíça classificado',
+        'Suíça 2 X 0, agregado 4 x 1, 67 min., 2º tempo, se terminar assim: Suíça classificado, Ponte Preta, ao vivo',
       ),
       todos.join('\n'),
     );
@@ -52,7 +52,7 @@ test("today's list: a live second leg shows its aggregate and what each side nee
     // Extra time under way, level over both legs.
     assert.ok(
       todos.includes(
-        'Santo André SP 2 X 0 EC Varnesa, 98 min., 1º tempo prorrogação, agregado 4 x 4, empate leva aos pênaltis',
+        'Santo André SP 2 X 0, agregado 4 x 4, 98 min., 1º tempo prorrogação, empate leva aos pênaltis, EC Varnesa, ao vivo',
       ),
       todos.join('\n'),
     );
@@ -74,14 +74,13 @@ test("a second leg not yet begun: card and header show the first leg's result an
     await card.click();
     await esperar(page, id('scout-agregado'));
     assert.equal(await page.locator(id('scout-nome-home')).innerText(), "Newell's Old Boys");
-    assert.equal(await page.locator(id('scout-placar')).innerText(), 'X');
+    assert.equal(await page.locator(id('scout-placar')).innerText(), ' X ');
     assert.equal(await page.locator(id('scout-fase')).innerText(), 'TERCEIRA FASE · VOLTA');
     assert.equal(await page.locator(id('scout-agregado')).innerText(), 'ida: 2 x 1');
     assert.equal(
       await page.locator(id('scout-necessidade')).innerText(),
       'México precisa de 1 gol para levar à prorrogação',
     );
-    await page.screenshot({ path: '/tmp/historia-scout-ida.png' });
   } finally {
     await tel.close();
   }

@@ -47,7 +47,7 @@ test('marking a club brings its card to the home screen, survives a reload, and 
     );
     assert.equal(
       await cartao.getAttribute('aria-label'),
-      'Suíça 2 X 0 Ponte Preta, 67 min., 2º tempo, agregado 4 x 1, se terminar assim: Suíça classificado',
+      'Suíça 2 X 0, agregado 4 x 1, 67 min., 2º tempo, se terminar assim: Suíça classificado, Ponte Preta, ao vivo',
     );
     assert.equal(await cartao.locator(id('card-meu-clube')).count(), 1);
     await page.screenshot({ path: '/tmp/meu-clube-home.png' });
@@ -85,7 +85,7 @@ test("my club's cards carry a gold edge on the lists, and its path lights up in 
       .locator(`${id('lista-jogos')} ${id('card-jogo-tap')}`)
       .filter({ has: page.locator(id('card-meu-clube')) })
       .evaluateAll((els) => els.map((e) => (e.getAttribute('aria-label') ?? '').split(',')[0]));
-    assert.deepEqual(dourados, ['Suíça 2 X 0 Ponte Preta']);
+    assert.deepEqual(dourados, ['Suíça 2 X 0']);
 
     await page.goto(APP_URL + '/chaveamento');
     await esperar(page, id('chave-caixa-tap'));
@@ -94,7 +94,10 @@ test("my club's cards carry a gold edge on the lists, and its path lights up in 
       .evaluateAll((els) =>
         els
           .filter((e) => getComputedStyle(e).borderTopWidth === '2px')
-          .map((e) => (e.getAttribute('aria-label') ?? '').split(',')[0]),
+          .map((e) => (e.getAttribute('aria-label') ?? '').split(', ')),
+      )
+      .then((rotulos) =>
+        rotulos.map((r) => `${r[0]} x ${r.find((p, i) => i > 0 && !/^\d+$/.test(p))}`),
       );
     // Its tie now and the one the draw gives it next.
     assert.deepEqual(caminho, ['Ponte Preta x Suíça', 'Ceilandia DF x Suíça']);

@@ -1,23 +1,25 @@
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useRetrato } from '../platform/useRetrato';
-import { useLocalizacao } from '../hooks/Localizacao';
+import { useLingua, useLocalizacao } from '../hooks/Localizacao';
 import { leituras } from '../hooks/leituras';
 import { useFeed } from '../hooks/useFeed';
 import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
-import { estiloCentrado, LARGURA_MAXIMA, regiaoLista } from '../views/conteudo';
+import { estiloCentrado, LARGURA_MAXIMA, listaRolavel } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { LinhaDegrade } from '../views/LinhaDegrade';
 import {
   linhasEstatisticas,
+  rotuloEstatistica,
   separarEstatisticas,
   type LinhaEstatistica,
 } from './linhasEstatisticas';
 import { FaixaTitulo, FundoAba } from './FundoAba';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
-type Props = { idJogo: number };
+type Props = { idJogo: number; nomeHome: string; nomeAway: string };
 
 function Celula({
   texto,
@@ -31,8 +33,8 @@ function Celula({
   testID: string;
 }) {
   return (
-    <View style={{ width: largura }}>
-      <Text testID={testID} style={[styles.celula, negrito && styles.negrito]} numberOfLines={1}>
+    <View style={{ width: largura }} aria-hidden>
+      <Text testID={testID} style={[styles.celula, negrito && styles.negrito]}>
         {texto}
       </Text>
       <LinhaDegrade cor={Cores.amarelo} />
@@ -40,9 +42,25 @@ function Celula({
   );
 }
 
-function LinhaTabela({ linha, largura }: { linha: LinhaEstatistica; largura: number }) {
+function LinhaTabela({
+  linha,
+  largura,
+  rotulo,
+}: {
+  linha: LinhaEstatistica;
+  largura: number;
+  rotulo: string;
+}) {
+  const lingua = useLingua();
   return (
-    <View testID={`estatistica-${linha.tipo}`} style={styles.linha}>
+    <View
+      testID={`estatistica-${linha.tipo}`}
+      style={styles.linha}
+      accessible
+      role="listitem"
+      aria-label={rotulo}
+      {...lingua}
+    >
       <Celula texto={linha.home} largura={largura / 7} negrito testID="estatistica-home" />
       <Celula
         texto={linha.nome}
@@ -56,7 +74,7 @@ function LinhaTabela({ linha, largura }: { linha: LinhaEstatistica; largura: num
 }
 
 /** The statistics tab: fourteen kinds, home value, name and away value in each row. */
-export function Estatisticas({ idJogo }: Props) {
+export function Estatisticas({ idJogo, nomeHome, nomeAway }: Props) {
   useRetrato();
   const loc = useLocalizacao();
   const { width } = useWindowDimensions();
@@ -70,21 +88,24 @@ export function Estatisticas({ idJogo }: Props) {
   const linhas = linhasEstatisticas(home, away, loc);
   return (
     <FundoAba testID="estatisticas">
+      {/* The band above the list, not in it: the list holds its rows alone. */}
+      <View style={[styles.lista, styles.topo]}>
+        <FaixaTitulo texto="  ESTATÍSTICAS  " />
+      </View>
       <FlatList
         style={styles.lista}
         data={linhas}
         initialNumToRender={20}
         keyExtractor={(l, i) => `${l.tipo}-${i}`}
-        ListHeaderComponent={
-          <View style={styles.topo}>
-            <FaixaTitulo texto="  ESTATÍSTICAS  " />
-          </View>
-        }
         renderItem={({ item }) => (
-          <LinhaTabela linha={item} largura={Math.min(width, LARGURA_MAXIMA)} />
+          <LinhaTabela
+            linha={item}
+            largura={Math.min(width, LARGURA_MAXIMA)}
+            rotulo={rotuloEstatistica(item, nomeHome, nomeAway)}
+          />
         )}
         contentContainerStyle={estiloCentrado}
-        {...regiaoLista('Estatísticas')}
+        {...listaRolavel('Estatísticas')}
       />
     </FundoAba>
   );
@@ -92,10 +113,10 @@ export function Estatisticas({ idJogo }: Props) {
 
 const styles = StyleSheet.create({
   lista: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
-  topo: { paddingVertical: 5 },
+  topo: { flex: 0, paddingVertical: 5 },
   linha: { flexDirection: 'row', justifyContent: 'space-evenly' },
   celula: {
-    fontSize: 14,
+    fontSize: tamanhoTexto(14),
     color: Cores.cinzaClaro,
     textAlign: 'center',
     paddingVertical: 9,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Cores } from '../views/cores';
 import { FaixaDegrade } from '../views/LinhaDegrade';
 import { FundoJanela } from '../views/FundoJanela';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 /** The tab views' background, stretched over the whole view. */
 export function FundoAba({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -38,7 +39,7 @@ export function FaixaTitulo({
 
 const styles = StyleSheet.create({
   fundo: { flex: 1, overflow: 'hidden', backgroundColor: Cores.azulEscuro },
-  titulo: { fontSize: 14, fontWeight: 'bold', color: Cores.azulEscuro },
+  titulo: { fontSize: tamanhoTexto(14), fontWeight: 'bold', color: Cores.azulEscuro },
   ladeada: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 },
   lado: { flex: 1, alignItems: 'flex-start' },
   direita: { alignItems: 'flex-end' },

@@ -23,7 +23,7 @@ import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
-import { BarraAbasScout } from './BarraAbasScout';
+import { BarraAbasScout, ROTULOS_ABAS } from './BarraAbasScout';
 import { localDoJogo, montarCabecalho } from './cabecalho';
 import { CabecalhoScout } from './CabecalhoScout';
 import { Escalacao } from './Escalacao';
@@ -60,7 +60,7 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   if (estado.tipo === 'vazio')
     return (
       <View testID="tela-scout" style={styles.tela}>
-        <BarraTitulo {...TITULOS} altura={60} />
+        <BarraTitulo {...TITULOS} nomeTela="Jogo não encontrado" altura={60} />
         <AguardandoDefinicoes mensagem={textoDaLingua(NAO_ENCONTRADO, loc)} imagem="jogador" />
       </View>
     );
@@ -77,13 +77,29 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   // Each selection mounts its view afresh; it shows what the cache holds and fetches once.
   const tels = [
     <VisaoGeral key={0} idJogo={idJogo} idTimeHome={idTimeHome} local={localDoJogo(fixture)} />,
-    <Escalacao key={1} idJogo={idJogo} idTimeHome={idTimeHome} idTimeAway={idTimeAway} />,
-    <Estatisticas key={2} idJogo={idJogo} />,
+    <Escalacao
+      key={1}
+      idJogo={idJogo}
+      idTimeHome={idTimeHome}
+      idTimeAway={idTimeAway}
+      nomeHome={cabecalho.nomeHome}
+      nomeAway={cabecalho.nomeAway}
+    />,
+    <Estatisticas
+      key={2}
+      idJogo={idJogo}
+      nomeHome={cabecalho.nomeHome}
+      nomeAway={cabecalho.nomeAway}
+    />,
   ];
 
   return (
     <View testID="tela-scout" style={styles.tela}>
-      <BarraTitulo {...TITULOS} altura={60} />
+      <BarraTitulo
+        {...TITULOS}
+        nomeTela={`${cabecalho.nomeHome} X ${cabecalho.nomeAway}`}
+        altura={60}
+      />
       <View style={styles.corpo} role="main">
         <AvisoConexao texto={aviso} />
         <View>
@@ -99,7 +115,9 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
             <ImagemPacote caminho="assets/compartilhar.png" style={styles.iconeCompartilhar} />
           </AreaToque>
         </View>
-        <View style={styles.corpo}>{tels[abaSelecionada]}</View>
+        <View style={styles.corpo} role="tabpanel" aria-label={ROTULOS_ABAS[abaSelecionada]}>
+          {tels[abaSelecionada]}
+        </View>
         <BarraAbasScout
           selecionada={abaSelecionada}
           aoSelecionar={selecionar}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useRetrato } from '../platform/useRetrato';
-import { useLocalizacao } from '../hooks/Localizacao';
+import { useLingua, useLocalizacao } from '../hooks/Localizacao';
 import { leituras } from '../hooks/leituras';
 import { useFeed } from '../hooks/useFeed';
 import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
@@ -15,6 +15,7 @@ import type { LocalJogo } from './cabecalho';
 import { linhaEvento, ordenarEventos, type LinhaEvento } from './eventos';
 import { FaixaTitulo, FundoAba } from './FundoAba';
 import { IconeEventoView } from './IconeEventoView';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 type Props = { idJogo: number; idTimeHome: number; local?: LocalJogo };
 
@@ -69,6 +70,7 @@ function IconeETexto({
 // Every row has its four lines, an absent one drawn empty, so rows keep a steady height.
 function LinhaDoEvento({ linha }: { linha: LinhaEvento }) {
   const home = linha.lado === 'home';
+  const lingua = useLingua();
   return (
     // One element for screen readers: its label tells what the icons show only to the eye.
     <View
@@ -77,6 +79,7 @@ function LinhaDoEvento({ linha }: { linha: LinhaEvento }) {
       accessible
       role="group"
       aria-label={linha.rotulo}
+      {...lingua}
     >
       <View style={[styles.conteudo, home ? styles.home : styles.away]} aria-hidden>
         <Text testID="evento-minuto" style={styles.minuto}>
@@ -161,7 +164,21 @@ const styles = StyleSheet.create({
   away: { alignItems: 'flex-end', paddingRight: 8 },
   linhaIcone: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: ALTURA_LINHA },
   linhaIconeAway: { flexDirection: 'row-reverse' },
-  minuto: { fontSize: 12, lineHeight: ALTURA_LINHA, fontWeight: 'bold', color: Cores.verdeAmarelo },
-  texto: { fontSize: 12, lineHeight: ALTURA_LINHA, color: Cores.cinzaClaro, maxWidth: 260 },
-  comentario: { fontSize: 12, lineHeight: ALTURA_LINHA, minHeight: ALTURA_LINHA },
+  minuto: {
+    fontSize: tamanhoTexto(12),
+    lineHeight: tamanhoTexto(ALTURA_LINHA),
+    fontWeight: 'bold',
+    color: Cores.verdeAmarelo,
+  },
+  texto: {
+    fontSize: tamanhoTexto(12),
+    lineHeight: tamanhoTexto(ALTURA_LINHA),
+    color: Cores.cinzaClaro,
+    maxWidth: 260,
+  },
+  comentario: {
+    fontSize: tamanhoTexto(12),
+    lineHeight: tamanhoTexto(ALTURA_LINHA),
+    minHeight: ALTURA_LINHA,
+  },
 });

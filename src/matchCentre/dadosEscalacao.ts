@@ -81,6 +81,16 @@ export function linhaJogador(entrada: FeedRecord, loc: AppLocalizations): LinhaJ
   };
 }
 
+/** What a screen reader says for a player: "16, Mateus Sousa, defesa". */
+export function rotuloJogador(linha: LinhaJogador): string {
+  return [linha.camisa, linha.nome, linha.posicao].filter((t) => t !== '').join(', ');
+}
+
+/** A side's starters list name, with its formation when the feed has one. */
+export function rotuloTitulares(nome: string, formacao: string): string {
+  return formacao === '' ? `Titulares de ${nome}` : `Titulares de ${nome}, ${formacao}`;
+}
+
 /** The second line of a player row: jersey first on the home side, position first away. */
 export function segundaLinha(linha: LinhaJogador, lado: 'home' | 'away'): [string, string] {
   return lado === 'home' ? [linha.camisa, linha.posicao] : [linha.posicao, linha.camisa];

@@ -36,6 +36,21 @@ export function separarEstatisticas(todas: readonly FeedRecord[]): {
   return { home: doLado(todas, 'home'), away: doLado(todas, 'away') };
 }
 
+/**
+ * What a screen reader says for a row, "posse de bola: Haiti 46 %, Santos 54 %": a kind named
+ * with a percent sign has the sign read after each value instead.
+ */
+export function rotuloEstatistica(
+  linha: LinhaEstatistica,
+  nomeHome: string,
+  nomeAway: string,
+): string {
+  const porcento = /^% | %$/.test(linha.nome);
+  const nome = porcento ? linha.nome.replace(/^% | %$/, '') : linha.nome;
+  const valor = (v: string) => (porcento ? `${v} %` : v);
+  return `${nome}: ${nomeHome} ${valor(linha.home)}, ${nomeAway} ${valor(linha.away)}`;
+}
+
 /** A cell's text: the value as the feed gives it, "0" when it is null or missing. */
 export function valorEstatistica(registro: FeedRecord | undefined): string {
   const valor = registro === undefined ? undefined : ler(registro, 'data', 'value');

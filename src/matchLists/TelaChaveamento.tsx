@@ -16,13 +16,13 @@ import {
   semSufixos,
   textoAgregado,
   textoClassificado,
-  textoPerna,
   type CaixaChave,
   type ColunaChave,
   type LadoCaixa,
 } from '../match';
 import type { AppLocalizations } from '../reference';
 import { AreaToque } from '../platform/AreaToque';
+import { Separador } from '../platform/Separador';
 import { settings } from '../platform/settings';
 import { useRetrato } from '../platform/useRetrato';
 import { BarraTitulo } from '../views/BarraTitulo';
@@ -48,19 +48,21 @@ export function caixaDoMeuClube(caixa: CaixaChave, clube: MeuClube | null): bool
   return caixa.lados.some((l) => (l.id !== 0 ? l.id === clube.id : l.definido && l.nome === nome));
 }
 
-/** What a screen reader says for a box: both sides, each leg, the aggregate, who went through. */
+/**
+ * What a screen reader says for a box: what it draws, in the order drawn (each side with its
+ * goals leg by leg, the aggregate, the minute), then who went through, shown only in bold.
+ * Spoken as drawn, so voice control finds it by what shows.
+ */
 export function rotuloCaixa(caixa: CaixaChave, loc: AppLocalizations): string {
-  const [a, b] = caixa.lados;
-  const partes = [`${a.nome} x ${b.nome}`];
-  caixa.pernas.forEach((perna, i) => {
-    if (perna.gols === null) return;
-    const nome = caixa.pernas.length === 1 ? '' : `${textoPerna(i === 0 ? 'ida' : 'volta', loc)} `;
-    partes.push(
-      `${nome}${perna.gols[0]} x ${perna.gols[1]}${perna.minuto ? `, ${perna.minuto}` : ''}`,
-    );
+  const partes: string[] = [];
+  caixa.lados.forEach((lado, k) => {
+    partes.push(lado.nome);
+    for (const perna of caixa.pernas) if (perna.gols !== null) partes.push(`${perna.gols[k]}`);
   });
   if (caixa.agregado !== null)
     partes.push(textoAgregado(caixa.agregado[0], caixa.agregado[1], loc));
+  const minuto = caixa.pernas.find((p) => p.minuto !== null)?.minuto ?? null;
+  if (minuto !== null) partes.push(minuto.trim());
   const passou = caixa.lados.find((l) => l.classificado);
   if (passou !== undefined) partes.push(textoClassificado(passou.nome, loc));
   return partes.join(', ');
@@ -91,9 +93,11 @@ function Lado({ lado, gols }: { lado: LadoCaixa; gols: readonly (number | null)[
       </Text>
       {gols.map((g, i) => (
         <Text key={i} style={[styles.gol, lado.classificado && styles.classificado]}>
+          <Separador />
           {g === null ? '' : g}
         </Text>
       ))}
+      <Separador />
     </View>
   );
 }
@@ -110,11 +114,13 @@ function Caixa({ caixa, meu }: { caixa: CaixaChave; meu: boolean }) {
       <View style={styles.rodape}>
         {caixa.agregado !== null ? (
           <Text style={styles.agregado}>
+            <Separador />
             {textoAgregado(caixa.agregado[0], caixa.agregado[1], loc)}
           </Text>
         ) : null}
         {minuto !== null ? (
           <Text style={styles.minuto} testID="chave-minuto">
+            <Separador />
             {minuto}
           </Text>
         ) : null}

@@ -72,11 +72,21 @@ export type AbaDoDia = {
 };
 
 /** A tabbed screen of day lists, one page per tab; `aba` is the one shown first. */
-export function TelaAbasDoDia({ aba, abas }: { aba?: string; abas: readonly AbaDoDia[] }) {
+export function TelaAbasDoDia({
+  aba,
+  abas,
+  nomeTela,
+}: {
+  aba?: string;
+  abas: readonly AbaDoDia[];
+  /** The screen's name, for its heading and the page's title. */
+  nomeTela: string;
+}) {
   const { idLeague } = useTaca();
   return (
     <TelaComAbas
       inicial={aba}
+      nomeTela={nomeTela}
       abas={abas.map(({ Tela, ...a }) => ({
         ...a,
         pagina: () => <Tela idLeague={idLeague} />,

@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HospedeAnuncios } from '../platform/ads';
 import { reabrirAplicacao, registrarSoltarPilha } from '../platform/exit';
 import { estaAtiva, ouvirCicloDeVida } from '../platform/lifecycle';
+import { useMovimentoReduzido } from '../platform/movimentoReduzido';
 import { Cores } from '../views/cores';
 import { ProvedorLocalizacao } from '../hooks/Localizacao';
 import { ProvedorDados } from '../hooks/ProvedorDados';
@@ -35,6 +36,8 @@ const NO_SPLASH: InitialState = { routes: [{ name: '/' }] };
 
 /** The inner root: one screen stack, starting at the splash. */
 export function MyApp({ recomeco = false }: { recomeco?: boolean }) {
+  // With less motion asked for, a screen appears at once instead of sliding in.
+  const semTransicao = useMovimentoReduzido();
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -45,7 +48,7 @@ export function MyApp({ recomeco = false }: { recomeco?: boolean }) {
     >
       <Pilha.Navigator
         initialRouteName="/"
-        screenOptions={{ headerShown: false, animation: 'default' }}
+        screenOptions={{ headerShown: false, animation: semTransicao ? 'none' : 'default' }}
       >
         {ORDEM_TELAS.map((nome) => (
           <Pilha.Screen key={nome} name={nome} component={TELAS[nome]} />

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { GirandoProps } from './girandoContract';
+import { useMovimentoReduzido } from './movimentoReduzido';
 
 export type { GirandoProps } from './girandoContract';
 
@@ -25,10 +26,15 @@ function giro(periodoMs: number): ViewStyle {
   return estilo;
 }
 
-/** A view turning clockwise once every `periodoMs`. */
+/** A view turning clockwise once every `periodoMs`; it stands still when less motion is asked. */
 export function Girando({ periodoMs, style, children, testID, accessibilityRole }: GirandoProps) {
+  const parado = useMovimentoReduzido();
   return (
-    <View testID={testID} accessibilityRole={accessibilityRole} style={[style, giro(periodoMs)]}>
+    <View
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      style={parado ? style : [style, giro(periodoMs)]}
+    >
       {children}
     </View>
   );

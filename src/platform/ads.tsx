@@ -13,6 +13,7 @@ import {
   type ResultadoCarga,
 } from './adsContract';
 import { Gradiente } from './Gradiente';
+import { focarTituloAtual } from './foco';
 import { settings } from './settings';
 
 export type { AnuncioIntersticial, PropsBannerAnuncio, ResultadoCarga } from './adsContract';
@@ -183,7 +184,9 @@ function IntersticialNaTela({ anuncio }: { anuncio: IntersticialWeb }) {
     return () => {
       document.removeEventListener('keydown', aoTeclar, true);
       // The screen the menu opened may now cover the opener: focus only what is still shown.
+      // Otherwise focus goes to the heading of the screen now in front.
       if (abridor?.isConnected && abridor.checkVisibility?.() !== false) abridor.focus();
+      else focarTituloAtual();
     };
   }, [anuncio]);
 

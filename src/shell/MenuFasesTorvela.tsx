@@ -13,6 +13,7 @@ import { BarraTitulo } from '../views/BarraTitulo';
 import { BotaoDoMenu, type BotaoMenu } from './MenuPrincipalTorvela';
 import { TITULOS, type TelaProps } from '../hooks/routes';
 import { POLITICA_MENU, useRefreshPolicy } from '../hooks/useRefreshPolicy';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 function slug(texto: string): string {
   return texto.toLowerCase().replace(/[^a-z0-9]+/g, '-');
@@ -47,7 +48,7 @@ export function MenuFasesTorvela(_: TelaProps<'MenuFasesTorvela'>) {
 
   return (
     <View style={styles.tela} testID="menu-fases">
-      <BarraTitulo {...TITULOS} />
+      <BarraTitulo {...TITULOS} nomeTela="Fases" />
       <ScrollView
         style={styles.lista}
         contentContainerStyle={[styles.conteudo, estiloCentrado]}
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
   lista: { flex: 1 },
   conteudo: { paddingTop: 5, paddingBottom: 10 },
-  cabecalho: { fontSize: 16, fontWeight: 'bold', color: Cores.azulEscuro },
+  cabecalho: { fontSize: tamanhoTexto(16), fontWeight: 'bold', color: Cores.azulEscuro },
   gap5: { height: 5 },
   gap20: { height: 20 },
 });

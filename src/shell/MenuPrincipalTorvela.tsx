@@ -13,6 +13,7 @@ import { LugarBanner } from '../views/LugarBanner';
 import { abrirUrl } from './abrirUrl';
 import type { Destino, Titulos } from '../hooks/routes';
 import { POLITICA_MENU, useRefreshPolicy } from '../hooks/useRefreshPolicy';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 export type PropsMenu = Titulos & {
   alturaIcone: number;
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
   textoCompanheiro: {
     flex: 1,
     marginHorizontal: 10,
-    fontSize: 12,
+    fontSize: tamanhoTexto(12),
     fontWeight: 'bold',
     color: Cores.azulEscuro,
     textAlign: 'center',

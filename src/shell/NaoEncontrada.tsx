@@ -1,14 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRetrato } from '../platform/useRetrato';
+import { Cores } from '../views/cores';
+import { useTituloTela } from '../views/telaAcessivel';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 /** Shown for any route the app does not know. */
 export function NaoEncontrada() {
   useRetrato();
+  const cabecalho = useTituloTela<Text>('Tela não encontrada');
   return (
     <View style={styles.tela}>
       <View style={styles.barra}>
-        <Text style={styles.tituloBarra}>Tela não encontrada</Text>
+        <Text ref={cabecalho} style={styles.tituloBarra} role="heading" aria-level={1}>
+          Tela não encontrada
+        </Text>
       </View>
       <View style={styles.corpo}>
         <Text style={styles.texto}>Tela não encontrada</Text>
@@ -18,14 +24,14 @@ export function NaoEncontrada() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: '#FFFFFF' },
+  tela: { flex: 1, backgroundColor: Cores.branco },
   barra: {
-    height: 56,
+    minHeight: 56,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#2196F3',
+    backgroundColor: Cores.azulEscurecido,
   },
-  tituloBarra: { fontSize: 20, color: '#FFFFFF', fontWeight: '500' },
+  tituloBarra: { fontSize: tamanhoTexto(20), color: Cores.branco, fontWeight: '500' },
   corpo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  texto: { fontSize: 24, fontWeight: 'bold' },
+  texto: { fontSize: tamanhoTexto(24), fontWeight: 'bold' },
 });

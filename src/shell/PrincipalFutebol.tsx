@@ -26,6 +26,8 @@ import { CartaoMeuClubeAdiado } from '../hooks/cartaoMeuClube';
 import { estiloCentrado } from '../views/conteudo';
 import { textoCompartilhar } from './textoCompartilhar';
 import { FundoJanela } from '../views/FundoJanela';
+import { useTituloTela } from '../views/telaAcessivel';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 import { inicioPrincipal } from './inicioPrincipal';
 
 export const PERIODO_MENU_MS = 2000;
@@ -51,9 +53,7 @@ function BotaoTopo({
       estiloPressionado={styles.premido}
     >
       <View style={styles.imagemBotao}>{children}</View>
-      <Text style={styles.rotulo} numberOfLines={1}>
-        {rotulo}
-      </Text>
+      <Text style={styles.rotulo}>{rotulo}</Text>
     </AreaToque>
   );
 }
@@ -147,13 +147,20 @@ const BarraPrincipal = memo(function BarraPrincipal({ topo }: { topo: number }) 
 
   const jogando = () => navigation.dispatch(StackActions.push('TelaTabJogosAndamento'));
 
+  const cabecalho = useTituloTela<Text>('Início');
   return (
-    <View style={[styles.barra, { height: 130 + topo, paddingTop: 20 + topo }]} role="banner">
+    <View style={[styles.barra, { minHeight: 130 + topo, paddingTop: 20 + topo }]} role="banner">
       <LinhaDegrade cor={Cores.amarelo} />
       <View style={styles.marca}>
         <ImagemPacote caminho={`assets/${TITULOS.imagem}.png`} style={styles.iconeMarca} />
         <View>
-          <Text style={styles.titulo} role="heading" aria-level={1}>
+          <Text
+            ref={cabecalho}
+            style={styles.titulo}
+            role="heading"
+            aria-level={1}
+            aria-label={`Início · ${TITULOS.titulo}`}
+          >
             {TITULOS.titulo}
           </Text>
           <Text style={styles.slogan}>{TITULOS.slogan}</Text>
@@ -242,8 +249,8 @@ const styles = StyleSheet.create({
     marginVertical: 5,
   },
   iconeMarca: { width: 40, height: 40 },
-  titulo: { fontSize: 20, fontWeight: 'bold', color: Cores.cinzaClaro },
-  slogan: { fontSize: 16, fontWeight: 'bold', color: Cores.amarelo },
+  titulo: { fontSize: tamanhoTexto(20), fontWeight: 'bold', color: Cores.cinzaClaro },
+  slogan: { fontSize: tamanhoTexto(16), fontWeight: 'bold', color: Cores.amarelo },
   botoes: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -254,7 +261,7 @@ const styles = StyleSheet.create({
   premido: { opacity: 0.6 },
   imagemBotao: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   icone: { width: 30, height: 30 },
-  rotulo: { marginTop: 2, fontSize: 10, color: Cores.cinzaClaro },
+  rotulo: { marginTop: 2, fontSize: tamanhoTexto(10), color: Cores.cinzaClaro },
   corpo: { flex: 1, overflow: 'hidden' },
   principal: { flex: 1 },
 });

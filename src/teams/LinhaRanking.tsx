@@ -14,9 +14,18 @@ import {
   totalRanking,
   type TipoRanking,
 } from './regrasRanking';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 /** `posicao`: the row's rank, shared by equal totals. */
 type Props = { registro: FeedRecord; tipo: TipoRanking; posicao?: number };
+
+/** "7 gols", "1 assistência": the total with its unit, for the spoken row. */
+export function totalFalado(total: string, tipo: TipoRanking): string {
+  if (total === '') return '';
+  const um = total === '1';
+  if (tipo === 'artilheiros') return `${total} ${um ? 'gol' : 'gols'}`;
+  return `${total} ${um ? 'assistência' : 'assistências'}`;
+}
 
 function Escudo({ registro }: { registro: FeedRecord }) {
   const fonte = escudoRanking(registro);
@@ -52,15 +61,22 @@ export function LinhaRanking({ registro, tipo, posicao }: Props) {
   const jogador = nomeJogador(registro);
   const time = nomeTimeRanking(registro, tipo);
   const total = totalRanking(registro);
-  const rotulo = `${jogador}, ${time}, ${total}`;
   return (
     <View
       style={styles.card}
       testID="ranking-linha"
       accessible
-      accessibilityLabel={posicao === undefined ? rotulo : `${posicao}º, ${rotulo}`}
+      role="listitem"
+      aria-label={[
+        posicao === undefined ? '' : `${posicao}º`,
+        jogador,
+        time,
+        totalFalado(total, tipo),
+      ]
+        .filter((t) => t !== '')
+        .join(', ')}
     >
-      <View style={styles.linha}>
+      <View style={styles.linha} aria-hidden>
         <View style={styles.esquerda}>
           {posicao !== undefined ? (
             <Text style={styles.posicao} testID="ranking-posicao">
@@ -75,12 +91,8 @@ export function LinhaRanking({ registro, tipo, posicao }: Props) {
             testID="ranking-foto"
           />
           <View style={styles.nomes}>
-            <Text style={styles.jogador} numberOfLines={1}>
-              {jogador}
-            </Text>
-            <Text style={styles.time} numberOfLines={1}>
-              {time}
-            </Text>
+            <Text style={styles.jogador}>{jogador}</Text>
+            <Text style={styles.time}>{time}</Text>
           </View>
         </View>
         <Text style={styles.total} testID="ranking-total">
@@ -114,17 +126,17 @@ const styles = StyleSheet.create({
   imagem: { width: 30, height: 30 },
   posicao: {
     minWidth: 22,
-    fontSize: 14,
+    fontSize: tamanhoTexto(14),
     fontWeight: 'bold',
     color: Cores.cinzaClaro,
     textAlign: 'right',
   },
   nomes: { flex: 1, alignItems: 'flex-start' },
-  jogador: { fontSize: 14, color: Cores.cinzaClaro },
-  time: { fontSize: 12, fontWeight: 'bold', color: Cores.amarelo },
+  jogador: { fontSize: tamanhoTexto(14), color: Cores.cinzaClaro },
+  time: { fontSize: tamanhoTexto(12), fontWeight: 'bold', color: Cores.amarelo },
   total: {
     minWidth: 36,
-    fontSize: 16,
+    fontSize: tamanhoTexto(16),
     fontWeight: 'bold',
     color: Cores.amarelo,
     textAlign: 'center',

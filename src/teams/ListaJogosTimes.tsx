@@ -61,7 +61,7 @@ export function ListaJogosTimes({ jogos, idLeague, confrontos }: Props) {
 
 const styles = StyleSheet.create({
   faixa: {
-    height: ALTURA_FAIXA,
+    minHeight: ALTURA_FAIXA,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

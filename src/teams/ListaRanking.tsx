@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { lerNumero, type FeedRecord } from '../feed';
 import { posicoesRanking } from '../match';
-import { estiloCentrado, regiaoLista } from '../views/conteudo';
+import { estiloCentrado, listaRolavel } from '../views/conteudo';
 import { LinhaRanking } from './LinhaRanking';
 import type { TipoRanking } from './regrasRanking';
 
@@ -23,7 +23,7 @@ export function ListaRanking({ registros, tipo }: Props) {
         <LinhaRanking registro={item} tipo={tipo} posicao={posicoes[index]} />
       )}
       contentContainerStyle={[styles.conteudo, estiloCentrado]}
-      {...regiaoLista(tipo === 'artilheiros' ? 'Artilheiros' : 'Assistências')}
+      {...listaRolavel(tipo === 'artilheiros' ? 'Artilheiros' : 'Assistências')}
     />
   );
 }

@@ -9,6 +9,7 @@ import { CircularProgressTabela } from '../views/CircularProgress';
 import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { ImagemRede } from '../views/ImagemRede';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 import { useMeuClube } from '../hooks/useMeuClube';
 import { EstrelaMeuClube } from './EstrelaMeuClube';
 
@@ -53,9 +54,7 @@ export function ListaTimes({ times }: Props) {
             style={styles.escudo}
             testID="times-escudo"
           />
-          <Text style={styles.nome} numberOfLines={1}>
-            {nomeMostrado}
-          </Text>
+          <Text style={styles.nome}>{nomeMostrado}</Text>
           <IconeMais />
         </Pressable>
         <EstrelaMeuClube
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
   nome: {
     flex: 1,
     marginHorizontal: 14,
-    fontSize: 14,
+    fontSize: tamanhoTexto(14),
     fontWeight: 'bold',
     color: Cores.azulEscuro,
     textAlign: 'left',

@@ -28,5 +28,12 @@ export function TelaTabArtilheiros({ route }: TelaProps<'TelaTabArtilheiros'>) {
       testID: 'ranking-assistencias-tap',
       pagina: () => <TelaAssistencias idLeague={idLeague} idSeason={idSeason} />,
     });
-  return <TelaComAbas abas={abas} alturaLinhasRotulo={2} inicial={route.params?.aba} />;
+  return (
+    <TelaComAbas
+      nomeTela="Artilheiros e assistências"
+      abas={abas}
+      alturaLinhasRotulo={2}
+      inicial={route.params?.aba}
+    />
+  );
 }

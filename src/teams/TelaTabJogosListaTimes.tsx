@@ -11,6 +11,7 @@ import { AbasTopo, ALTURA_TITULO_ABAS } from '../views/AbasTopo';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { TelaJogosListaTimes } from './TelaJogosListaTimes';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 /** The fixtures tab's label: women's sides lose " W", youth sides keep " U20". */
 export function rotuloJogosTime(nomeTime: string): string {
@@ -40,7 +41,11 @@ export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTi
   const nomeTime = useNomeTime(idLeague, idSeason, idTime);
   return (
     <View style={styles.tela}>
-      <BarraTitulo {...TITULOS} altura={ALTURA_TITULO_ABAS} />
+      <BarraTitulo
+        {...TITULOS}
+        nomeTela={`Jogos de ${semFeminino(nomeTime)}`}
+        altura={ALTURA_TITULO_ABAS}
+      />
       <View style={styles.principal} role="main">
         <AbasTopo
           abas={[
@@ -70,5 +75,5 @@ export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTi
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
   principal: { flex: 1 },
-  rotulo: { fontSize: 16, fontWeight: 'bold', color: Cores.cinzaClaro },
+  rotulo: { fontSize: tamanhoTexto(16), fontWeight: 'bold', color: Cores.cinzaClaro },
 });

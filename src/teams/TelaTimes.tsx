@@ -18,6 +18,7 @@ import { BarraTitulo } from '../views/BarraTitulo';
 import { ListaTimes } from './ListaTimes';
 import { timesVisiveis } from './times';
 import { FundoJanela } from '../views/FundoJanela';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 const NENHUM: readonly FeedRecord[] = [];
 
@@ -36,7 +37,7 @@ export function TelaTimes(_: TelaProps<'TelaTimes'>) {
 
   return (
     <View style={styles.tela}>
-      <BarraTitulo {...TITULOS} />
+      <BarraTitulo {...TITULOS} nomeTela="Jogos por time" />
       <View style={styles.principal} role="main">
         <FundoJanela imagem="assets/background_jogos.png" style={styles.corpo}>
           <View style={styles.cabecalho}>
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   principal: { flex: 1 },
   corpo: { flex: 1, paddingHorizontal: 5, overflow: 'hidden', backgroundColor: Cores.cinzaClaro },
   cabecalho: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  chamada: { fontSize: 16, fontWeight: 'bold', color: Cores.azulEscuro },
+  chamada: { fontSize: tamanhoTexto(16), fontWeight: 'bold', color: Cores.azulEscuro },
   lista: { flex: 8 },
   busca: {
     marginHorizontal: 20,

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { imagemPacote } from '../../assets/registry';
 import { Cores } from './cores';
 import { FundoJanela } from './FundoJanela';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 type Props = {
   mensagem: string;
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   imagem: { width: 60, height: 80 },
   mensagem: {
     margin: 18,
-    fontSize: 12,
+    fontSize: tamanhoTexto(12),
     fontWeight: 'bold',
     color: Cores.azulEscuro,
     textAlign: 'center',

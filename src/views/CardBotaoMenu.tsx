@@ -6,6 +6,7 @@ import { AreaToque } from '../platform/AreaToque';
 import { logDebug } from '../platform/debugLog';
 import { Cores } from './cores';
 import { IconeTresPontos } from './Icones';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 type Props = {
   /** A 30 × 30 image view. */
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   texto: {
     width: 180,
     marginLeft: 10,
-    fontSize: 13,
+    fontSize: tamanhoTexto(13),
     fontWeight: 'bold',
     color: Cores.azulEscuro,
   },

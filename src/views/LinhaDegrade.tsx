@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Gradiente } from '../platform/Gradiente';
+import { useEscalaTexto } from '../platform/tamanhoTexto';
 import { transparenteDe } from './cores';
 
 type Props = {
@@ -13,13 +14,14 @@ type Props = {
 };
 
 // Registered once per height, so every line and band of a list shares one resolved style.
-const alturas = new Map<number, ViewStyle>();
+const alturas = new Map<string, ViewStyle>();
 
-function daAltura(altura: number): ViewStyle {
-  let estilo = alturas.get(altura);
+function daAltura(altura: number, minima = false): ViewStyle {
+  const chave = `${altura}${minima ? '+' : ''}`;
+  let estilo = alturas.get(chave);
   if (estilo === undefined) {
-    estilo = StyleSheet.create({ a: { height: altura } }).a;
-    alturas.set(altura, estilo);
+    estilo = StyleSheet.create({ a: minima ? { minHeight: altura } : { height: altura } }).a;
+    alturas.set(chave, estilo);
   }
   return estilo;
 }
@@ -55,8 +57,14 @@ export function LinhaDegrade({ cor, altura = 1, style, children, testID }: Props
  */
 export function FaixaDegrade({ cor, altura = 20, style, children, testID }: Props) {
   const cores = paradasDe('faixa', cor, (t) => [t, t, t, cor, cor, cor, t, t, t]);
+  // A band grows with the text it holds when the reader set the text larger than usual.
+  const cresce = useEscalaTexto() > 1;
   return (
-    <Gradiente cores={cores} style={[styles.faixa, daAltura(altura), style]} testID={testID}>
+    <Gradiente
+      cores={cores}
+      style={[styles.faixa, daAltura(altura, cresce), style]}
+      testID={testID}
+    >
       {children}
     </Gradiente>
   );
@@ -65,11 +73,12 @@ export function FaixaDegrade({ cor, altura = 20, style, children, testID }: Prop
 /** A band that is solid in the middle and fades only near its ends. */
 export function FaixaDegradeSuave({ cor, altura = 20, style, children }: Props) {
   const cores = paradasDe('suave', cor, (t) => [t, cor, cor, t]);
+  const cresce = useEscalaTexto() > 1;
   return (
     <Gradiente
       cores={cores}
       posicoes={POSICOES_SUAVE}
-      style={[styles.faixa, daAltura(altura), style]}
+      style={[styles.faixa, daAltura(altura, cresce), style]}
     >
       {children}
     </Gradiente>

@@ -5,6 +5,8 @@ import { imagemPacote } from '../../assets/registry';
 import { estiloCentrado } from './conteudo';
 import { Cores } from './cores';
 import { LinhaDegrade } from './LinhaDegrade';
+import { useTituloTela } from './telaAcessivel';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 /** The title texts every inner screen carries and passes on. */
 export type Titulos = {
@@ -16,6 +18,8 @@ export type Titulos = {
 type Props = Titulos & {
   alturaIcone?: number;
   larguraIcone?: number;
+  /** The screen's name ("Jogos de hoje"), which its heading and the page's title carry. */
+  nomeTela?: string;
 };
 
 /**
@@ -28,8 +32,10 @@ export function TituloAppBar({
   slogan,
   alturaIcone = 30,
   larguraIcone = 30,
+  nomeTela,
 }: Props) {
   const navigation = useNavigation();
+  const cabecalho = useTituloTela<Text>(nomeTela);
   return (
     <View style={styles.barra} role="banner">
       <LinhaDegrade cor={Cores.laranja} />
@@ -48,7 +54,13 @@ export function TituloAppBar({
           style={{ height: alturaIcone, width: larguraIcone }}
         />
         <View style={styles.textos}>
-          <Text style={styles.titulo} role="heading" aria-level={1}>
+          <Text
+            ref={cabecalho}
+            style={styles.titulo}
+            role="heading"
+            aria-level={1}
+            aria-label={nomeTela === undefined ? undefined : `${nomeTela} · ${titulo}`}
+          >
             {titulo}
           </Text>
           <Text style={styles.slogan}>{slogan}</Text>
@@ -77,6 +89,6 @@ const styles = StyleSheet.create({
   },
   botao: { width: 30, height: 30 },
   textos: { alignItems: 'center', marginHorizontal: 10 },
-  titulo: { fontSize: 18, fontWeight: 'bold', color: Cores.cinzaClaro },
-  slogan: { fontSize: 16, fontWeight: 'bold', color: Cores.laranja },
+  titulo: { fontSize: tamanhoTexto(18), fontWeight: 'bold', color: Cores.cinzaClaro },
+  slogan: { fontSize: tamanhoTexto(16), fontWeight: 'bold', color: Cores.laranja },
 });

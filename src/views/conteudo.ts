@@ -11,6 +11,14 @@ export const estiloCentrado: ViewStyle = {
   alignSelf: 'center',
 };
 
+/**
+ * A scrolling list whose rows are `role="listitem"`: a named list that takes focus, so that
+ * arrow keys scroll it. Its rows are its only children (a heading stands outside it).
+ */
+export function listaRolavel(rotulo: string) {
+  return { role: 'list', 'aria-label': rotulo, focusable: true } as const;
+}
+
 /** A scrolling list: a named region that takes focus, so that arrow keys scroll it. */
 export function regiaoLista(rotulo: string) {
   return { role: 'region', 'aria-label': rotulo, focusable: true } as const;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { FeedRecord } from '../../feed/json';
 import type { RootStackParamList } from '../../hooks/routes';
@@ -73,6 +73,20 @@ const texto = (testID: string) => {
     .join('');
 };
 
+// The drawn texts a row's spoken name stands in for are hidden from screen readers.
+const oculto = { includeHiddenElements: true };
+
+/** The least height of the box the header's picture fills (the first ancestor that sets one). */
+type No = { props: { style?: unknown }; parent: No | null };
+
+function alturaMinima(imagem: No): unknown {
+  for (let no: No | null = imagem; no !== null; no = no.parent) {
+    const { minHeight } = StyleSheet.flatten(no.props.style as ViewStyle) ?? {};
+    if (minHeight !== undefined) return minHeight;
+  }
+  return undefined;
+}
+
 describe('the header', () => {
   test('before kick-off: round, cleaned names, " X " alone, no live row, the date band', async () => {
     const cabecalho = await abrirComCabecalho();
@@ -84,7 +98,9 @@ describe('the header', () => {
     expect(screen.queryByTestId('scout-bola')).toBeNull();
     expect(screen.getByTestId('scout-status')).toHaveTextContent('');
     expect(texto('scout-data')).toBe('05 JUNHO 2024 - QUARTA - 21:30 hrs.');
-    expect(StyleSheet.flatten(cabecalho.props.style).height).toBe(155);
+    // The test window's font scale is 2 (React Native's mock): the header (the picture's box)
+    // grows from its 155.
+    expect(alturaMinima(cabecalho)).toBe(155);
     expect(screen.queryByTestId('scout-penaltis')).toBeNull();
     expect(feed.pedidos.cabecalho[0]).toMatch(/^\/v3\/football\/fixtures\/777\?/);
   });
@@ -113,7 +129,7 @@ describe('the header', () => {
     expect(screen.getByTestId('scout-minuto')).toHaveTextContent('121 min.');
     expect(screen.getByTestId('scout-status')).toHaveTextContent('disputa de pênaltis');
     expect(texto('scout-penaltis')).toBe('4 X 3');
-    expect(StyleSheet.flatten(cabecalho.props.style).height).toBe(175);
+    expect(alturaMinima(cabecalho)).toBe(175);
   });
 
   test.each([
@@ -301,11 +317,11 @@ describe('the three tabs', () => {
     expect(screen.getByTestId('escalacao')).toBeOnTheScreen();
     const nomes = (id: string) =>
       within(screen.getByTestId(id))
-        .queryAllByTestId('jogador-nome')
+        .queryAllByTestId('jogador-nome', oculto)
         .map((n) => n.props.children);
     const detalhes = (id: string) =>
       within(screen.getByTestId(id))
-        .queryAllByTestId('jogador-detalhe')
+        .queryAllByTestId('jogador-detalhe', oculto)
         .map((n) =>
           n.props.children.map((c: { props: { children: string } }) => c.props.children).join(''),
         );
@@ -324,10 +340,15 @@ describe('the three tabs', () => {
     expect(detalhes('titulares-away')).toEqual(['atacante - 9']);
     expect(detalhes('reservas-home')).toEqual([' - ']);
     expect(detalhes('reservas-away')).toEqual([' - 22']);
-    expect(screen.getByTestId('tecnico-home')).toHaveTextContent('Técnico Casa');
-    expect(screen.getByTestId('tecnico-away')).toHaveTextContent('');
-    expect(screen.getByTestId('formacao-home')).toHaveTextContent('4-4-2');
-    expect(screen.getByTestId('formacao-away')).toHaveTextContent('');
+    expect(screen.getByTestId('tecnico-home', oculto)).toHaveTextContent('Técnico Casa');
+    expect(screen.getByTestId('tecnico-away', oculto)).toHaveTextContent('');
+    expect(screen.getByTestId('formacao-home', oculto)).toHaveTextContent('4-4-2');
+    expect(screen.getByTestId('formacao-away', oculto)).toHaveTextContent('');
+    // What a screen reader hears instead of the drawn texts.
+    expect(screen.getByTestId('titulares-home')).toHaveAccessibleName('Titulares de Santos, 4-4-2');
+    expect(screen.getAllByTestId('jogador-home')[0]).toHaveAccessibleName(
+      '1, Goleiro Da Casa, goleiro',
+    );
   });
 
   test('the statistics: rows aligned by kind, "0" for null or a missing side', async () => {
@@ -339,11 +360,14 @@ describe('the three tabs', () => {
     const linha = (tipo: string) => {
       const l = screen.getByTestId(`estatistica-${tipo}`);
       return [
-        within(l).getByTestId('estatistica-home').props.children,
-        within(l).getByTestId('estatistica-away').props.children,
+        within(l).getByTestId('estatistica-home', oculto).props.children,
+        within(l).getByTestId('estatistica-away', oculto).props.children,
       ];
     };
     expect(linha('BALL_POSSESSION')).toEqual(['55', '45']);
+    expect(screen.getByTestId('estatistica-BALL_POSSESSION')).toHaveAccessibleName(
+      'posse de bola: Santos 55 %, Flamengo 45 %',
+    );
     expect(linha('CORNERS')).toEqual(['0', '4']);
     expect(linha('FOULS')).toEqual(['9', '0']);
     expect(screen.queryByTestId('estatistica-ATTACKS')).toBeNull();

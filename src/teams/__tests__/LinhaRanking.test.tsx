@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { FeedRecord } from '../../feed';
 import { settings } from '../../platform/settings';
-import { LinhaRanking } from '../LinhaRanking';
+import { LinhaRanking, totalFalado } from '../LinhaRanking';
 import type { TipoRanking } from '../regrasRanking';
 import { renderizarNaApp } from '../../testing';
 
@@ -143,18 +143,31 @@ jest.mock('../../../assets/registry', () => ({
 }));
 
 function uri(testID: string): string | undefined {
-  const fonte = screen.getByTestId(testID).props.source as { uri?: string } | undefined;
+  const fonte = screen.getByTestId(testID, { includeHiddenElements: true }).props.source as
+    { uri?: string } | undefined;
   return fonte?.uri;
 }
 
+test.each([
+  ['7', 'artilheiros', '7 gols'],
+  ['1', 'artilheiros', '1 gol'],
+  ['3', 'assistencias', '3 assistências'],
+  ['1', 'assistencias', '1 assistência'],
+  ['', 'artilheiros', ''],
+] as const)('a total of "%s" in the %s ranking is spoken "%s"', (total, tipo, falado) => {
+  expect(totalFalado(total, tipo)).toBe(falado);
+});
+
 describe('a ranking row', () => {
   test.each(CASOS)('$caso', (c) => {
-    renderizarNaApp(<LinhaRanking registro={c.registro} tipo={c.tipo} />);
+    renderizarNaApp(<LinhaRanking registro={c.registro} tipo={c.tipo} posicao={3} />);
     const linha = screen.getByTestId('ranking-linha');
-    expect(linha.props.accessibilityLabel).toBe(`${c.jogador}, ${c.time}, ${c.total}`);
-    if (c.jogador !== '') expect(screen.getByText(c.jogador)).toBeOnTheScreen();
-    expect(screen.getByText(c.time)).toBeOnTheScreen();
-    expect(screen.getByTestId('ranking-total')).toHaveTextContent(c.total);
+    expect(linha.props['aria-label']).toMatch(new RegExp(`^3º, (${c.jogador}, )?${c.time}`));
+    // The drawn texts, which the row's spoken name stands in for.
+    const oculto = { includeHiddenElements: true };
+    if (c.jogador !== '') expect(screen.getByText(c.jogador, oculto)).toBeOnTheScreen();
+    expect(screen.getByText(c.time, oculto)).toBeOnTheScreen();
+    expect(screen.getByTestId('ranking-total', oculto)).toHaveTextContent(c.total);
     expect(uri('ranking-foto')).toBe(c.foto);
     if (c.escudo === 'rede') expect(uri('ranking-escudo')).toBe('http://127.0.0.1:1/escudo.png');
     if (c.escudo === 'pacote')

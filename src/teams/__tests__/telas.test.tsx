@@ -135,8 +135,12 @@ describe('the team list', () => {
     montarTelas('TelaTimes', undefined, { TelaTimes, TelaTabJogosListaTimes });
     await act(() => redeOciosa());
     fireEvent.press(screen.getByTestId('times-time-tap'));
-    // The blanks around the hyphen are part of the label: match without collapsing them.
-    const exato = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    // The blanks around the hyphen are part of the label: match without collapsing them. The
+    // drawn label is hidden from screen readers, which hear the tab's own name.
+    const exato = {
+      normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      includeHiddenElements: true,
+    };
     // (the tab bar draws a label twice, for its focused and unfocused looks)
     await act(() => redeOciosa());
     expect(screen.getAllByText(rotulo, exato).length).toBeGreaterThan(0);
@@ -165,19 +169,23 @@ describe('the rankings', () => {
       },
     });
     montarTelas('TelaTabArtilheiros', undefined, { TelaTabArtilheiros });
-    expect(screen.getByLabelText('ARTILHEIROS')).toBeOnTheScreen();
-    expect(screen.getByLabelText('ASSISTÊNCIAS')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ARTILHEIROS' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ASSISTÊNCIAS' })).toBeOnTheScreen();
     await act(() => redeOciosa());
     expect(screen.getAllByTestId('ranking-linha')).toHaveLength(4);
-    const totais = screen.getAllByTestId('ranking-total').map((t) => t.props.children as string);
+    const totais = screen
+      .getAllByTestId('ranking-total', { includeHiddenElements: true })
+      .map((t) => t.props.children as string);
     expect(totais).toEqual(['9', '5', '5', '2']);
     // Equal totals share a rank; the next takes its place in the list.
-    const posicoes = screen.getAllByTestId('ranking-posicao').map((t) => t.props.children);
+    const posicoes = screen
+      .getAllByTestId('ranking-posicao', { includeHiddenElements: true })
+      .map((t) => t.props.children);
     expect(posicoes).toEqual([1, 2, 2, 4]);
-    expect(screen.getAllByTestId('ranking-linha')[2]?.props.accessibilityLabel).toBe(
-      '2º, Outro Cinco, Palmeiras, 5',
+    expect(screen.getAllByTestId('ranking-linha')[2]?.props['aria-label']).toBe(
+      '2º, Outro Cinco, Palmeiras, 5 gols',
     );
-    expect(screen.getAllByText('Palmeiras')).toHaveLength(4);
+    expect(screen.getAllByText('Palmeiras', { includeHiddenElements: true })).toHaveLength(4);
   });
 
   test('another league shows the scorers tab alone, waiting', async () => {
@@ -187,7 +195,7 @@ describe('the rankings', () => {
       { TelaTabArtilheiros },
       { cliente: clienteDeTeste({ idLeague: 1 }) },
     );
-    expect(screen.getByLabelText('ARTILHEIROS')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ARTILHEIROS' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('ASSISTÊNCIAS')).toBeNull();
     await act(() => redeOciosa());
     expect(feed.urls).toHaveLength(0);
