@@ -3,43 +3,21 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   APP_URL,
   DEMO_TOKEN,
   DEMO_URL,
   abrirTelefone,
+  abrirTocando,
   controlarDemo,
   fecharNavegador,
-  type Telefone,
   avancar,
   esperar,
   id,
+  rotulosCards,
 } from './harness';
 
 after(fecharNavegador);
-
-/** Opens the app at the splash and taps through the given buttons (no interstitial). */
-async function abrir(...passos: string[]): Promise<Telefone> {
-  const tel = await abrirTelefone();
-  await tel.page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
-  await tel.page.goto(APP_URL + '/');
-  // The menu shows once the league id is known; "jogando" tapped before that opens its screen
-  // with league 0, which by design never fetches, and a busy machine can read the ids late.
-  await esperar(tel.page, id('menu-principal'));
-  for (const passo of passos) {
-    await esperar(tel.page, id(passo));
-    await tel.page.locator(id(passo)).first().click();
-  }
-  return tel;
-}
-
-async function rotulosCards(page: Page): Promise<string[]> {
-  return page
-    .locator(id('card-jogo-tap'))
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-}
 
 async function pedidos(caminho: string): Promise<number> {
   const counts = (await controlarDemo('/__control/counts')) as { paths: Record<string, number> };
@@ -47,7 +25,7 @@ async function pedidos(caminho: string): Promise<number> {
 }
 
 test('today: date header, time rows, live, finished and shoot-out cards', async () => {
-  const tel = await abrir('menu-jogos-hoje-tap');
+  const tel = await abrirTocando('menu-jogos-hoje-tap');
   try {
     const { page } = tel;
     await esperar(page, id('card-jogo-tap'));
@@ -80,7 +58,7 @@ test('today: date header, time rows, live, finished and shoot-out cards', async 
 });
 
 test('tomorrow: upcoming cards show " X " alone; switching back starts afresh', async () => {
-  const tel = await abrir('menu-jogos-hoje-tap');
+  const tel = await abrirTocando('menu-jogos-hoje-tap');
   try {
     const { page } = tel;
     await esperar(page, id('card-jogo-tap'));
@@ -125,7 +103,7 @@ test('live: nothing being played shows the live empty state; the today tab lists
     kind: 'noresults',
     count: 1,
   });
-  const tel = await abrir('principal-jogando-tap');
+  const tel = await abrirTocando('principal-jogando-tap');
   try {
     const { page } = tel;
     await esperar(page, 'text=NENHUM JOGO ACONTECENDO AGORA!');
@@ -137,7 +115,7 @@ test('live: nothing being played shows the live empty state; the today tab lists
 });
 
 test('live: the refresh after 120 s shows the advanced minute', async () => {
-  const tel = await abrir('principal-jogando-tap');
+  const tel = await abrirTocando('principal-jogando-tap');
   try {
     const { page } = tel;
     await esperar(page, id('card-tempo'));
@@ -159,7 +137,7 @@ test('live: the refresh after 120 s shows the advanced minute', async () => {
 });
 
 test('phases: single-match first phase, legs split IDA and VOLTA, drawn pairings', async () => {
-  const primeira = await abrir('menu-jogos-tap', 'fases-primeira-fase-tap');
+  const primeira = await abrirTocando('menu-jogos-tap', 'fases-primeira-fase-tap');
   try {
     const { page } = primeira;
     await esperar(page, id('card-jogo-tap'));
@@ -173,7 +151,7 @@ test('phases: single-match first phase, legs split IDA and VOLTA, drawn pairings
   } finally {
     await primeira.close();
   }
-  const oitavas = await abrir('menu-jogos-tap', 'fases-oitavas-tap');
+  const oitavas = await abrirTocando('menu-jogos-tap', 'fases-oitavas-tap');
   try {
     const { page } = oitavas;
     await esperar(page, id('sorteio-jogo'));
@@ -185,7 +163,7 @@ test('phases: single-match first phase, legs split IDA and VOLTA, drawn pairings
   } finally {
     await oitavas.close();
   }
-  const terceira = await abrir('menu-jogos-tap', 'fases-terceira-fase-tap');
+  const terceira = await abrirTocando('menu-jogos-tap', 'fases-terceira-fase-tap');
   try {
     const { page } = terceira;
     await esperar(page, id('card-jogo-tap'));
@@ -198,7 +176,7 @@ test('phases: single-match first phase, legs split IDA and VOLTA, drawn pairings
   } finally {
     await terceira.close();
   }
-  const segunda = await abrir('menu-jogos-tap', 'fases-segunda-fase-tap');
+  const segunda = await abrirTocando('menu-jogos-tap', 'fases-segunda-fase-tap');
   try {
     const { page } = segunda;
     await esperar(page, id('card-jogo-tap'));
@@ -235,7 +213,7 @@ test("a card's tap opens the match centre of that fixture, with its teams' ids",
     (jogo.lineups ?? []).filter((l) => l.team_id === time && l.type_id === 11).length;
   assert.ok(titulares(casa) > 0 && titulares(fora) > 0, 'the demo fixture has line-ups');
 
-  const tel = await abrir('menu-jogos-hoje-tap');
+  const tel = await abrirTocando('menu-jogos-hoje-tap');
   try {
     const { page } = tel;
     const urls: string[] = [];
@@ -303,7 +281,7 @@ test('another language and time zone: French date pieces, kick-offs as the feed 
 
 test('a list covered by the match centre keeps fetching, and Back finds it as it was', async () => {
   const caminhoHoje = '/v3/football/fixtures/date/2026-05-13';
-  const tel = await abrir('menu-jogos-hoje-tap');
+  const tel = await abrirTocando('menu-jogos-hoje-tap');
   try {
     const { page } = tel;
     await esperar(page, id('card-jogo-tap'));

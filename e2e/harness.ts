@@ -112,3 +112,25 @@ export async function abrirHaitiSantos(page: Page): Promise<void> {
   await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
   await page.getByTestId('visao-geral').waitFor();
 }
+
+/** Opens the app at the splash and taps through the given buttons (no interstitial). */
+export async function abrirTocando(...passos: string[]): Promise<Telefone> {
+  const tel = await abrirTelefone();
+  await tel.page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+  await tel.page.goto(APP_URL + '/');
+  // The menu shows once the league id is known; "jogando" tapped before that opens its screen
+  // with league 0, which by design never fetches, and a busy machine can read the ids late.
+  await esperar(tel.page, id('menu-principal'));
+  for (const passo of passos) {
+    await esperar(tel.page, id(passo));
+    await tel.page.locator(id(passo)).first().click();
+  }
+  return tel;
+}
+
+/** The spoken names of the match cards on the page, in order. */
+export async function rotulosCards(page: Page): Promise<string[]> {
+  return page
+    .locator(id('card-jogo-tap'))
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+}

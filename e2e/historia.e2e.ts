@@ -3,39 +3,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { E2E_NOW } from './config';
-import { APP_URL, abrirTelefone, controlarDemo, esperar, fecharNavegador, id } from './harness';
+import { abrirTocando, controlarDemo, esperar, fecharNavegador, id, rotulosCards } from './harness';
 
 after(fecharNavegador);
 // Other files of the lane may have moved the demo's present.
 before(() => controlarDemo('/__control/now', { now: E2E_NOW, running: false }));
 
-async function abrir(...passos: string[]) {
-  const tel = await abrirTelefone();
-  await tel.page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
-  await tel.page.goto(APP_URL + '/');
-  await esperar(tel.page, id('menu-principal'));
-  for (const passo of passos) {
-    await esperar(tel.page, id(passo));
-    await tel.page.locator(id(passo)).first().click();
-  }
-  return tel;
-}
-
-async function rotulos(page: Page): Promise<string[]> {
-  return page
-    .locator(id('card-jogo-tap'))
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-}
-
 test("today's list: a live second leg shows its aggregate and what each side needs", async () => {
-  const tel = await abrir('menu-jogos-hoje-tap');
+  const tel = await abrirTocando('menu-jogos-hoje-tap');
   try {
     const { page } = tel;
     await esperar(page, id('card-agregado'));
-    const todos = await rotulos(page);
+    const todos = await rotulosCards(page);
     // Ponte Preta won the first leg 1–2 at home; Suíça lead 2–0 in the second half.
     assert.ok(
       todos.includes(
@@ -64,7 +44,7 @@ test("today's list: a live second leg shows its aggregate and what each side nee
 });
 
 test("a second leg not yet begun: card and header show the first leg's result and what is needed", async () => {
-  const tel = await abrir('menu-jogos-hoje-tap');
+  const tel = await abrirTocando('menu-jogos-hoje-tap');
   try {
     const { page } = tel;
     const card = page.locator(id('card-jogo-tap')).filter({ hasText: 'México' });
