@@ -108,11 +108,13 @@ test('the accessibility tree of a ranking row and a live card', async () => {
       .filter({ hasText: /\d+ min\./ })
       .first();
     await aoVivo.waitFor({ timeout: 20_000 });
+    // The tie's lines come with the season's stages, which may answer after the live list.
+    await aoVivo.getByTestId('card-necessidade').waitFor({ timeout: 20_000 });
     // Named in the order drawn, then "ao vivo"; its drawn texts in the same order.
     assert.equal(
       await aoVivo.ariaSnapshot(),
-      '- button "Palmeiras 5 X 2, 122 min. +2, aguardando pênaltis, Atlético Torvelense, ao vivo": ' +
-        'Palmeiras 5 X 2 122 min. +2 aguardando pênaltis Atlético Torvelense',
+      '- button "Palmeiras 5 X 2, agregado 5 x 5, 122 min. +2, aguardando pênaltis, decisão nos pênaltis, Atlético Torvelense, ao vivo": ' +
+        'Palmeiras 5 X 2 agregado 5 x 5 122 min. +2 aguardando pênaltis decisão nos pênaltis Atlético Torvelense',
     );
   } finally {
     await tel.close();
