@@ -1,7 +1,11 @@
-import type { CSSProperties } from 'react';
-
-// Out of the flow, it moves nothing; its space is kept, not collapsed away.
-const FORA: CSSProperties = { position: 'absolute', whiteSpace: 'pre' };
+// Out of the flow, it moves nothing; its space is kept, not collapsed away. One rule for all
+// of them, so that drawing one sets no style of its own.
+const CLASSE = 'torvela-separador';
+if (typeof document !== 'undefined') {
+  const folha = document.createElement('style');
+  folha.textContent = `.${CLASSE}{position:absolute;white-space:pre}`;
+  document.head.appendChild(folha);
+}
 
 /**
  * A blank between two boxes of text. Tools that read a page's visible text (voice control,
@@ -10,7 +14,7 @@ const FORA: CSSProperties = { position: 'absolute', whiteSpace: 'pre' };
  */
 export function Separador() {
   return (
-    <span style={FORA} aria-hidden>
+    <span className={CLASSE} aria-hidden>
       {' '}
     </span>
   );
