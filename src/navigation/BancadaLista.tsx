@@ -10,7 +10,7 @@ import { GetJogosPrimeiraFase, LIGA_TORVELA, lerNumero, type FeedRecord } from '
 import { dadosCardDe } from '../matchLists/CardJogoFutebol';
 import { ListaJogos, pecasCabecalhoFase } from '../matchLists/ListaJogos';
 import { cabecaLinha, linhasPrimeiraTela } from '../matchLists/ListaJogosBase';
-import { estilosCard } from '../matchLists/VistaCard';
+import { estilosCard } from '../matchLists/desenhoCard';
 import { MetodosJsonFutebol } from '../match';
 import { ProvedorLocalizacao, useLocalizacao } from '../hooks/Localizacao';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
