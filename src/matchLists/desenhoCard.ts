@@ -31,7 +31,7 @@ const ESCUDO = 35;
 
 /**
  * The card's height on the web for a card `largura` wide, from the lines its texts take; null
- * where lines cannot be counted. Each item of the middle column is one term, as drawn above.
+ * where lines cannot be counted. Each item of the middle column is one term, in the order the card draws them.
  */
 export function alturaCard(d: DadosCard, largura: number): number | null {
   const colunas = largura - 2 * PADDING_LADOS;
