@@ -106,8 +106,8 @@ test('a screen whose code is late waits under its title bar, and its back works'
   const tel = await abrirTelefone();
   try {
     const { page } = tel;
-    // The inner screens' chunk never arrives.
-    await page.route(/telasInternas-[0-9a-f]+\.js/, (rota) => rota.abort());
+    // The crests' table, which the inner screens wait for, never arrives.
+    await page.route(/escudos-[0-9a-f]+\.js/, (rota) => rota.abort());
     await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
     await page.goto(APP_URL + '/');
     await esperar(page, id('menu-jogos-por-time-tap'), 30_000);

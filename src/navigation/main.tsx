@@ -18,6 +18,29 @@ function abreOSplash(): boolean {
   return rotaDoEndereco(pathname + search).name === '/';
 }
 
+/**
+ * Runs `f` once the page has painted its next frame: told by the page's own rendering (a size
+ * observation, then a message), not by a timer or an animation frame, which a test's paused
+ * clock holds back. Returns the cancelling.
+ */
+function depoisDaPintura(f: () => void): () => void {
+  let vivo = true;
+  const observador = new ResizeObserver(() => {
+    observador.disconnect();
+    const canal = new MessageChannel();
+    canal.port1.onmessage = () => {
+      canal.port1.close();
+      if (vivo) f();
+    };
+    canal.port2.postMessage(null);
+  });
+  observador.observe(document.documentElement);
+  return () => {
+    vivo = false;
+    observador.disconnect();
+  };
+}
+
 /** The registered root: the splash at once, the app over it once its code has arrived. */
 export function Raiz() {
   const [Carregada, setCarregada] = useState<Aplicacao | null>(null);
@@ -44,12 +67,10 @@ export function Raiz() {
       );
     };
     // Asked for once the splash has painted, so that nothing delays its first frame.
-    const quadro = requestAnimationFrame(() => {
-      espera = setTimeout(carregar, 0);
-    });
+    const parar = depoisDaPintura(carregar);
     return () => {
       vivo = false;
-      cancelAnimationFrame(quadro);
+      parar();
       clearTimeout(espera);
     };
   }, []);
@@ -63,7 +84,7 @@ export function Raiz() {
     <>
       {app}
       {antecipado ? (
-        <View style={StyleSheet.absoluteFill}>
+        <View testID="splash-antecipado" style={StyleSheet.absoluteFill}>
           <VistaSplash />
         </View>
       ) : null}
