@@ -12,7 +12,10 @@ type Aplicacao = ComponentType<{ aoMostrar?: () => void }>;
 /** How long the page waits before it asks again for app code that could not be fetched. */
 export const ESPERA_NOVA_CARGA_APP_MS = 3000;
 
-/** Whether the page's address opens the splash (the home and not-found screens come at once). */
+/**
+ * Whether the page's address opens the splash; at the home and not-found screens' addresses the
+ * page's own drawing stays until the app draws them.
+ */
 function abreOSplash(): boolean {
   const { pathname, search } = window.location;
   return rotaDoEndereco(pathname + search).name === '/';
