@@ -26,6 +26,15 @@ const NUCLEO = path.join('@react-navigation', 'core', 'lib', 'module');
 const versaoNucleo = require('@react-navigation/core/package.json').version;
 if (versaoNucleo !== '7.25.1')
   console.warn(`src/navigation/emissorEventos.js copies core 7.25.1, not ${versaoNucleo}: unused`);
+// The web toolkit's writing-direction cache missed for every left-to-right language; the
+// app's copy keeps both answers. It stands for one version of the toolkit only.
+const DIRECAO = path.join(__dirname, 'src', 'platform', 'direcaoLingua.js');
+const LOCALE_WEB = path.join('react-native-web', 'dist', 'modules', 'useLocale');
+const versaoWeb = require('react-native-web/package.json').version;
+if (versaoWeb !== '0.21.4')
+  console.warn(
+    `src/platform/direcaoLingua.js copies react-native-web 0.21.4, not ${versaoWeb}: unused`,
+  );
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (
@@ -41,6 +50,12 @@ config.resolver.resolveRequest = (contexto, nome, plataforma) => {
     contexto.originModulePath.includes(NUCLEO)
   )
     return { type: 'sourceFile', filePath: EMISSOR };
+  if (
+    nome === './isLocaleRTL' &&
+    versaoWeb === '0.21.4' &&
+    contexto.originModulePath.includes(LOCALE_WEB)
+  )
+    return { type: 'sourceFile', filePath: DIRECAO };
   return (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
 };
 
