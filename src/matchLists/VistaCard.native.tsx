@@ -8,7 +8,7 @@ import { Cores } from '../views/cores';
 import { useTextoGrande } from '../views/textoGrande';
 import { ImagemRede } from '../views/ImagemRede';
 import { LinhaDegrade } from '../views/LinhaDegrade';
-import { estilosCard as styles, type DadosCard } from './desenhoCard';
+import { estilosCard as styles, type VistaCardProps } from './desenhoCard';
 
 export type { DadosCard } from './desenhoCard';
 
@@ -29,11 +29,8 @@ function Time({ escudo, nome, testID, emPe }: TimeProps) {
   );
 }
 
-/** `meuClube`: my club plays in it, and a thin gold edge says so. */
-type Props = { d: DadosCard; rotulo: string; aoTocar: () => void; meuClube?: boolean };
-
 /** The drawing of a match card from what it shows. */
-export function VistaCard({ d, rotulo, aoTocar, meuClube = false }: Props) {
+export function VistaCard({ d, rotulo, aoTocar, meuClube = false }: VistaCardProps) {
   const lingua = useLingua();
   // Large text: home, score and away stacked, each the card's width, in the same order.
   const emPe = useTextoGrande();

@@ -15,6 +15,14 @@ export type DadosCard = ModeloJogo &
     inicio: string | null;
   };
 
+/** A card's drawing: `meuClube`, my club plays in it, and a thin gold edge says so. */
+export type VistaCardProps = {
+  d: DadosCard;
+  rotulo: string;
+  aoTocar: () => void;
+  meuClube?: boolean;
+};
+
 // On the web every text of the card has a set line height, so the card's height follows from
 // how many lines each text takes (alturaCard); phones keep their fonts' own.
 const naWeb = Platform.OS === 'web';
