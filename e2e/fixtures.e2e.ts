@@ -507,3 +507,48 @@ test('phase cards: drawn with their crests, as tall as written before and after 
     await tel.close();
   }
 });
+
+test('a crest that failed: its card drawn again shows the default crest at once, without asking again', async () => {
+  const tel = await abrirTocando('menu-jogos-tap', 'fases-primeira-fase-tap');
+  try {
+    const { page } = tel;
+    await esperar(page, id('card-jogo-tap'));
+    const faltas = async () => {
+      const { paths } = (await controlarDemo('/__control/counts')) as {
+        paths: Record<string, number>;
+      };
+      return Object.entries(paths)
+        .filter(([p]) => p.startsWith('/img/teams/missing/'))
+        .reduce((soma, [, n]) => soma + n, 0);
+    };
+    // The fallbacks a card's boxes show, once every picture on the page has settled.
+    const padroes = () =>
+      page
+        .locator(`${id('card-jogo-tap')} [data-testid^="card-escudo-"] img`)
+        .evaluateAll((els) =>
+          els.every((e) => (e as HTMLImageElement).complete)
+            ? els.filter((e) => e.getAttribute('src')!.includes('/img/default/')).length
+            : -1,
+        );
+    let antes = -1;
+    for (let i = 0; i < 40 && antes < 1; i++) {
+      await avancar(page, 250);
+      antes = await padroes();
+    }
+    assert.ok(antes >= 1, 'a card of the first screen falls back to the default crest');
+    const pedidas = await faltas();
+    assert.ok(pedidas >= 1, `${pedidas} requests for missing crests`);
+
+    // Back to the phases and into the same phase: its cards are drawn afresh.
+    await page.locator(id('titulo-voltar-tap')).last().click();
+    await esperar(page, id('fases-primeira-fase-tap'));
+    await page.locator(id('fases-primeira-fase-tap')).first().click();
+    await esperar(page, id('card-jogo-tap'));
+    // In the commit that draws them, before any load could have failed again.
+    assert.equal(await padroes(), antes);
+    await avancar(page, 2000);
+    assert.equal(await faltas(), pedidas);
+  } finally {
+    await tel.close();
+  }
+});

@@ -1,6 +1,6 @@
 // What the page shows before and while its code arrives: the splash drawn by the page itself,
-// its pictures asked for once by the page and found by the app, and a screen whose code is
-// late waiting under its own title bar.
+// its pictures asked for once by the page and found by the app, the splash kept while the
+// app's code is late, and a screen whose code is late waiting under its own title bar.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -106,8 +106,8 @@ test('a screen whose code is late waits under its title bar, and its back works'
   const tel = await abrirTelefone();
   try {
     const { page } = tel;
-    // The inner screens' chunk never arrives.
-    await page.route(/telasInternas-[0-9a-f]+\.js/, (rota) => rota.abort());
+    // The crests' table, which the inner screens wait for, never arrives.
+    await page.route(/escudos-[0-9a-f]+\.js/, (rota) => rota.abort());
     await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
     await page.goto(APP_URL + '/');
     await esperar(page, id('menu-jogos-por-time-tap'), 30_000);
@@ -119,6 +119,31 @@ test('a screen whose code is late waits under its title bar, and its back works'
     await esperar(page, id('menu-principal'));
     await page.waitForTimeout(500);
     assert.equal(await page.locator(id('tela-adiada-espera')).count(), 0);
+  } finally {
+    await tel.close();
+  }
+});
+
+test("the splash stays while the app's code is late; a failed load is asked for again", async () => {
+  // Real timers: the new try comes 3 s after the failure.
+  const tel = await abrirTelefone({ semRelogio: true });
+  try {
+    const { page } = tel;
+    let pedidas = 0;
+    await page.route(/aplicacao-[0-9a-f]+\.js/, (rota) =>
+      pedidas++ === 0 ? rota.abort() : rota.continue(),
+    );
+    await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+    await page.goto(APP_URL + '/');
+    await page.locator(id('splash-antecipado')).waitFor();
+    for (let i = 0; i < 100 && pedidas === 0; i++) await page.waitForTimeout(50);
+    assert.equal(pedidas, 1);
+    await page.waitForTimeout(1000);
+    assert.ok(await page.locator(id('splash')).isVisible(), 'the splash while the code is late');
+    assert.equal(await page.locator(id('tela-principal')).count(), 0);
+    await page.locator(id('menu-principal')).waitFor({ timeout: 30_000 });
+    assert.equal(pedidas, 2);
+    assert.equal(await page.locator(id('splash-antecipado')).count(), 0);
   } finally {
     await tel.close();
   }

@@ -62,6 +62,12 @@ async function esperarFora(page: Page, seletor: string, limite = 15_000): Promis
   throw new Error(`still in the page: ${seletor}`);
 }
 
+/** Until the app's own splash shows: the page draws one ahead, while the app's code arrives. */
+async function esperarSplash(page: Page): Promise<void> {
+  await esperar(page, id('splash'));
+  await esperarFora(page, id('splash-antecipado'));
+}
+
 async function visivel(page: Page, testID: string): Promise<boolean> {
   return (await visiveis(page, id(testID)).count()) > 0;
 }
@@ -99,7 +105,7 @@ async function abrir(opcoes: Abertura = {}): Promise<Telefone> {
 
 /** From the splash to the home screen with its main menu shown. */
 async function ateMenu(tel: Telefone): Promise<void> {
-  await esperar(tel.page, id('splash'));
+  await esperarSplash(tel.page);
   await avancar(tel.page, 3000);
   await esperar(tel.page, id('menu-principal'));
 }
@@ -115,7 +121,7 @@ test('the splash, then the home screen alone, the menu after 2 s with the demo i
     if (r.url().startsWith(`${DEMO_URL}/v3/`)) pedidos.push(r.url());
   });
   try {
-    await esperar(tel.page, id('splash'));
+    await esperarSplash(tel.page);
     // The clock is paused: the splash and its timer started at this moment.
     const inicio = Number(await tel.page.evaluate('Date.now()'));
     await tel.page.screenshot({ path: '/tmp/shell-splash.png' });
@@ -210,7 +216,7 @@ test('the phases menu with the current phase in blue', async () => {
 test('the banner place is empty and takes no room until its banner has loaded', async () => {
   const tel = await abrir();
   try {
-    await esperar(tel.page, id('splash'));
+    await esperarSplash(tel.page);
     await avancar(tel.page, 3000);
     await esperar(tel.page, id('menu-principal'));
     // The banner asked at the first showing answers after its delay.
@@ -385,7 +391,7 @@ for (const [locale, linhas] of [
           },
         });`);
       await tel.page.goto(APP_URL + '/');
-      await esperar(tel.page, id('splash'));
+      await esperarSplash(tel.page);
       await avancar(tel.page, 1000);
       await esperar(tel.page, id('principal-compartilhar-tap'));
       await tocar(tel.page, 'principal-compartilhar-tap');
@@ -411,7 +417,7 @@ test('without a share sheet the text is copied, and the page says so for a momen
         value: { writeText: (t) => { window.__copias.push(t); return Promise.resolve(); } },
       });`);
     await tel.page.goto(APP_URL + '/');
-    await esperar(tel.page, id('splash'));
+    await esperarSplash(tel.page);
     await avancar(tel.page, 1000);
     await esperar(tel.page, id('principal-compartilhar-tap'));
     await tocar(tel.page, 'principal-compartilhar-tap');
@@ -458,7 +464,7 @@ test('exit policy: a list screen ends the app after 120 s away, not after 119 s'
     // Ended: the screen stack is gone; the next return starts at the splash.
     await esperarFora(tel.page, id('tela-principal'));
     await visibilidade(tel.page, 'visible');
-    await esperar(tel.page, id('splash'));
+    await esperarSplash(tel.page);
     await avancar(tel.page, 1000);
     await esperar(tel.page, id('tela-principal'));
     assert.equal(await tel.page.locator(id('titulo-voltar-tap')).count(), 0);
@@ -476,7 +482,7 @@ test('exit policy: with timers paused away, the return after 120 s starts afresh
     const agora = Number(await tel.page.evaluate('Date.now()'));
     await tel.page.clock.setSystemTime(agora + 121_000);
     await visibilidade(tel.page, 'visible');
-    await esperar(tel.page, id('splash'));
+    await esperarSplash(tel.page);
   } finally {
     await tel.close();
   }
@@ -505,7 +511,7 @@ test('exit policy: the menus end the app after 540 s; the home screen alone neve
   });
   const so = await abrir({ anuncios: 'fail' });
   try {
-    await esperar(so.page, id('splash'));
+    await esperarSplash(so.page);
     await avancar(so.page, 3000);
     await esperar(so.page, id('espera-menu'));
     await visibilidade(so.page, 'hidden');

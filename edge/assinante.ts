@@ -1,7 +1,7 @@
 // Small subscribers of the live channel for the edge's tests and benchmark: a WebSocket client
 // (text frames, the server's pings answered) and an EventSource reader, on node:http alone.
 import { randomBytes } from 'node:crypto';
-import { request, type IncomingMessage } from 'node:http';
+import { request, type ClientRequest, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 
 export type Assinante = {
@@ -61,28 +61,31 @@ function corpoDe(res: IncomingMessage): Promise<string> {
   });
 }
 
+/** A GET of `url` (http://…) with `headers`, not yet sent. */
+function pedido(url: string, headers: Record<string, string>): ClientRequest {
+  const u = new URL(url);
+  return request({ host: u.hostname, port: u.port, path: u.pathname + u.search, headers });
+}
+
+/** Rejects with the refusal's status and body, once its body has come. */
+function recusar(res: IncomingMessage, fail: (r: Recusa) => void): void {
+  void corpoDe(res).then((corpo) => fail({ status: res.statusCode ?? 0, corpo }));
+}
+
 /** Opens a WebSocket to `url` (http://…); rejects with the status and body when refused. */
 export function abrirWebSocket(
   url: string,
   headers: Record<string, string> = {},
 ): Promise<Assinante> {
-  const u = new URL(url);
   return new Promise((done, fail) => {
-    const req = request({
-      host: u.hostname,
-      port: u.port,
-      path: u.pathname + u.search,
-      headers: {
-        Connection: 'Upgrade',
-        Upgrade: 'websocket',
-        'Sec-WebSocket-Version': '13',
-        'Sec-WebSocket-Key': randomBytes(16).toString('base64'),
-        ...headers,
-      },
+    const req = pedido(url, {
+      Connection: 'Upgrade',
+      Upgrade: 'websocket',
+      'Sec-WebSocket-Version': '13',
+      'Sec-WebSocket-Key': randomBytes(16).toString('base64'),
+      ...headers,
     });
-    req.on('response', (res) => {
-      void corpoDe(res).then((corpo) => fail({ status: res.statusCode ?? 0, corpo } as Recusa));
-    });
+    req.on('response', (res) => recusar(res, fail));
     req.on('error', fail);
     req.on('upgrade', (_res, socket: Socket, head: Buffer) => {
       const { a, chegou } = criar(() => socket.destroy());
@@ -141,21 +144,15 @@ function quadro(op: number, dados: Buffer): Buffer {
 
 /** Opens an EventSource stream; `ultimoId` resumes after that message, as a browser does. */
 export function abrirEventSource(url: string, ultimoId?: string): Promise<Assinante> {
-  const u = new URL(url);
   return new Promise((done, fail) => {
-    const req = request({
-      host: u.hostname,
-      port: u.port,
-      path: u.pathname + u.search,
-      headers: {
-        Accept: 'text/event-stream',
-        ...(ultimoId !== undefined ? { 'Last-Event-ID': ultimoId } : {}),
-      },
+    const req = pedido(url, {
+      Accept: 'text/event-stream',
+      ...(ultimoId !== undefined ? { 'Last-Event-ID': ultimoId } : {}),
     });
     req.on('error', fail);
     req.on('response', (res) => {
       if (res.statusCode !== 200) {
-        void corpoDe(res).then((corpo) => fail({ status: res.statusCode ?? 0, corpo } as Recusa));
+        recusar(res, fail);
         return;
       }
       const { a, chegou, id } = criar(() => req.destroy());

@@ -6,6 +6,7 @@
 // npx tsx scripts/benchInicio.ts. BENCH_SKIP_EXPORT=1 reuses the exports of an earlier run;
 // BENCH_STARTUP_BEFORE=<export dir> measures an earlier export beside this one.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
@@ -100,7 +101,11 @@ function versao(pacote: string): string {
 
 /** The blank app's project: its own sources, the checkout's node_modules and Metro settings. */
 function projetoBranco(): string {
-  const dir = join(tmpdir(), 'torvela-bench-blank');
+  // One folder per checkout: two checkouts benchmarking at once must not build into each other's.
+  const dir = join(
+    tmpdir(),
+    `torvela-bench-blank-${createHash('sha256').update(RAIZ).digest('hex').slice(0, 12)}`,
+  );
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const dependencias = Object.fromEntries(PACOTES_BRANCO.map((p) => [p, versao(p)]));

@@ -1,6 +1,7 @@
 // Render benchmark of the fixture lists: in Chromium with a 4× CPU slowdown, the time from
 // the fetcher's answer to the first screenful of a 40-fixture phase drawn as match cards,
-// against the same list drawn as simple cards (the card's boxes, no image) and as plain text
+// against the same list drawn as simple rows (the same date headers, time rows and card boxes
+// and texts, but no image, press handling, gradient or shadow) and as plain text
 // rows, in the same run. Run: npm run bench
 // (second part), or alone: npx tsx scripts/benchLista.ts. BENCH_SKIP_EXPORT=1 reuses dist-bench.
 import { spawn } from 'node:child_process';

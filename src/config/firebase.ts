@@ -1,27 +1,31 @@
 // The cloud project's client: the default app, set up once from the five build settings at
-// start, and the document database client, loaded apart from the first bundle (the splash
-// needs none of it) and pointed at a local emulator (the demo backend) when one is configured.
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+// start, and the document database client, pointed at a local emulator (the demo backend) when
+// one is configured. Their code loads apart from the first bundle (the splash needs none of it).
+import type { FirebaseApp } from 'firebase/app';
 import type { DocumentData, Firestore } from 'firebase/firestore/lite';
 
 import { settings } from '../platform/settings';
 
-type Lite = typeof import('firebase/firestore/lite');
+type Sdk = typeof import('./clienteNuvem');
 
-let app: FirebaseApp | undefined;
-let cliente: Promise<{ lite: Lite; db: Firestore }> | undefined;
+let app: Promise<FirebaseApp> | undefined;
+let cliente: Promise<{ sdk: Sdk; db: Firestore }> | undefined;
 
-/** Initialises the cloud project's default app; later calls reuse it. */
-export function iniciarFirebase(): FirebaseApp {
-  app ??=
-    getApps()[0] ??
-    initializeApp({
+/** Loads the SDK and initialises the cloud project's default app; later calls reuse it. */
+export function iniciarFirebase(): Promise<FirebaseApp> {
+  app ??= import('./clienteNuvem').then((sdk) =>
+    sdk.abrirApp({
       apiKey: settings.firebaseApiKey,
       appId: settings.firebaseAppId,
       messagingSenderId: settings.firebaseMessagingSenderId,
       projectId: settings.firebaseProjectId,
       storageBucket: settings.firebaseStorageBucket,
-    });
+    }),
+  );
+  // A failed load (or a refused option) is tried again at the next call.
+  app.catch(() => {
+    app = undefined;
+  });
   return app;
 }
 
@@ -36,14 +40,12 @@ function emulador(): { host: string; port: number } | null {
   return { host: valor.slice(0, colon), port };
 }
 
-/** The document database client, its code loaded on the first call; a failed load is tried again. */
-export function carregarFirestore(): Promise<{ lite: Lite; db: Firestore }> {
-  cliente ??= import('firebase/firestore/lite').then((lite) => {
-    const local = emulador();
-    const db = lite.getFirestore(iniciarFirebase());
-    if (local !== null) lite.connectFirestoreEmulator(db, local.host, local.port);
-    return { lite, db };
-  });
+/** The document database client, set up at the first call; a failed set-up is tried again. */
+export function carregarFirestore(): Promise<{ sdk: Sdk; db: Firestore }> {
+  cliente ??= Promise.all([import('./clienteNuvem'), iniciarFirebase()]).then(([sdk, padrao]) => ({
+    sdk,
+    db: sdk.abrirFirestore(padrao, emulador()),
+  }));
   cliente.catch(() => {
     cliente = undefined;
   });
@@ -55,6 +57,6 @@ export async function lerDocumento(
   colecao: string,
   documento: string,
 ): Promise<DocumentData | undefined> {
-  const { lite, db } = await carregarFirestore();
-  return (await lite.getDoc(lite.doc(db, colecao, documento))).data();
+  const { sdk, db } = await carregarFirestore();
+  return sdk.lerDoc(db, colecao, documento);
 }

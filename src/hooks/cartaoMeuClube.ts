@@ -1,5 +1,5 @@
-// My club's views that live with the inner screens, apart from the first bundle: the root
-// hands each over here once that chunk has loaded, and the screen holding its place draws it.
+// My club's views that live with the inner screens, run after the home screen: the root hands
+// each over here once their code has run, and the screen holding its place draws it.
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
 export type PropsCartaoMeuClube = { idLeague: number; idSeason: number };

@@ -1,5 +1,5 @@
 // What a read is, apart from the catalogue of reads (and the fetchers it brings), so that the
-// cache in the first bundle can name it.
+// cache can name it without bringing them.
 
 /** One read: the cache key of its request and the fetch; `null` is the fetchers' absent result. */
 export type Leitura<T> = {

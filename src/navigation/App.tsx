@@ -34,8 +34,14 @@ const tema = {
 // After the app has ended, the fresh stack starts at the splash whatever the address says.
 const NO_SPLASH: InitialState = { routes: [{ name: '/' }] };
 
-/** The inner root: one screen stack, starting at the splash. */
-export function MyApp({ recomeco = false }: { recomeco?: boolean }) {
+/** The inner root: one screen stack, starting at the splash; `aoMostrar` once it is drawn. */
+export function MyApp({
+  recomeco = false,
+  aoMostrar,
+}: {
+  recomeco?: boolean;
+  aoMostrar?: () => void;
+}) {
   // With less motion asked for, a screen appears at once instead of sliding in.
   const semTransicao = useMovimentoReduzido();
   return (
@@ -45,6 +51,7 @@ export function MyApp({ recomeco = false }: { recomeco?: boolean }) {
       theme={tema}
       documentTitle={{ enabled: false }}
       initialState={recomeco ? NO_SPLASH : undefined}
+      onReady={aoMostrar}
     >
       <Pilha.Navigator
         initialRouteName="/"
@@ -93,7 +100,14 @@ function useGeracaoDaPilha(): { geracao: number; encerrada: boolean } {
  * floor (query cache, cup's context) under every screen stack; `lerConfiguracao` holds the
  * configuration reads back until the start-up lets them go.
  */
-export function App({ lerConfiguracao = true }: { lerConfiguracao?: boolean }) {
+export function App({
+  lerConfiguracao = true,
+  aoMostrar,
+}: {
+  lerConfiguracao?: boolean;
+  /** Called once the first screen stack has drawn its first screen. */
+  aoMostrar?: () => void;
+}) {
   const { geracao, encerrada } = useGeracaoDaPilha();
   return (
     <SafeAreaProvider>
@@ -101,7 +115,9 @@ export function App({ lerConfiguracao = true }: { lerConfiguracao?: boolean }) {
         <ProvedorDados cliente={clienteConsultas} lerConfiguracao={lerConfiguracao}>
           <StatusBar style="light" />
           <View style={styles.raiz}>
-            {encerrada ? null : <MyApp key={geracao} recomeco={geracao > 0} />}
+            {encerrada ? null : (
+              <MyApp key={geracao} recomeco={geracao > 0} aoMostrar={aoMostrar} />
+            )}
             <HospedeAnuncios />
             <AvisoMeuClubeAdiado />
           </View>

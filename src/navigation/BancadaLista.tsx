@@ -6,18 +6,14 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  GetJogosPrimeiraFase,
-  LIGA_TORVELA,
-  lerNumero,
-  lerObjeto,
-  lerTexto,
-  type FeedRecord,
-} from '../feed';
-import { ListaJogos } from '../matchLists/ListaJogos';
-import { linhasPrimeiraTela } from '../matchLists/ListaJogosBase';
+import { GetJogosPrimeiraFase, LIGA_TORVELA, lerNumero, type FeedRecord } from '../feed';
+import { dadosCardDe } from '../matchLists/CardJogoFutebol';
+import { ListaJogos, pecasCabecalhoFase } from '../matchLists/ListaJogos';
+import { cabecaLinha, linhasPrimeiraTela } from '../matchLists/ListaJogosBase';
+import { estilosCard } from '../matchLists/desenhoCard';
 import { MetodosJsonFutebol } from '../match';
-import { ProvedorLocalizacao } from '../hooks/Localizacao';
+import { ProvedorLocalizacao, useLocalizacao } from '../hooks/Localizacao';
+import { tamanhoTexto } from '../platform/tamanhoTexto';
 import { Cores } from '../views/cores';
 
 /** The match cards, and the two floors they are measured against. */
@@ -113,50 +109,82 @@ function LinhaTexto({ jogo, altura }: LinhaProps) {
 
 function LadoSimples({ nome }: { nome: string }) {
   return (
-    <View style={styles.lado}>
-      <View style={styles.escudo} />
-      <Text style={styles.nome}>{nome}</Text>
+    <View style={estilosCard.time}>
+      <View style={[estilosCard.escudo, styles.escudo]} />
+      <Text style={estilosCard.nome}>{nome}</Text>
     </View>
   );
 }
 
+type LinhaSimplesProps = { jogos: readonly FeedRecord[]; indice: number };
+
 /**
- * The floor a match card can reach: a card's row and boxes, about 20 plain views, with the
- * card's texts but no image, no press handling and no gradient.
+ * The floor a row of the list can reach: the same date header, time row and card, with the
+ * card's boxes and texts in the card's own styles, but plain views: no image, no press
+ * handling, no gradient and no shadow.
  */
-function CardSimples({ jogo, altura }: LinhaProps) {
-  const p = jogo.participants;
-  const estado = lerTexto(lerObjeto(jogo, 'state'), 'state') ?? '';
+function LinhaSimples({ jogos, indice }: LinhaSimplesProps) {
+  const localizacao = useLocalizacao();
+  const d = dadosCardDe(jogos[indice], localizacao);
+  const { cabecalho, hora } = cabecaLinha(jogos, indice, pecasCabecalhoFase, localizacao);
+  const e = estilosCard;
   return (
-    <View testID="bancada-simples" style={[styles.fila, { height: altura }]}>
-      <View style={styles.card}>
-        <View style={styles.linha}>
-          <LadoSimples nome={MetodosJsonFutebol.timeNomeHome(p)} />
-          <View style={styles.meio}>
-            <View style={styles.placar}>
-              <Text style={styles.gols}>{MetodosJsonFutebol.golsHome(jogo.scores)}</Text>
-              <Text style={styles.x}> X </Text>
-              <Text style={styles.gols}>{MetodosJsonFutebol.golsAway(jogo.scores)}</Text>
-            </View>
-            <View style={styles.aoVivo} />
-            <Text style={styles.status}>{estado}</Text>
+    <View testID="bancada-simples">
+      {cabecalho !== null ? (
+        <View style={styles.blocoData}>
+          <View style={styles.faixa}>
+            <Text style={styles.textoFaixa}>{cabecalho.join('')}</Text>
           </View>
-          <LadoSimples nome={MetodosJsonFutebol.timeNomeAway(p)} />
         </View>
-        <View style={styles.base} />
+      ) : null}
+      {hora !== null ? (
+        <View style={[styles.faixa, styles.horario]}>
+          <Text style={styles.textoFaixa}>{hora}</Text>
+        </View>
+      ) : null}
+      <View style={[e.card, styles.semSombra]}>
+        <View style={e.linha}>
+          <LadoSimples nome={d.nomeHome} />
+          <View style={e.meio}>
+            {d.grupo !== null ? <Text style={e.grupo}>{d.grupo}</Text> : null}
+            <View style={e.placar}>
+              <Text style={e.gols}>{d.golsHome}</Text>
+              <Text style={e.x}> X </Text>
+              <Text style={e.gols}>{d.golsAway}</Text>
+            </View>
+            {d.confronto !== null ? <Text style={e.agregado}>{d.confronto}</Text> : null}
+            <View style={e.aoVivo}>{d.emJogo ? <Text style={e.tempo}>{d.tempo}</Text> : null}</View>
+            <Text style={e.status}>{d.status}</Text>
+            {d.penaltis !== null ? (
+              <View style={e.penaltis}>
+                <Text style={e.golsPenaltis}>{d.penaltis.home}</Text>
+                <Text style={e.xPenaltis}> X </Text>
+                <Text style={e.golsPenaltis}>{d.penaltis.away}</Text>
+              </View>
+            ) : null}
+            {d.necessidade !== null ? <Text style={e.necessidade}>{d.necessidade}</Text> : null}
+          </View>
+          <LadoSimples nome={d.nomeAway} />
+        </View>
+        <View style={[e.base, styles.base]} />
       </View>
     </View>
   );
 }
 
-// The same lazily built list as the fixture lists, with a floor's row in place of each card.
+// The same lazily built list as the fixture lists, with a floor's row in place of each row.
 function ListaPiso({ jogos, modo, altura }: Estado) {
   const { height } = useWindowDimensions();
-  const Linha = modo === 'simples' ? CardSimples : LinhaTexto;
   return (
     <FlatList
       data={jogos}
-      renderItem={({ item }) => <Linha jogo={item} altura={altura} />}
+      renderItem={({ item, index }) =>
+        modo === 'simples' ? (
+          <LinhaSimples jogos={jogos} indice={index} />
+        ) : (
+          <LinhaTexto jogo={item} altura={altura} />
+        )
+      }
       keyExtractor={(j, i) => `${lerNumero(j, 'id') ?? 'jogo'}-${i}`}
       initialNumToRender={linhasPrimeiraTela(height)}
       windowSize={7}
@@ -228,24 +256,22 @@ export function BancadaLista() {
 
 const styles = StyleSheet.create({
   texto: { color: Cores.cinzaClaro, fontSize: 14, backgroundColor: Cores.azulEscuro },
-  fila: { paddingBottom: 5 },
-  card: {
-    flex: 1,
-    backgroundColor: Cores.azulEscuro,
-    borderRadius: 20,
-    paddingTop: 10,
-    paddingHorizontal: 6,
-    paddingBottom: 6,
+  escudo: { borderRadius: 4, backgroundColor: Cores.cinzaAzulado },
+  semSombra: { elevation: 0, shadowOpacity: 0 },
+  base: { height: 1, backgroundColor: Cores.amarelo },
+  // The list's date header and time row, as solid bands.
+  blocoData: { paddingTop: 10, paddingBottom: 5 },
+  faixa: {
+    minHeight: 20,
+    backgroundColor: Cores.amarelo,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  linha: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  lado: { flex: 3, alignItems: 'center', justifyContent: 'center', gap: 5 },
-  escudo: { width: 35, height: 35, borderRadius: 4, backgroundColor: Cores.cinzaAzulado },
-  nome: { fontSize: 12, fontWeight: 'bold', color: Cores.cinzaClaro, textAlign: 'center' },
-  meio: { flex: 4, alignItems: 'center', justifyContent: 'space-evenly', paddingTop: 3 },
-  placar: { flexDirection: 'row', alignItems: 'center', gap: 5, minHeight: 40, marginTop: 3 },
-  gols: { fontSize: 30, fontWeight: 'bold', color: Cores.cinzaClaro },
-  x: { fontSize: 15, color: Cores.cinzaClaro },
-  aoVivo: { minHeight: 15, marginTop: 3 },
-  status: { marginTop: 3, fontSize: 12, fontWeight: 'bold', color: Cores.amarelo },
-  base: { height: 1, marginTop: 5, marginHorizontal: 10, backgroundColor: Cores.amarelo },
+  horario: { minHeight: 15, height: 15, marginTop: 10, marginBottom: 5 },
+  textoFaixa: {
+    fontSize: tamanhoTexto(14),
+    fontWeight: 'bold',
+    color: Cores.azulEscuro,
+    textAlign: 'center',
+  },
 });

@@ -9,19 +9,26 @@ import { carregarEscudos } from '../../assets/registry';
 import { PrincipalFutebol } from '../shell/PrincipalFutebol';
 import { PREFIXOS_LINKS } from '../platform/prefixosLinks';
 import { definirAvisoMeuClube, definirCartaoMeuClube } from '../hooks/cartaoMeuClube';
-import { caminhoDaRota, destinoDoCaminho, type RotaAberta } from '../hooks/enderecos';
+import { caminhoDaRota, type RotaAberta } from '../hooks/enderecos';
 import { TITULOS, type NomeRota, type RootStackParamList } from '../hooks/routes';
 import { SplashFutebol } from '../shell/SplashFutebol';
+import { rotaDoEndereco } from './rotaDoEndereco';
 import { telaAdiada, type TelaAdiada } from './telaAdiada';
 
-// The splash and the home screen are in the first bundle; every screen opened from them is in
-// one chunk apart (one, so that no shared chunk is loaded with the first bundle), loaded once
-// the splash has painted (precarregarTelas) or at the first opening of one of them.
+// Every screen opened from the splash and the home screen travels in the app's chunk but runs
+// only when the page is idle (precarregarTelas) or at the first opening of one of them. Split
+// into a chunk of their own, they would share modules with the app's chunk, and the build
+// would then load those with the first bundle.
 type Internas = typeof import('./telasInternas');
+const telasInternas = (): Promise<Internas> =>
+  new Promise((ok) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ok(require('./telasInternas') as Internas);
+  });
 // The crests' table comes with them: these are the screens that draw packaged crests.
 const adiada = (nome: keyof Internas) =>
   telaAdiada(
-    () => Promise.all([import('./telasInternas'), carregarEscudos()]).then(([m]) => m[nome]),
+    () => Promise.all([telasInternas(), carregarEscudos()]).then(([m]) => m[nome]),
     // Every inner screen stands under the common title bar but the not-found screen.
     nome === 'NaoEncontrada' ? null : TITULOS,
   );
@@ -53,7 +60,7 @@ export function precarregarTelas(): void {
   const carregar = () => {
     for (const tela of Object.values(ADIADAS)) tela.carregar().catch(() => {});
     // The home screen's card of my club travels with the inner screens.
-    import('./telasInternas').then(
+    telasInternas().then(
       (m) => {
         definirCartaoMeuClube(m.CartaoMeuClube);
         definirAvisoMeuClube(m.AvisoMeuClube);
@@ -85,14 +92,7 @@ function rotaFocada(state: Estado): RotaAberta | undefined {
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: PREFIXOS_LINKS,
-  getStateFromPath(path) {
-    // Only the address's own slash goes: "//tela_principal" names "/tela_principal", unknown.
-    const limpo = (path.split(/[?#]/)[0] ?? '').replace(/^\//, '');
-    if (limpo === '') return { routes: [{ name: '/' }] };
-    if (limpo === 'tela_principal') return { routes: [{ name: 'tela_principal' }] };
-    if (destinoDoCaminho(`/${limpo}`) === null) return { routes: [{ name: 'NaoEncontrada' }] };
-    return { routes: [{ name: '/', params: { destino: `/${limpo}` } }] };
-  },
+  getStateFromPath: (path) => ({ routes: [rotaDoEndereco(path)] }),
   getPathFromState(state) {
     const rota = rotaFocada(state);
     if (rota === undefined) return '/';

@@ -1,103 +1,96 @@
-import { useEffect, useState } from 'react';
+// The web's first bundle: the splash, drawn from the page's address alone, while the rest of the
+// app (the screen stack, the query cache, the cloud project, the screens) loads in a chunk of its
+// own once that drawing has painted.
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { carregarFirestore, iniciarFirebase } from '../config';
-import { clienteConsultas } from '../hooks/cache';
-import { iniciarAnuncios } from '../platform/ads';
-import { App } from './App';
-import { precarregarTelas } from './RouteGeneratorFutebol';
+import { marcarSplashAntecipado, VistaSplash } from '../shell/VistaSplash';
+import { rotaDoEndereco } from './rotaDoEndereco';
 
-/** How long the start waits for an ad service that does not answer; the app runs without ads. */
-export const PRAZO_INICIO_ANUNCIOS_MS = 5000;
+type Aplicacao = ComponentType<{ aoMostrar?: () => void }>;
 
-/** Waits for `promessa` at most `prazoMs`: past that the start goes on (its failure still fails). */
-function esperarNoMaximo(promessa: Promise<void>, prazoMs: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(resolve, prazoMs);
-    promessa.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      (erro: unknown) => {
-        clearTimeout(timer);
-        reject(erro);
-      },
-    );
-  });
+/** How long the page waits before it asks again for app code that could not be fetched. */
+export const ESPERA_NOVA_CARGA_APP_MS = 3000;
+
+/**
+ * Whether the page's address opens the splash; at the home and not-found screens' addresses the
+ * page's own drawing stays until the app draws them.
+ */
+function abreOSplash(): boolean {
+  const { pathname, search } = window.location;
+  return rotaDoEndereco(pathname + search).name === '/';
 }
 
 /**
- * Start-up: the advertising service, then the cloud project's client, each awaited,
- * before the first screen is shown. A failed service does not stop the start: its
- * users (ads, configuration reads) fail on their own and the screens carry on without.
+ * Runs `f` once the page has painted its next frame: told by the page's own rendering (a size
+ * observation, then a message), not by a timer or an animation frame, which a test's paused
+ * clock holds back. Returns the cancelling.
  */
-export async function iniciarServicos(): Promise<void> {
-  try {
-    await esperarNoMaximo(iniciarAnuncios(), PRAZO_INICIO_ANUNCIOS_MS);
-  } catch {
-    // No ads this run.
-  }
-  try {
-    // The client is set up synchronously; it has answered once the call returns.
-    iniciarFirebase();
-  } catch {
-    // Configuration reads will fail; the home screen keeps its waiting view.
-  }
-}
-
-let inicio: Promise<void> | null = null;
-
-export function main(): Promise<void> {
-  inicio ??= iniciarServicos();
-  return inicio;
-}
-
-/** Runs `f` once the frame being drawn now has been painted and the page is next idle. */
-function depoisDaPintura(f: () => void): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(f, { timeout: 500 });
-      else f();
-    }, 0),
-  );
-}
-
-/** The answers kept from the last runs, restored into the cache, which is kept from then on. */
-async function restaurarCache(): Promise<void> {
-  const { restaurarEGuardarNoDispositivo } = await import('../hooks/persistencia');
-  await restaurarEGuardarNoDispositivo(clienteConsultas);
-}
-
-/**
- * What the splash does not need loads once it has painted: the document database client and
- * the kept answers (the configuration reads wait for both, then start), then the inner screens.
- */
-function carregarDepoisDoSplash(lerConfiguracao: () => void): void {
-  depoisDaPintura(() => {
-    Promise.all([carregarFirestore().catch(() => {}), restaurarCache().catch(() => {})]).then(
-      () => {
-        lerConfiguracao();
-        precarregarTelas();
-      },
-    );
+function depoisDaPintura(f: () => void): () => void {
+  let vivo = true;
+  const observador = new ResizeObserver(() => {
+    observador.disconnect();
+    const canal = new MessageChannel();
+    canal.port1.onmessage = () => {
+      canal.port1.close();
+      if (vivo) f();
+    };
+    canal.port2.postMessage(null);
   });
+  observador.observe(document.documentElement);
+  return () => {
+    vivo = false;
+    observador.disconnect();
+  };
 }
 
-/** The registered root: nothing is drawn until start-up has finished. */
+/** The registered root: the splash at once, the app over it once its code has arrived. */
 export function Raiz() {
-  const [pronto, setPronto] = useState(false);
-  const [lerConfiguracao, setLerConfiguracao] = useState(false);
+  const [Carregada, setCarregada] = useState<Aplicacao | null>(null);
+  const [antecipado, setAntecipado] = useState(() => {
+    const sim = abreOSplash();
+    if (sim) marcarSplashAntecipado();
+    return sim;
+  });
+  // The early splash stays above the app until the app's own splash has been drawn under it.
+  const soltar = useCallback(() => setAntecipado(false), []);
+
   useEffect(() => {
     let vivo = true;
-    main().then(() => {
-      if (vivo) setPronto(true);
-    });
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    const carregar = () => {
+      import('./aplicacao').then(
+        (m) => {
+          if (vivo) setCarregada(() => m.RaizDaAplicacao);
+        },
+        // A dropped connection leaves the splash up and asks again.
+        () => {
+          if (vivo) espera = setTimeout(carregar, ESPERA_NOVA_CARGA_APP_MS);
+        },
+      );
+    };
+    // Asked for once the splash has painted, so that nothing delays its first frame.
+    const parar = depoisDaPintura(carregar);
     return () => {
       vivo = false;
+      parar();
+      clearTimeout(espera);
     };
   }, []);
-  useEffect(() => {
-    if (pronto) carregarDepoisDoSplash(() => setLerConfiguracao(true));
-  }, [pronto]);
-  return pronto ? <App lerConfiguracao={lerConfiguracao} /> : null;
+
+  // Drawn once: the early splash leaving does not redraw the app.
+  const app = useMemo(
+    () => (Carregada === null ? null : <Carregada aoMostrar={soltar} />),
+    [Carregada, soltar],
+  );
+  return (
+    <>
+      {app}
+      {antecipado ? (
+        <View testID="splash-antecipado" style={StyleSheet.absoluteFill}>
+          <VistaSplash />
+        </View>
+      ) : null}
+    </>
+  );
 }

@@ -1,5 +1,4 @@
-// My club on the web: the page's local storage. Read here rather than through the storage
-// seam, which travels in the kept answers' chunk: sharing it would split off a chunk of its own.
+// My club on the web: the page's local storage, read directly.
 import { CHAVE_MEU_CLUBE, lerGuardado, type MeuClube } from './meuClubeContract';
 
 export type { MeuClube } from './meuClubeContract';

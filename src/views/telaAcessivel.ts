@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { anunciar } from '../platform/anunciar';
@@ -50,10 +50,13 @@ export function falaPlacar(
  * refresh that changes nothing, a first drawing and changes behind another screen say nothing.
  */
 export function useAnunciarMudanca(chave: string, texto: string): void {
-  const naFrente = useIsFocused();
+  // Asked when the key changes rather than followed: every card of a list calls this, and
+  // following the screen's focus would listen to the navigator once per card.
+  const navigation = useNavigation();
   const anterior = useRef<string | null>(null);
   useEffect(() => {
-    if (naFrente && anterior.current !== null && anterior.current !== chave) anunciar(texto);
+    const mudou = anterior.current !== null && anterior.current !== chave;
+    if (mudou && navigation.isFocused()) anunciar(texto);
     anterior.current = chave;
-  }, [chave, texto, naFrente]);
+  }, [chave, texto, navigation]);
 }

@@ -209,3 +209,36 @@ export function artilheiro(id: number, total: number, tipo = 208): FeedRecord {
     participant: time(1000 + id, `Clube ${id}`),
   };
 }
+
+/**
+ * A fixture by its sides, state and current score (null: none yet), with `extra` laid over it;
+ * each side's crest is `${escudos}/<id>.png` when `escudos` is given, none otherwise.
+ */
+export function jogoComPlacar(
+  id: number,
+  casa: Time,
+  fora: Time,
+  state: string,
+  gols: [number, number] | null,
+  extra: FeedRecord = {},
+  escudos?: string,
+): FeedRecord {
+  const scores: Json[] =
+    gols === null
+      ? []
+      : [
+          { description: 'CURRENT', score: { participant: 'home', goals: gols[0] } },
+          { description: 'CURRENT', score: { participant: 'away', goals: gols[1] } },
+        ];
+  const lado = (t: Time, location: 'home' | 'away') =>
+    escudos === undefined
+      ? { ...t, meta: { location } }
+      : { ...t, image_path: `${escudos}/${t.id}.png`, meta: { location } };
+  return {
+    id,
+    participants: [lado(casa, 'home'), lado(fora, 'away')],
+    scores,
+    state: { state },
+    ...extra,
+  };
+}

@@ -1,8 +1,18 @@
-import type { FeedRecord, Json } from '../../feed/json';
+import type { FeedRecord } from '../../feed/json';
+import { jogoComPlacar } from '../../feed/__tests__/feedFixtures';
 import { faseDoTitulo, lookupAppLocalizations } from '../../reference';
 import { montarChaveamento, type ParSorteio } from '..';
 
 const pt = lookupAppLocalizations('pt');
+// The tree's boxes show the sides' crests.
+const jogo = (
+  id: number,
+  casa: Clube,
+  fora: Clube,
+  state: string,
+  gols: [number, number] | null,
+  extra: FeedRecord = {},
+) => jogoComPlacar(id, casa, fora, state, gols, extra, 'http://x.test');
 
 type Clube = { id: number; name: string };
 const clube = (id: number, name: string): Clube => ({ id, name });
@@ -12,33 +22,6 @@ const [A, B, C, D] = [
   clube(3, 'Coritiba'),
   clube(4, 'Santos W'),
 ];
-
-function jogo(
-  id: number,
-  casa: Clube,
-  fora: Clube,
-  state: string,
-  gols: [number, number] | null,
-  extra: FeedRecord = {},
-): FeedRecord {
-  const scores: Json[] =
-    gols === null
-      ? []
-      : [
-          { description: 'CURRENT', score: { participant: 'home', goals: gols[0] } },
-          { description: 'CURRENT', score: { participant: 'away', goals: gols[1] } },
-        ];
-  return {
-    id,
-    participants: [
-      { ...casa, image_path: `http://x.test/${casa.id}.png`, meta: { location: 'home' } },
-      { ...fora, image_path: `http://x.test/${fora.id}.png`, meta: { location: 'away' } },
-    ],
-    scores,
-    state: { state },
-    ...extra,
-  };
-}
 
 // Two ties of the third phase: the first decided, the second's second leg under way.
 const TERCEIRA = [

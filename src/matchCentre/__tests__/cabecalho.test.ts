@@ -1,4 +1,5 @@
-import type { FeedRecord, Json } from '../../feed/json';
+import type { FeedRecord } from '../../feed/json';
+import { jogoComPlacar as jogo } from '../../feed/__tests__/feedFixtures';
 import { indiceConfrontos } from '../../match';
 import { faseDoTitulo, lookupAppLocalizations } from '../../reference';
 import { dadosCard } from '../../matchLists/CardJogoFutebol';
@@ -8,33 +9,6 @@ const pt = lookupAppLocalizations('pt');
 const CORITIBA = { id: 10, name: 'Coritiba' };
 const SANTOS = { id: 20, name: 'Santos' };
 type Lado = { id: number; name: string };
-
-function jogo(
-  id: number,
-  casa: Lado,
-  fora: Lado,
-  state: string,
-  gols: [number, number] | null,
-  extra: FeedRecord = {},
-): FeedRecord {
-  const scores: Json[] =
-    gols === null
-      ? []
-      : [
-          { description: 'CURRENT', score: { participant: 'home', goals: gols[0] } },
-          { description: 'CURRENT', score: { participant: 'away', goals: gols[1] } },
-        ];
-  return {
-    id,
-    participants: [
-      { ...casa, meta: { location: 'home' } },
-      { ...fora, meta: { location: 'away' } },
-    ],
-    scores,
-    state: { state },
-    ...extra,
-  };
-}
 
 /**
  * A tie at Coritiba then at Santos (or at Coritiba twice): the card sees both legs in its
