@@ -138,7 +138,8 @@ export async function medirRetencao(reusar = process.env.BENCH_SKIP_EXPORT === '
     // figure is the median of its blocks' growth a cycle. The list's own refresh every 120 s
     // redraws it, and until its next redraw it holds the previous answer too: about 130 KB that
     // comes in one block and goes in a later one, of either kind. What every opening keeps
-    // shows in every block of openings.
+    // shows in every block of openings. The mean is printed too: what grows in steps (a table
+    // that doubles) comes in one block only.
     const porCiclo = { controle: [] as number[], abertura: [] as number[] };
     const feitos = { controle: 0, abertura: 0 };
     let antes = await heap(page, cdp);
@@ -155,7 +156,9 @@ export async function medirRetencao(reusar = process.env.BENCH_SKIP_EXPORT === '
     const controle = mediana(porCiclo.controle);
     const abertura = mediana(porCiclo.abertura);
     const kb = (b: number) => `${(b / 1024).toFixed(2)} KB`;
-    const blocos = (l: number[]) => l.map((b) => (b / 1024).toFixed(1)).join(' ');
+    const media = (l: number[]) => l.reduce((a, b) => a + b, 0) / l.length;
+    const blocos = (l: number[]) =>
+      `mean ${kb(media(l))}; blocks, KB a cycle: ${l.map((b) => (b / 1024).toFixed(1)).join(' ')}`;
     console.log(
       `\nRetention, match centre opened and closed ${CICLOS} times from the first phase's list ` +
         `after ${aquecimento + AQUECIMENTO} warm-up openings, in blocks of ${BLOCO} taking ` +
@@ -163,15 +166,16 @@ export async function medirRetencao(reusar = process.env.BENCH_SKIP_EXPORT === '
     );
     console.log(
       `  control run, ${CICLOS} cycles of ${duracao.toFixed(0)} ms: ${kb(controle)} a cycle ` +
-        `(median; blocks, KB a cycle: ${blocos(porCiclo.controle)})`,
+        `(median; ${blocos(porCiclo.controle)})`,
     );
     console.log(
       `  openings:                              ${kb(abertura)} a cycle ` +
-        `(median; blocks, KB a cycle: ${blocos(porCiclo.abertura)})`,
+        `(median; ${blocos(porCiclo.abertura)})`,
     );
     console.log(
       `Kept per opening beyond the control: ${kb(abertura - controle)} ` +
-        `(target ≤ ${kb(ALVO_BYTES)})`,
+        `(target ≤ ${kb(ALVO_BYTES)}; by the means ` +
+        `${kb(media(porCiclo.abertura) - media(porCiclo.controle))})`,
     );
   } finally {
     await browser.close();
