@@ -8,7 +8,6 @@ import { faseEPerna, localDoJogo, montarCabecalho } from '../cabecalho';
 const pt = lookupAppLocalizations('pt');
 const CORITIBA = { id: 10, name: 'Coritiba' };
 const SANTOS = { id: 20, name: 'Santos' };
-type Lado = { id: number; name: string };
 
 /**
  * A tie at Coritiba then at Santos (or at Coritiba twice): the card sees both legs in its
