@@ -26,14 +26,17 @@ const NUCLEO = path.join('@react-navigation', 'core', 'lib', 'module');
 const versaoNucleo = require('@react-navigation/core/package.json').version;
 if (versaoNucleo !== '7.25.1')
   console.warn(`src/navigation/emissorEventos.js copies core 7.25.1, not ${versaoNucleo}: unused`);
-// The web toolkit's writing-direction cache missed for every left-to-right language; the
-// app's copy keeps both answers. It stands for one version of the toolkit only.
+// The web toolkit's writing-direction cache missed for every left-to-right language, and its
+// image loader left a text on the heap for every picture loaded; the app's copies keep both
+// answers and the requests by number. They stand for one version of the toolkit only.
 const DIRECAO = path.join(__dirname, 'src', 'platform', 'direcaoLingua.js');
 const LOCALE_WEB = path.join('react-native-web', 'dist', 'modules', 'useLocale');
+const CARREGADOR = path.join(__dirname, 'src', 'platform', 'carregadorImagens.js');
+const IMAGEM_WEB = path.join('react-native-web', 'dist', 'exports', 'Image');
 const versaoWeb = require('react-native-web/package.json').version;
 if (versaoWeb !== '0.21.4')
   console.warn(
-    `src/platform/direcaoLingua.js copies react-native-web 0.21.4, not ${versaoWeb}: unused`,
+    `src/platform/direcaoLingua.js and carregadorImagens.js copy react-native-web 0.21.4, not ${versaoWeb}: unused`,
   );
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
@@ -56,6 +59,12 @@ config.resolver.resolveRequest = (contexto, nome, plataforma) => {
     contexto.originModulePath.includes(LOCALE_WEB)
   )
     return { type: 'sourceFile', filePath: DIRECAO };
+  if (
+    nome === '../../modules/ImageLoader' &&
+    versaoWeb === '0.21.4' &&
+    contexto.originModulePath.includes(IMAGEM_WEB)
+  )
+    return { type: 'sourceFile', filePath: CARREGADOR };
   return (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
 };
 

@@ -17,11 +17,16 @@ const ARGS_CHROMIUM = [
   '--disable-quic',
 ];
 
-/** A headless Chromium for the browser tests and the benchmarks. */
+/** A headless Chromium for the browser tests and the benchmarks, with `extras` flags. */
 export function lancarChromium(
   caminho: string | undefined = localizarChromium() ?? undefined,
+  extras: readonly string[] = [],
 ): Promise<Browser> {
-  return chromium.launch({ executablePath: caminho, headless: true, args: ARGS_CHROMIUM });
+  return chromium.launch({
+    executablePath: caminho,
+    headless: true,
+    args: [...ARGS_CHROMIUM, ...extras],
+  });
 }
 
 /** The phone the app is tried on: portrait 390 × 844 with touch, in Brazil. */
