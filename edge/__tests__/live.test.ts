@@ -255,9 +255,22 @@ describe('several edges, one Redis', () => {
         }
       }
     };
-    const la = await assinar(() => abrirWebSocket(canal(segunda, `jogo/${jogando}`)));
-    const todos = await assinar(() => abrirEventSource(canal(segunda, 'jogos')));
-    // A new subscription takes a moment to reach Redis: goals follow until one arrives (four at most).
+    // The channels exist in Redis once the first edge's watcher has published its first round.
+    // A second edge that subscribes to a channel while Redis is still creating it (nchan 1.3.6)
+    // can stay deaf to it, so the subscribers come after that round, as an app's would.
+    const fim = Date.now() + 30_000;
+    while ((primeira.watcher?.stats().published ?? 0) < 2 && Date.now() < fim)
+      await new Promise((r) => setTimeout(r, 100));
+    let la!: Assinante;
+    let todos!: Assinante;
+    const abrirAmbos = async () => {
+      la = await assinar(() => abrirWebSocket(canal(segunda, `jogo/${jogando}`)));
+      todos = await assinar(() => abrirEventSource(canal(segunda, 'jogos')));
+    };
+    await abrirAmbos();
+    // A new subscription takes a moment to reach Redis, and on a busy machine one may stay
+    // deaf: goals follow until one arrives (four at most), on fresh subscribers after a silent
+    // round, as an app that reconnects; a fresh subscriber is sent the channel's buffer.
     let gols = 0;
     for (let tentativa = 1; tentativa <= 4; tentativa++) {
       gols = (await fazer(jogando, 'goal', 'away')).goals.away;
@@ -268,8 +281,14 @@ describe('several edges, one Redis', () => {
         () => false,
       );
       if (chegou) break;
+      la.fechar();
+      todos.fechar();
+      await abrirAmbos();
     }
-    await la.esperar(goalsMessage(jogando, 'away', gols));
+    const publicadas = JSON.stringify(primeira.watcher?.stats());
+    await la.esperar(goalsMessage(jogando, 'away', gols)).catch((erro: Error) => {
+      throw new Error(`${erro.message}; the first edge's watcher: ${publicadas}`);
+    });
     await todos.esperar(goalsMessage(jogando, 'away', gols));
     expect(primeira.watcher).not.toBeNull();
   }, 180_000);
