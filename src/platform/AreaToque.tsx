@@ -1,24 +1,10 @@
 import type { PointerEvent } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AreaToqueProps } from './areaToqueContract';
+import { classesCaixa, type ClassesWeb } from './classesWeb';
 
 export type { AreaToqueProps } from './areaToqueContract';
-
-// The web view passes the DOM's pointer events and click through; the toolkit's types leave
-// them out.
-type Ponteiro = (e: PointerEvent<HTMLElement>) => void;
-type PropsWeb = Omit<
-  ViewProps,
-  'onPointerDown' | 'onPointerUp' | 'onPointerLeave' | 'onPointerCancel'
-> & {
-  onClick: () => void;
-  onPointerDown: Ponteiro;
-  onPointerUp: Ponteiro;
-  onPointerLeave: Ponteiro;
-  onPointerCancel: Ponteiro;
-};
-const ViewWeb = View as unknown as (p: PropsWeb) => React.JSX.Element;
 
 /** An element held down, with the CSS properties its press set on it. */
 type Segurado = HTMLElement & { pressionado?: string[] };
@@ -68,10 +54,24 @@ function soltar(e: PointerEvent<HTMLElement>) {
   no.pressionado = undefined;
 }
 
+// Worked out once for each style of a sheet; a style built at its call is worked out each time.
+const classesGuardadas = new WeakMap<object, ClassesWeb>();
+
+function classesDe(estilo: StyleProp<ViewStyle>): ClassesWeb {
+  const registrado = typeof estilo === 'object' && estilo !== null && !Array.isArray(estilo);
+  let c = registrado ? classesGuardadas.get(estilo) : undefined;
+  if (c === undefined) {
+    c = classesCaixa([styles.ativo, estilo]);
+    if (registrado) classesGuardadas.set(estilo, c);
+  }
+  return c;
+}
+
 /**
- * A button that calls `aoTocar` when tapped. The role makes the view a <button>, whose own click
- * (a tap that is not a scroll, Enter, Space) stands for the toolkit's press handling, which sets
- * up a responder and hover listeners for every card of a list.
+ * A button that calls `aoTocar` when tapped: a bare <button> with the classes the toolkit's view
+ * would give it, whose own click (a tap that is not a scroll, Enter, Space) stands for the
+ * toolkit's press handling, which sets up a responder and hover listeners for every card of a
+ * list; a list draws one for each card.
  */
 export function AreaToque({
   aoTocar,
@@ -82,19 +82,20 @@ export function AreaToque({
   testID,
 }: AreaToqueProps) {
   return (
-    <ViewWeb
-      testID={testID}
+    <button
+      type="button"
       role="button"
       aria-label={rotulo}
+      data-testid={testID}
       onClick={aoTocar}
       onPointerDown={(e) => segurar(e.currentTarget, estiloPressionado)}
       onPointerUp={soltar}
       onPointerLeave={soltar}
       onPointerCancel={soltar}
-      style={[styles.ativo, style]}
+      {...classesDe(style)}
     >
       {children}
-    </ViewWeb>
+    </button>
   );
 }
 
