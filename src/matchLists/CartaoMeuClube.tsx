@@ -48,6 +48,7 @@ function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: Me
         indice={0}
         contexto={confrontos?.contexto(destaque[0])}
         aoTocar={() => abrirTelaScout(navigation, destaque, 0)}
+        idMeuClube={clube.id}
       />
     </View>
   );
