@@ -9,11 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GetJogosPrimeiraFase, LIGA_TORVELA, lerNumero, type FeedRecord } from '../feed';
 import { dadosCardDe } from '../matchLists/CardJogoFutebol';
 import { ListaJogos, pecasCabecalhoFase } from '../matchLists/ListaJogos';
-import { cabecaLinha, linhasPrimeiraTela } from '../matchLists/ListaJogosBase';
+import { cabecaLinha, estilosFaixas, linhasPrimeiraTela } from '../matchLists/ListaJogosBase';
 import { estilosCard } from '../matchLists/desenhoCard';
 import { MetodosJsonFutebol } from '../match';
 import { ProvedorLocalizacao, useLocalizacao } from '../hooks/Localizacao';
-import { tamanhoTexto } from '../platform/tamanhoTexto';
 import { Cores } from '../views/cores';
 
 /** The match cards, and the two floors they are measured against. */
@@ -128,18 +127,19 @@ function LinhaSimples({ jogos, indice }: LinhaSimplesProps) {
   const d = dadosCardDe(jogos[indice], localizacao);
   const { cabecalho, hora } = cabecaLinha(jogos, indice, pecasCabecalhoFase, localizacao);
   const e = estilosCard;
+  const f = estilosFaixas;
   return (
     <View testID="bancada-simples">
       {cabecalho !== null ? (
-        <View style={styles.blocoData}>
-          <View style={styles.faixa}>
-            <Text style={styles.textoFaixa}>{cabecalho.join('')}</Text>
+        <View style={f.blocoData}>
+          <View style={f.faixaData}>
+            <Text style={f.textoFaixa}>{cabecalho.join('')}</Text>
           </View>
         </View>
       ) : null}
       {hora !== null ? (
-        <View style={[styles.faixa, styles.horario]}>
-          <Text style={styles.textoFaixa}>{hora}</Text>
+        <View style={[f.blocoHorario, styles.horario]}>
+          <Text style={f.textoFaixa}>{hora}</Text>
         </View>
       ) : null}
       <View style={[e.card, styles.semSombra]}>
@@ -259,19 +259,11 @@ const styles = StyleSheet.create({
   escudo: { borderRadius: 4, backgroundColor: Cores.cinzaAzulado },
   semSombra: { elevation: 0, shadowOpacity: 0 },
   base: { height: 1, backgroundColor: Cores.amarelo },
-  // The list's date header and time row, as solid bands.
-  blocoData: { paddingTop: 10, paddingBottom: 5 },
-  faixa: {
-    minHeight: 20,
+  // The list's time row as a solid band, not a fading one.
+  horario: {
+    height: 15,
     backgroundColor: Cores.amarelo,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  horario: { minHeight: 15, height: 15, marginTop: 10, marginBottom: 5 },
-  textoFaixa: {
-    fontSize: tamanhoTexto(14),
-    fontWeight: 'bold',
-    color: Cores.azulEscuro,
-    textAlign: 'center',
   },
 });
