@@ -14,14 +14,16 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 import { DEFAULT_FEED_TOKEN } from '../demo/server';
 import { executavel, noPath } from '../tools/programas';
 import { startHop, type Hop } from './hop';
+import { startLiveGate } from './liveGate';
 import {
   liveConfig,
+  liveReadyFile,
   NCHAN_MISSING,
   nchanPresente,
   publisherSocket,
@@ -62,6 +64,8 @@ export type EdgeSettings = {
   readonly dir: string;
   /** Feed calls allowed in any hour, over all keys. */
   readonly budget: number;
+  /** nginx's worker processes: written out, so the live gate knows how many must reach Redis. */
+  readonly workers: number;
   /**
    * The edge's clock at start, for the dates a request may name: EDGE_NOW, else the demo
    * backend's DEMO_NOW (the feed it then stands in front of), else the real clock.
@@ -114,6 +118,7 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     // Below the feed plan's 3,000 an hour, with room for a second edge's spare share.
     // With the live watcher's 720 calls an hour beside it, still under the plan's ~3,000.
     budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2200, 1),
+    workers: number(env, 'EDGE_WORKERS', availableParallelism(), 1),
     now: value(env, 'EDGE_NOW') ?? value(env, 'DEMO_NOW'),
     live: readLiveSettings(env),
   };
@@ -127,6 +132,9 @@ const ADDRESS = /^[0-9A-Fa-f.:]+(\/\d{1,3})?$/;
 
 function validate(s: EdgeSettings): void {
   if (!Number.isInteger(s.port) || s.port > 65535) throw new Error('EDGE_PORT must be a port');
+  if (!Number.isInteger(s.workers) || s.workers > 512) {
+    throw new Error('EDGE_WORKERS must be a whole number from 1 to 512');
+  }
   // Both tokens are written into the config: letters and digits only keep it unambiguous.
   if (!TOKEN.test(s.feedToken)) throw new Error('EDGE_FEED_TOKEN must be letters and digits');
   if (!TOKEN.test(s.appToken)) throw new Error('EDGE_APP_TOKEN must be letters and digits');
@@ -211,6 +219,7 @@ export function renderEdgeConfig(
     prefix: s.dir,
     work: workDirOf(s),
     port: String(s.port),
+    workers: String(s.workers),
     user: runsAsRoot() ? 'user nobody nogroup;' : '',
     app_token: s.appToken,
     origins: indent(
@@ -438,6 +447,19 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     const { command, args, env } = e.companion;
     companions.push(spawnTied(command, args, { ...process.env, ...env }, 'inherit'));
   }
+  const logLive = (line: string) =>
+    appendFileSync(errorLog, `${new Date().toISOString()} [live] ${line}\n`);
+  // Shared over Redis, the channels let subscribers in once every worker has reached Redis.
+  const gate =
+    s.live.redisUrl === null
+      ? null
+      : startLiveGate({
+          socket: publisherSocket(work),
+          workers: s.workers,
+          file: liveReadyFile(work),
+          log: logLive,
+        });
+  void exited.then(() => gate?.stop());
   // The watcher lives beside the hop in this process: its failures are logged, never fatal.
   const watcher = s.live.watcher
     ? startWatcher({
@@ -445,7 +467,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
         feedToken: s.feedToken,
         period: s.live.period,
         socket: publisherSocket(work),
-        log: (line) => appendFileSync(errorLog, `${new Date().toISOString()} [live] ${line}\n`),
+        log: logLive,
       })
     : null;
   const companionsEnded = () =>
@@ -474,6 +496,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     close: () =>
       (closing ??= (async () => {
         await watcher?.stop();
+        gate?.stop();
         // SIGQUIT: nginx stops accepting, finishes what it serves, then ends.
         if (!ended) child.kill('SIGQUIT');
         await exited;

@@ -64,6 +64,11 @@ export function nchanPresente(s: LiveSettings): boolean {
 /** The socket the watcher publishes through, in the folder only nginx and the launcher enter. */
 export const publisherSocket = (workDir: string): string => join(workDir, 'live.sock');
 
+/** Present while every worker has reached Redis; until then a subscriber is answered 503. */
+export const liveReadyFile = (workDir: string): string => join(workDir, 'live.ready');
+
+export const LIVE_NOT_READY = 'The live channel is starting. Try again in a moment.';
+
 function redisPass(s: LiveSettings): string[] {
   return s.redisUrl === null ? [] : ['nchan_redis_pass edge_live_redis;'];
 }
@@ -116,6 +121,7 @@ export function renderLiveHttp(s: LiveSettings, workDir: string): string[] {
 /** The public server's piece: the subscriber locations, each checking the app token. */
 export function renderLiveLocations(
   s: LiveSettings,
+  workDir: string,
   origins: readonly string[],
   rateLimit: readonly string[],
 ): string[] {
@@ -131,6 +137,16 @@ export function renderLiveLocations(
     '    return 401 \'{"message":"Unauthenticated."}\';',
     '}',
     ...rateLimit,
+    // Shared over Redis, a channel taken before every worker reached Redis stays deaf.
+    ...(s.redisUrl === null
+      ? []
+      : [
+          `if (!-f ${liveReadyFile(workDir)}) {`,
+          '    add_header Retry-After 1 always;',
+          '    add_header Cache-Control no-store always;',
+          `    return 503 '{"message":"${LIVE_NOT_READY}"}';`,
+          '}',
+        ]),
     'nchan_subscriber websocket eventsource;',
     // A new subscriber starts from now: what it missed before it came, its fetch brings. Over
     // Redis this module then hears nothing at all, so there a subscriber gets the buffer first.
@@ -169,6 +185,6 @@ export function liveConfig(
   return {
     main: [`load_module ${s.nchanModule};`],
     http: renderLiveHttp(s, workDir),
-    locations: renderLiveLocations(s, origins, rateLimit),
+    locations: renderLiveLocations(s, workDir, origins, rateLimit),
   };
 }

@@ -35,11 +35,12 @@ const responde = (port: number) =>
     s.once('error', () => done(false));
   });
 
-export async function startRedis(): Promise<RedisLocal> {
+/** Starts redis-server on `port`, or on a free one. */
+export async function startRedis(fixedPort?: number): Promise<RedisLocal> {
   const redis = findRedis();
   if (redis === null) throw new Error(REDIS_MISSING);
   const dir = mkdtempSync(join(tmpdir(), 'edge-redis-'));
-  const port = await freePort();
+  const port = fixedPort ?? (await freePort());
   const child = spawn(
     redis,
     [

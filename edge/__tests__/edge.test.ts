@@ -115,6 +115,8 @@ describe('settings and the rendered config', () => {
     ['an upstream with a path', { EDGE_UPSTREAM: 'http://127.0.0.1:1/v3' }, /scheme:\/\/host/],
     ['a wildcard origin', { EDGE_WEB_ORIGINS: '*' }, /not an origin/],
     ['a port out of range', { EDGE_PORT: '70000' }, /EDGE_PORT/],
+    ['a part of a worker', { EDGE_WORKERS: '2.5' }, /EDGE_WORKERS/],
+    ['no worker', { EDGE_WORKERS: '0' }, /EDGE_WORKERS/],
   ])('refuses %s', (_, extra, message) => {
     expect(() => readEdgeSettings({ ...env, ...extra })).toThrow(message);
   });

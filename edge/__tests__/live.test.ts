@@ -1,13 +1,13 @@
 // The live channel against the real nginx with nchan, in front of the demo backend, and two
 // edges sharing one Redis; everything on 127.0.0.1.
-import { readFileSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import { abrirEventSource, abrirWebSocket, type Assinante, type Recusa } from '../assinante';
-import { makeEdgeDir, startEdgeOnFreePort, type Edge } from '../edge';
-import { readLiveSettings } from '../live';
+import { freePort, makeEdgeDir, startEdgeOnFreePort, workDirOf, type Edge } from '../edge';
+import { publisherSocket, readLiveSettings } from '../live';
 import { startRedis, type RedisLocal } from '../redisLocal';
 
 jest.setTimeout(90_000);
@@ -228,68 +228,119 @@ describe('a goal reaches every listener', () => {
 });
 
 describe('several edges, one Redis', () => {
-  let redis: RedisLocal;
-  afterAll(() => redis?.close());
+  const redises: RedisLocal[] = [];
+  afterAll(() => Promise.all(redises.map((r) => r.close())));
+  const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  // Until every worker has reached Redis, an edge answers a subscriber 503, as an app sees it:
+  // the subscriber tries again.
+  const assinar = async (abrir: () => Promise<Assinante>): Promise<Assinante> => {
+    const fim = Date.now() + 30_000;
+    for (;;) {
+      try {
+        return guardar(await abrir());
+      } catch (recusa) {
+        if ((recusa as Recusa).status !== 503 || Date.now() > fim) throw recusa;
+        await espera(100);
+      }
+    }
+  };
+  // The edge's publisher socket, as its watcher reaches it: its status page, or a publish.
+  const publisher = (e: Edge, path: string, corpo?: string) =>
+    new Promise<{ status: number; texto: string }>((done, fail) => {
+      const req = request(
+        {
+          socketPath: publisherSocket(workDirOf(e.settings)),
+          path,
+          method: corpo === undefined ? 'GET' : 'POST',
+        },
+        (r) => {
+          let texto = '';
+          r.on('data', (c: Buffer) => (texto += c.toString()));
+          r.on('end', () => done({ status: r.statusCode ?? 0, texto }));
+        },
+      );
+      req.on('error', fail);
+      req.end(corpo);
+    });
 
-  // Two edges reaching Redis and up to four rounds of goals take a while on a busy machine.
+  // Two edges reaching Redis and a round of goals take a while on a busy machine.
   test('a subscriber on the second edge gets what the first edge’s watcher published', async () => {
     await fetch(`${demo.url}/__control/now`, {
       method: 'POST',
       body: JSON.stringify({ now: NOW }),
     });
-    redis = await startRedis();
+    const redis = await startRedis();
+    redises.push(redis);
     const primeira = await iniciar({ EDGE_REDIS_URL: redis.url });
     const segunda = await iniciar({ EDGE_REDIS_URL: redis.url, EDGE_LIVE_WATCHER: '0' });
     expect(segunda.watcher).toBeNull();
     const jogando = aoVivo.INPLAY_2ND_HALF![0]!;
-    // Until its workers have reached Redis, a new edge answers a subscriber 503, as an app
-    // sees it: the subscriber tries again.
-    const assinar = async (abrir: () => Promise<Assinante>): Promise<Assinante> => {
+    // Straight away, as an app that comes while the edges start.
+    const la = await assinar(() => abrirWebSocket(canal(segunda, `jogo/${jogando}`)));
+    const todos = await assinar(() => abrirEventSource(canal(segunda, 'jogos')));
+    const { goals } = await fazer(jogando, 'goal', 'away');
+    await la.esperar(goalsMessage(jogando, 'away', goals.away), 30_000);
+    await todos.esperar(goalsMessage(jogando, 'away', goals.away), 30_000);
+    expect(primeira.watcher).not.toBeNull();
+  }, 120_000);
+
+  // nginx's workers under its master, as /proc lists them.
+  const trabalhadores = (master: number) =>
+    readdirSync('/proc').filter((pid) => {
+      try {
+        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+        const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+        return (
+          ppid === master &&
+          readFileSync(`/proc/${pid}/cmdline`, 'utf8').startsWith('nginx: worker')
+        );
+      } catch {
+        return false;
+      }
+    });
+
+  // A channel taken by one worker while the one that holds it has not reached Redis stays deaf
+  // on that edge; here one worker is held stopped while the others reach Redis.
+  test('until its last worker has reached Redis, an edge answers subscribers 503', async () => {
+    const porta = await freePort();
+    const e = await iniciar({
+      EDGE_REDIS_URL: `redis://127.0.0.1:${porta}`,
+      EDGE_LIVE_WATCHER: '0',
+      EDGE_WORKERS: '3',
+    });
+    let workers = trabalhadores(e.pid);
+    while (workers.length < 3) {
+      await espera(20);
+      workers = trabalhadores(e.pid);
+    }
+    const parado = Number(workers[0]);
+    process.kill(parado, 'SIGSTOP');
+    try {
+      const redis = await startRedis(porta);
+      redises.push(redis);
       const fim = Date.now() + 30_000;
       for (;;) {
-        try {
-          return guardar(await abrir());
-        } catch (recusa) {
-          if ((recusa as Recusa).status !== 503 || Date.now() > fim) throw recusa;
-          await new Promise((r) => setTimeout(r, 100));
-        }
+        const { texto } = await publisher(e, '/status');
+        if (texto.includes('redis connected servers: 2\n')) break;
+        if (Date.now() > fim) throw new Error(`not 2 workers on Redis: ${texto}`);
+        await espera(100);
       }
-    };
-    // The channels exist in Redis once the first edge's watcher has published its first round.
-    // A second edge that subscribes to a channel while Redis is still creating it (nchan 1.3.6)
-    // can stay deaf to it, so the subscribers come after that round, as an app's would.
-    const fim = Date.now() + 30_000;
-    while ((primeira.watcher?.stats().published ?? 0) < 2 && Date.now() < fim)
-      await new Promise((r) => setTimeout(r, 100));
-    let la!: Assinante;
-    let todos!: Assinante;
-    const abrirAmbos = async () => {
-      la = await assinar(() => abrirWebSocket(canal(segunda, `jogo/${jogando}`)));
-      todos = await assinar(() => abrirEventSource(canal(segunda, 'jogos')));
-    };
-    await abrirAmbos();
-    // A new subscription takes a moment to reach Redis, and on a busy machine one may stay
-    // deaf: goals follow until one arrives (four at most), on fresh subscribers after a silent
-    // round, as an app that reconnects; a fresh subscriber is sent the channel's buffer.
-    let gols = 0;
-    for (let tentativa = 1; tentativa <= 4; tentativa++) {
-      gols = (await fazer(jogando, 'goal', 'away')).goals.away;
-      const chegou = await Promise.all(
-        [la, todos].map((a) => a.esperar(goalsMessage(jogando, 'away', gols), 10_000)),
-      ).then(
-        () => true,
-        () => false,
-      );
-      if (chegou) break;
-      la.fechar();
-      todos.fechar();
-      await abrirAmbos();
+      for (const abrir of [abrirWebSocket, abrirEventSource, abrirWebSocket, abrirEventSource]) {
+        await expect(abrir(canal(e, 'jogos'))).rejects.toEqual({
+          status: 503,
+          corpo: '{"message":"The live channel is starting. Try again in a moment."}',
+        });
+      }
+    } finally {
+      process.kill(parado, 'SIGCONT');
     }
-    const publicadas = JSON.stringify(primeira.watcher?.stats());
-    await la.esperar(goalsMessage(jogando, 'away', gols)).catch((erro: Error) => {
-      throw new Error(`${erro.message}; the first edge's watcher: ${publicadas}`);
-    });
-    await todos.esperar(goalsMessage(jogando, 'away', gols));
-    expect(primeira.watcher).not.toBeNull();
-  }, 180_000);
+    const ouvinte = await assinar(() => abrirEventSource(canal(e, 'jogos')));
+    const fim = Date.now() + 20_000;
+    let publicada = 0;
+    while (publicada !== 201 && publicada !== 202 && Date.now() < fim) {
+      publicada = (await publisher(e, '/pub/jogos', '{"hello":1}')).status;
+      if (publicada === 503) await espera(100);
+    }
+    await ouvinte.esperar((m) => m === '{"hello":1}');
+  }, 120_000);
 });
