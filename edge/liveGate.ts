@@ -27,11 +27,7 @@ function statusPage(socket: string): Promise<string> {
   });
 }
 
-export type LiveGate = {
-  /** Resolves once every worker has reached Redis (the subscribers are let in). */
-  readonly ready: Promise<void>;
-  stop(): void;
-};
+export type LiveGate = { stop(): void };
 
 /**
  * Keeps `file` present while all `workers` are connected to Redis: checked often
@@ -47,29 +43,30 @@ export function startLiveGate(o: {
   let stopped = false;
   let open = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let signalReady!: () => void;
-  const ready = new Promise<void>((done) => (signalReady = done));
   const check = async () => {
     const connected = redisConnected(await statusPage(o.socket));
-    const now = connected !== null && connected >= o.workers;
     if (stopped) return;
+    // An unread status page (nginx busy or starting) leaves the door as it is.
+    const now = connected === null ? open : connected >= o.workers;
     if (now !== open) {
-      open = now;
-      if (now) writeFileSync(o.file, '');
-      else rmSync(o.file, { force: true });
-      o.log?.(
-        now
-          ? `live channel open: ${o.workers} workers reached Redis`
-          : `live channel shut: ${connected ?? 'no'} of ${o.workers} workers connected to Redis`,
-      );
-      if (now) signalReady();
+      try {
+        if (now) writeFileSync(o.file, '');
+        else rmSync(o.file, { force: true });
+        open = now;
+        o.log?.(
+          now
+            ? `live channel open: ${o.workers} workers reached Redis`
+            : `live channel shut: ${connected} of ${o.workers} workers connected to Redis`,
+        );
+      } catch (err) {
+        o.log?.(`live channel gate: ${String(err)}`);
+      }
     }
     timer = setTimeout(() => void check(), open ? 1_000 : 100);
     timer.unref();
   };
   void check();
   return {
-    ready,
     stop: () => {
       stopped = true;
       if (timer !== null) clearTimeout(timer);

@@ -299,9 +299,25 @@ describe('several edges, one Redis', () => {
       }
     });
 
+  const PORTA_FECHADA = {
+    status: 503,
+    corpo: '{"message":"The live channel is starting. Try again in a moment."}',
+  };
+  // A subscriber let in hears what is then published through the edge.
+  const ouvirPublicado = async (e: Edge, corpo: string) => {
+    const ouvinte = await assinar(() => abrirEventSource(canal(e, 'jogos')));
+    let publicada = 0;
+    for (const fim = Date.now() + 20_000; publicada !== 201 && publicada !== 202;) {
+      if (Date.now() > fim) throw new Error(`the publisher answered ${publicada}`);
+      publicada = (await publisher(e, '/pub/jogos', corpo)).status;
+      if (publicada !== 201 && publicada !== 202) await espera(100);
+    }
+    await ouvinte.esperar((m) => m === corpo);
+  };
+
   // A channel taken by one worker while the one that holds it has not reached Redis stays deaf
   // on that edge; here one worker is held stopped while the others reach Redis.
-  test('until its last worker has reached Redis, an edge answers subscribers 503', async () => {
+  test('until every worker has reached Redis, at start and when it comes back, subscribers get 503', async () => {
     const porta = await freePort();
     const e = await iniciar({
       EDGE_REDIS_URL: `redis://127.0.0.1:${porta}`,
@@ -326,21 +342,25 @@ describe('several edges, one Redis', () => {
         await espera(100);
       }
       for (const abrir of [abrirWebSocket, abrirEventSource, abrirWebSocket, abrirEventSource]) {
-        await expect(abrir(canal(e, 'jogos'))).rejects.toEqual({
-          status: 503,
-          corpo: '{"message":"The live channel is starting. Try again in a moment."}',
-        });
+        await expect(abrir(canal(e, 'jogos'))).rejects.toEqual(PORTA_FECHADA);
       }
     } finally {
       process.kill(parado, 'SIGCONT');
     }
-    const ouvinte = await assinar(() => abrirEventSource(canal(e, 'jogos')));
-    const fim = Date.now() + 20_000;
-    let publicada = 0;
-    while (publicada !== 201 && publicada !== 202 && Date.now() < fim) {
-      publicada = (await publisher(e, '/pub/jogos', '{"hello":1}')).status;
-      if (publicada === 503) await espera(100);
+    await ouvirPublicado(e, '{"hello":1}');
+    // Redis goes away: after nchan's own refusals the door shuts; back, a new subscriber hears.
+    await redises.pop()!.close();
+    let recusa: Recusa | null = null;
+    for (const fim = Date.now() + 20_000; recusa?.corpo !== PORTA_FECHADA.corpo;) {
+      if (Date.now() > fim) throw new Error(`the door stayed open: ${JSON.stringify(recusa)}`);
+      await espera(100);
+      recusa = await abrirEventSource(canal(e, 'jogos')).then(
+        (a) => (a.fechar(), null),
+        (r: Recusa) => r,
+      );
     }
-    await ouvinte.esperar((m) => m === '{"hello":1}');
+    expect(recusa).toEqual(PORTA_FECHADA);
+    redises.push(await startRedis(porta));
+    await ouvirPublicado(e, '{"hello":2}');
   }, 120_000);
 });
