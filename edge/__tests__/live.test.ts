@@ -1,6 +1,7 @@
 // The live channel against the real nginx with nchan, in front of the demo backend, and two
 // edges sharing one Redis; everything on 127.0.0.1.
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, rmSync, statSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 
@@ -284,20 +285,12 @@ describe('several edges, one Redis', () => {
     expect(primeira.watcher).not.toBeNull();
   }, 120_000);
 
-  // nginx's workers under its master, as /proc lists them.
+  // nginx's workers under its master, as ps lists them.
   const trabalhadores = (master: number) =>
-    readdirSync('/proc').filter((pid) => {
-      try {
-        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-        const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-        return (
-          ppid === master &&
-          readFileSync(`/proc/${pid}/cmdline`, 'utf8').startsWith('nginx: worker')
-        );
-      } catch {
-        return false;
-      }
-    });
+    execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(master)], { encoding: 'utf8' })
+      .split('\n')
+      .filter((l) => l.includes('nginx: worker process'))
+      .map((l) => Number(l.trim().split(' ')[0]));
 
   const PORTA_FECHADA = {
     status: 503,
@@ -329,7 +322,7 @@ describe('several edges, one Redis', () => {
       await espera(20);
       workers = trabalhadores(e.pid);
     }
-    const parado = Number(workers[0]);
+    const parado = workers[0]!;
     process.kill(parado, 'SIGSTOP');
     try {
       const redis = await startRedis(porta);
