@@ -67,7 +67,7 @@ export const publisherSocket = (workDir: string): string => join(workDir, 'live.
 /** Present while every worker has reached Redis; until then a subscriber is answered 503. */
 export const liveReadyFile = (workDir: string): string => join(workDir, 'live.ready');
 
-export const LIVE_NOT_READY = 'The live channel is starting. Try again in a moment.';
+const LIVE_NOT_READY = 'The live channel is starting. Try again in a moment.';
 
 function redisPass(s: LiveSettings): string[] {
   return s.redisUrl === null ? [] : ['nchan_redis_pass edge_live_redis;'];

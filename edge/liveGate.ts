@@ -7,7 +7,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 
 /** "redis connected servers: N" of nchan's status page, summed over the workers. */
-export function redisConnected(status: string): number | null {
+function redisConnected(status: string): number | null {
   const m = /^redis connected servers: (\d+)$/m.exec(status);
   return m === null ? null : Number(m[1]);
 }
