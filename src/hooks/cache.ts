@@ -118,19 +118,24 @@ export function ultimaFalha(chave: QueryKey): number {
 }
 
 /**
- * The tries of one opening of a screen: after a failure the fetch is tried again, until the read
- * has answered once or five tries have failed; later failures wait for the screen's schedule.
+ * The tries of one opening of a screen, by request: after a failure the fetch is tried again,
+ * until the read has answered once or five tries have failed; later failures wait for the
+ * screen's schedule. Each request has its own, so that when the request changes under the
+ * screen (the cup's ids arriving) a later failure is not read against one that never answered,
+ * and tried again in silence.
  */
-export function tentativasDaAbertura(cliente: QueryClient, chave: QueryKey) {
-  let esgotadas = false;
-  return (falhas: number): boolean => {
-    const semResposta = (cliente.getQueryState(chave)?.dataUpdatedAt ?? 0) === 0;
-    if (esgotadas || !semResposta || falhas >= ESPERAS_NOVA_TENTATIVA_MS.length) {
-      esgotadas = true;
-      return false;
-    }
-    return true;
-  };
+export function tentativasDaAbertura(cliente: QueryClient) {
+  const esgotadas = new Set<string>();
+  return (chave: QueryKey) =>
+    (falhas: number): boolean => {
+      const hash = hashKey(chave);
+      const semResposta = (cliente.getQueryState(chave)?.dataUpdatedAt ?? 0) === 0;
+      if (esgotadas.has(hash) || !semResposta || falhas >= ESPERAS_NOVA_TENTATIVA_MS.length) {
+        esgotadas.add(hash);
+        return false;
+      }
+      return true;
+    };
 }
 
 /** The answer the cache holds for a read (its last answer, whoever fetched it), if any. */

@@ -48,7 +48,11 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   const { idLeague } = useTaca();
   const margens = useContext(SafeAreaInsetsContext);
   const abaSelecionada = Math.max(0, ABAS_SCOUT.indexOf(route.params.aba ?? 'visao-geral'));
-  const { estado, aviso } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
+  const { estado, aviso } = useFeed(
+    leituras.scout(idLeague, idJogo),
+    POLITICA_LISTA,
+    idLeague !== 0,
+  );
   // The first leg of a second leg, from the season's shared stages.
   const confrontos = useConfrontos(
     idLeague,

@@ -26,7 +26,11 @@ const RANKINGS: Readonly<Record<TipoRanking, Ranking>> = {
 function TelaRanking({ idLeague, idSeason, tipo }: Props & { tipo: TipoRanking }) {
   useRetrato();
   const { leitura, vazio } = RANKINGS[tipo];
-  const { estado, aviso } = useFeed(leitura(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
+  const { estado, aviso } = useFeed(
+    leitura(idLeague, idSeason),
+    POLITICA_SEM_ATUALIZACAO,
+    idLeague !== 0,
+  );
   return (
     <FundoTelaJogos aviso={aviso}>
       {estado.tipo === 'aguardando' ? (

@@ -36,14 +36,17 @@ async function passar(ms: number) {
 }
 
 /** A read whose fetch notes the second (from the start) of each call and answers as told. */
-function leituraAnotada(responder: () => Promise<unknown> = () => Promise.resolve([{ id: 1 }])) {
+function leituraAnotada(
+  responder: () => Promise<unknown> = () => Promise.resolve([{ id: 1 }]),
+  chave: readonly unknown[] = ['feed', 'teste', 1],
+) {
   const inicio = Date.now();
   const momentos: number[] = [];
   const buscar = jest.fn(() => {
     momentos.push((Date.now() - inicio) / 1000);
     return responder();
   });
-  const leitura: Leitura<unknown> = { chave: ['feed', 'teste', 1], buscar };
+  const leitura: Leitura<unknown> = { chave, buscar };
   return { leitura, momentos, buscar };
 }
 
@@ -158,6 +161,29 @@ describe('the cache options keep each screen’s request pattern', () => {
     await seguir(passos);
     expect(momentos).toEqual(esperado);
     expect(soltarPilha).toHaveBeenCalledTimes(saidas);
+  });
+
+  test('a request that changes under its screen gets its own tries: after an answer, a failure is said at once', async () => {
+    // Opened before the cup's ids are known: the first request has nothing to show.
+    const semLiga = leituraAnotada(() => Promise.resolve(null));
+    const respostas = [() => Promise.resolve([{ id: 1 }]), falha];
+    const daLiga = leituraAnotada(() => (respostas.shift() ?? falha)(), ['feed', 'teste', 2]);
+    const cliente = clienteDeTeste();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provedores cliente={cliente}>{children}</Provedores>
+    );
+    const { result, rerender } = renderHook(
+      ({ leitura }: { leitura: Leitura<unknown> }) => useFeed(leitura, POLITICA_LISTA),
+      { wrapper, initialProps: { leitura: semLiga.leitura } },
+    );
+    await passar(1_000);
+    rerender({ leitura: daLiga.leitura });
+    await passar(121_000);
+    expect(result.current.falhou).toBe(true);
+    expect(result.current.aviso).toBe('no connection · updated at 22:40');
+    await passar(30_000);
+    // No silent tries after 5 and 10 s: the next one is the list's period.
+    expect(daLiga.momentos).toEqual([1, 121]);
   });
 
   test('two screens showing one request share its entry and its fetches', async () => {
