@@ -5,6 +5,11 @@
 export type Leitura<T> = {
   readonly chave: readonly unknown[];
   readonly buscar: () => Promise<T | null>;
+  /**
+   * The request cannot be asked yet: the cup's ids are 0 until its configuration comes. Its
+   * screen waits, rather than count the read as a failed fetch and say the connection is down.
+   */
+  readonly aguarda?: boolean;
 };
 
 /** The kinds of answer that are lists of fixture records (a pushed fixture replaces its copies). */

@@ -48,11 +48,7 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   const { idLeague } = useTaca();
   const margens = useContext(SafeAreaInsetsContext);
   const abaSelecionada = Math.max(0, ABAS_SCOUT.indexOf(route.params.aba ?? 'visao-geral'));
-  const { estado, aviso } = useFeed(
-    leituras.scout(idLeague, idJogo),
-    POLITICA_LISTA,
-    idLeague !== 0,
-  );
+  const { estado, aviso } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
   // The first leg of a second leg, from the season's shared stages.
   const confrontos = useConfrontos(
     idLeague,

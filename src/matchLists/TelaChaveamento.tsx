@@ -189,7 +189,7 @@ export function TelaChaveamento() {
   const janela = useWindowDimensions();
   // The tree's own width: the background insets it a little from the window's.
   const [width, setWidth] = useState(janela.width);
-  const { estado } = useFeed(leituras.estagios(idLeague, idSeason), POLITICA_LISTA, idLeague !== 0);
+  const { estado } = useFeed(leituras.estagios(idLeague, idSeason), POLITICA_LISTA);
   const estagios = dadosOu(estado, SEM_ESTAGIOS);
   const chave = useMemo(
     () => montarChaveamento(gruposDosEstagios(estagios), (sorteio ?? []).map(linhaSorteio), loc),

@@ -23,9 +23,7 @@ const SEM_JOGOS: readonly FeedRecord[] = [];
 function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   useRetrato();
   const { leitura, Lista } = dia;
-  // Opened by its address before the cup's ids are known, the list waits for them: asking
-  // with no league would count as a failed fetch and say the connection is down.
-  const { estado, aviso } = useFeed(leitura(idLeague), POLITICA_LISTA, idLeague !== 0);
+  const { estado, aviso } = useFeed(leitura(idLeague), POLITICA_LISTA);
   // A day's list holds one leg of each tie: the season's stages give the other, and each
   // fixture's phase; asked for once the day has fixtures.
   const { idSeason } = useTaca();

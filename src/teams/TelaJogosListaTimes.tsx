@@ -24,7 +24,6 @@ export function TelaJogosListaTimes({ idTime, nomeTime = '', idLeague, idSeason 
   const { estado, aviso } = useFeed(
     leituras.jogosDoTime(idLeague, idTime, idSeason),
     POLITICA_LISTA,
-    idLeague !== 0,
   );
   // The season's fixtures carry no stage: the stages give each its phase and rules.
   const confrontos = useConfrontos(idLeague, idSeason);

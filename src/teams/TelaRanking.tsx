@@ -26,11 +26,7 @@ const RANKINGS: Readonly<Record<TipoRanking, Ranking>> = {
 function TelaRanking({ idLeague, idSeason, tipo }: Props & { tipo: TipoRanking }) {
   useRetrato();
   const { leitura, vazio } = RANKINGS[tipo];
-  const { estado, aviso } = useFeed(
-    leitura(idLeague, idSeason),
-    POLITICA_SEM_ATUALIZACAO,
-    idLeague !== 0,
-  );
+  const { estado, aviso } = useFeed(leitura(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
   return (
     <FundoTelaJogos aviso={aviso}>
       {estado.tipo === 'aguardando' ? (

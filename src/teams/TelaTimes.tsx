@@ -26,11 +26,7 @@ const NENHUM: readonly FeedRecord[] = [];
 export function TelaTimes(_: TelaProps<'TelaTimes'>) {
   useRetrato();
   const { idLeague, idSeason } = useTaca();
-  const { estado, aviso } = useFeed(
-    leituras.times(idLeague, idSeason),
-    POLITICA_SEM_ATUALIZACAO,
-    idLeague !== 0,
-  );
+  const { estado, aviso } = useFeed(leituras.times(idLeague, idSeason), POLITICA_SEM_ATUALIZACAO);
   const times = useMemo(() => timesVisiveis(dadosOu(estado, NENHUM)), [estado]);
   const [busca, setBusca] = useState('');
   // The name as the row shows it, so what is typed matches what is read.
