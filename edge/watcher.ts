@@ -23,7 +23,27 @@ export type WatcherOptions = {
   /** The publisher's unix socket. */
   readonly socket: string;
   readonly log?: (line: string) => void;
+  /**
+   * Told of every fixture change the watcher publishes, with the record it had before (absent
+   * the first time a fixture is seen by this watcher). Notifications and other consumers hang
+   * here, so a change costs them no feed call of their own. A consumer that throws or rejects is
+   * logged and does not stop the round.
+   */
+  readonly observadores?: readonly ObservadorJogo[];
 };
+
+/** One fixture's change as the watcher saw it. */
+export type MudancaJogo = {
+  readonly id: number;
+  /** The record published before this one, or null the first time. */
+  readonly antes: Readonly<Record<string, unknown>> | null;
+  /** The record as the feed gives it now, events included. */
+  readonly depois: Readonly<Record<string, unknown>>;
+  /** The fixture left the live list: this is its last record. */
+  readonly final: boolean;
+};
+
+export type ObservadorJogo = (mudanca: MudancaJogo) => void | Promise<void>;
 
 export type WatcherStats = {
   upstreamRequests: number;
@@ -88,6 +108,8 @@ export function startWatcher(o: WatcherOptions): Watcher {
   };
   /** Each live fixture's last published signature. Only fixtures of the last list stay. */
   let vistos = new Map<number, string>();
+  /** Each live fixture's last published record, for the observers' before and after. */
+  let registros = new Map<number, Registro>();
   /** Fixtures that left the list and whose final record is still owed, with tries left. */
   const finais = new Map<number, number>();
   let falhasSeguidas = 0;
@@ -150,6 +172,19 @@ export function startWatcher(o: WatcherOptions): Watcher {
     await publicar(CANAL_TODOS, corpo);
   };
 
+  const observar = async (id: number, depois: Registro, final: boolean) => {
+    const antes = registros.get(id) ?? null;
+    for (const observador of o.observadores ?? []) {
+      try {
+        await observador({ id, antes, depois, final });
+      } catch (erro) {
+        log(
+          `an observer failed on fixture ${id}: ${erro instanceof Error ? erro.message : 'failed'}`,
+        );
+      }
+    }
+  };
+
   const rodada = async (): Promise<void> => {
     const resposta = objeto(
       await pedir(
@@ -167,21 +202,32 @@ export function startWatcher(o: WatcherOptions): Watcher {
       if (typeof id === 'number') atuais.set(id, objeto(f));
     }
     const novos = new Map<number, string>();
+    const novosRegistros = new Map<number, Registro>();
     let falhaPublicar: unknown = null;
     for (const [id, f] of atuais) {
       const a = assinatura(f);
       novos.set(id, vistos.get(id) ?? '');
+      const anterior = registros.get(id);
+      if (anterior !== undefined) novosRegistros.set(id, anterior);
       if (vistos.get(id) === a) continue;
       try {
         await publicarJogo(id, mensagem(f, false, agora));
         novos.set(id, a);
+        await observar(id, f, false);
+        novosRegistros.set(id, f);
       } catch (erro) {
         falhaPublicar = erro; // tried again next round: its signature stays the old one
       }
       finais.delete(id);
     }
     for (const id of vistos.keys()) if (!atuais.has(id)) finais.set(id, TENTATIVAS_FINAL);
+    // A fixture that left the list keeps its last record until its final one is published.
+    for (const id of finais.keys()) {
+      const anterior = registros.get(id);
+      if (anterior !== undefined) novosRegistros.set(id, anterior);
+    }
     vistos = novos;
+    registros = novosRegistros;
     stats.live = atuais.size;
     for (const [id, restam] of [...finais]) {
       try {
@@ -191,9 +237,12 @@ export function startWatcher(o: WatcherOptions): Watcher {
         if (typeof f.id !== 'number') throw new Error('no such fixture');
         await publicarJogo(id, mensagem(f, true, Date.now()));
         finais.delete(id);
+        await observar(id, f, true);
+        registros.delete(id);
       } catch (erro) {
         if (restam <= 1) {
           finais.delete(id);
+          registros.delete(id);
           log(`gave up the final record of fixture ${id}: ${String(erro)}`);
         } else finais.set(id, restam - 1);
       }
