@@ -199,6 +199,7 @@ test('a live match: header, timeline, line-ups, statistics by kind, refetch on e
     };
     const linhas = page.locator('[data-testid^="estatistica-"]');
     const tipos = new Set<string>();
+    let barras = 0;
     for (const linha of await linhas.all()) {
       const testID = (await linha.getAttribute('data-testid')) ?? '';
       const tipo = testID.replace(/^estatistica-/, '');
@@ -207,7 +208,25 @@ test('a live match: header, timeline, line-ups, statistics by kind, refetch on e
       assert.ok(MANTIDOS.has(tipo), tipo);
       assert.equal(await linha.getByTestId('estatistica-home').innerText(), valor('home', tipo));
       assert.equal(await linha.getByTestId('estatistica-away').innerText(), valor('away', tipo));
+      // The bar under the numbers: the home part is the home share of its width, within a pixel.
+      const r = (local: string) => {
+        const v = estatisticas.find((s) => s.location === local && s.type.developer_name === tipo)
+          ?.data.value;
+        return typeof v === 'number' ? v : null;
+      };
+      const [h, a] = [r('home'), r('away')];
+      const barra = linha.getByTestId('barra-estatistica');
+      if (h === null || a === null || h + a === 0) {
+        assert.equal(await barra.count(), 0, tipo);
+        continue;
+      }
+      const largura = (await barra.boundingBox())?.width ?? 0;
+      const home = (await linha.getByTestId('barra-estatistica-home').boundingBox())?.width ?? 0;
+      assert.ok(largura > 100, tipo);
+      assert.ok(Math.abs(home - (largura * h) / (h + a)) <= 1, `${tipo}: ${home} of ${largura}`);
+      barras++;
     }
+    assert.ok(barras > 0);
     const doFeed = new Set(
       estatisticas.map((s) => s.type.developer_name).filter((t) => MANTIDOS.has(t)),
     );

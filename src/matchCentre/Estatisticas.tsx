@@ -12,6 +12,7 @@ import { Cores } from '../views/cores';
 import { LinhaDegrade } from '../views/LinhaDegrade';
 import {
   linhasEstatisticas,
+  parteHome,
   rotuloEstatistica,
   separarEstatisticas,
   type LinhaEstatistica,
@@ -42,6 +43,18 @@ function Celula({
   );
 }
 
+/** The row's bar: the width split in the two sides' shares; none without both values. */
+function BarraEstatistica({ linha }: { linha: LinhaEstatistica }) {
+  const parte = parteHome(linha);
+  if (parte === null) return null;
+  return (
+    <View testID="barra-estatistica" style={styles.barra} aria-hidden>
+      <View testID="barra-estatistica-home" style={[styles.parteHome, { flexGrow: parte }]} />
+      <View testID="barra-estatistica-away" style={[styles.parteAway, { flexGrow: 1 - parte }]} />
+    </View>
+  );
+}
+
 function LinhaTabela({
   linha,
   largura,
@@ -55,20 +68,22 @@ function LinhaTabela({
   return (
     <View
       testID={`estatistica-${linha.tipo}`}
-      style={styles.linha}
       accessible
       role="listitem"
       aria-label={rotulo}
       {...lingua}
     >
-      <Celula texto={linha.home} largura={largura / 7} negrito testID="estatistica-home" />
-      <Celula
-        texto={linha.nome}
-        largura={(largura * 2) / 3}
-        negrito={false}
-        testID="estatistica-nome"
-      />
-      <Celula texto={linha.away} largura={largura / 7} negrito testID="estatistica-away" />
+      <View style={styles.linha}>
+        <Celula texto={linha.home} largura={largura / 7} negrito testID="estatistica-home" />
+        <Celula
+          texto={linha.nome}
+          largura={(largura * 2) / 3}
+          negrito={false}
+          testID="estatistica-nome"
+        />
+        <Celula texto={linha.away} largura={largura / 7} negrito testID="estatistica-away" />
+      </View>
+      <BarraEstatistica linha={linha} />
     </View>
   );
 }
@@ -122,4 +137,15 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
   },
   negrito: { fontWeight: 'bold' },
+  // flexBasis 0 so each part's width is exactly its share of the bar.
+  barra: {
+    flexDirection: 'row',
+    height: 6,
+    marginHorizontal: 12,
+    marginBottom: 6,
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
+  parteHome: { flexBasis: 0, backgroundColor: Cores.amarelo },
+  parteAway: { flexBasis: 0, backgroundColor: Cores.verdeAmarelo },
 });

@@ -12,6 +12,9 @@ export type LinhaEstatistica = {
   nome: string;
   home: string;
   away: string;
+  /** The values as numbers for the row's bar; null where a side has no value. */
+  numeroHome: number | null;
+  numeroAway: number | null;
 };
 
 const tipo = (r: FeedRecord) => lerTexto(r, 'type', 'developer_name') ?? '';
@@ -57,6 +60,21 @@ export function valorEstatistica(registro: FeedRecord | undefined): string {
   return valor === undefined || valor === null ? '0' : comoTexto(valor);
 }
 
+function numeroEstatistica(registro: FeedRecord | undefined): number | null {
+  const valor = registro === undefined ? undefined : ler(registro, 'data', 'value');
+  return typeof valor === 'number' && Number.isFinite(valor) && valor >= 0 ? valor : null;
+}
+
+/**
+ * The home side's share of a row's bar, 0 to 1; null (no bar) when a side has no value or
+ * neither has any of it.
+ */
+export function parteHome(linha: LinhaEstatistica): number | null {
+  const { numeroHome: h, numeroAway: a } = linha;
+  if (h === null || a === null || h + a === 0) return null;
+  return h / (h + a);
+}
+
 /**
  * One row per kind with its home and away values, in "type"."name" order; a kind that only
  * one side has shows "0" for the other, and a kind a side reports twice gives a row per report.
@@ -90,6 +108,8 @@ export function linhasEstatisticas(
         nome: TraducoesFutebol.traducaoTexto(chave, loc),
         home: valorEstatistica(grupo.home[i]),
         away: valorEstatistica(grupo.away[i]),
+        numeroHome: numeroEstatistica(grupo.home[i]),
+        numeroAway: numeroEstatistica(grupo.away[i]),
       });
     }
   }

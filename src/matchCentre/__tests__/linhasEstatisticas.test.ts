@@ -1,6 +1,6 @@
 import type { FeedRecord } from '../../feed/json';
 import { AppLocalizationsEn } from '../../reference';
-import { linhasEstatisticas, separarEstatisticas } from '../linhasEstatisticas';
+import { linhasEstatisticas, parteHome, separarEstatisticas } from '../linhasEstatisticas';
 
 const en = new AppLocalizationsEn();
 
@@ -106,5 +106,19 @@ describe('statistics rows', () => {
     const { home, away } = separarEstatisticas([stat('home', 'BALL_POSSESSION', 'B', 50)]);
     const [linha] = linhasEstatisticas(home, away, en);
     expect(linha?.nome).not.toBe('');
+  });
+
+  it.each([
+    ['both values', 46, 54, 0.46],
+    ['one side at zero', 0, 7, 0],
+    ['both at zero', 0, 0, null],
+    ['a null value on one side', null, 5, null],
+    ['a side without the kind', undefined, 5, null],
+  ])("splits the bar by the sides' shares: %s", (_n, h, a, esperado) => {
+    const todas = [stat('away', 'FOULS', 'Fouls', a)];
+    if (h !== undefined) todas.push(stat('home', 'FOULS', 'Fouls', h));
+    const { home, away } = separarEstatisticas(todas);
+    const [linha] = linhasEstatisticas(home, away, en);
+    expect(linha === undefined ? 'no row' : parteHome(linha)).toBe(esperado);
   });
 });
