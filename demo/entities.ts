@@ -23,6 +23,7 @@ import {
   PERIOD_TYPES,
   POSITION_TYPES,
   SCORE_TYPES,
+  PLAYER_STAT_TYPES,
   STAT_TYPES,
   STATES,
   type StatKind,
@@ -38,6 +39,8 @@ export type Ctx = {
   readonly base: string;
   readonly zone: string;
   readonly memo: Map<number, Snapshot>;
+  /** A player's statistics only of these seasons (the request's filter); all when unset. */
+  readonly statSeasons?: readonly number[];
 };
 
 export function snap(ctx: Ctx, fixture: Fixture): Snapshot {
@@ -71,6 +74,9 @@ export type Kind =
   | 'tvstation'
   | 'tvchannel'
   | 'topscorer'
+  | 'playerstatistic'
+  | 'playerstatdetail'
+  | 'playerteam'
   | 'type';
 
 type Relation = { readonly kind: Kind; readonly get: (obj: never, ctx: Ctx) => unknown };
@@ -96,6 +102,8 @@ type CoachItem = { fixture: Fixture; coach: Coach };
 type FormationItem = { fixture: Fixture; side: Side };
 type StatItem = { fixture: Fixture; side: Side; kind: StatKind; value: number | null; n: number };
 type TvItem = { fixture: Fixture; station: number };
+type PlayerSeasonItem = { player: Player; seasonId: number };
+type PlayerStatDetail = { item: PlayerSeasonItem; type: TypeInfo; total: number };
 export type TopscorerItem = {
   readonly type: TypeInfo;
   readonly player: Player;
@@ -474,6 +482,39 @@ function eventPeriodId(f: Fixture, period: number): number {
   return f.id * 10 + period;
 }
 
+/** A player's season so far, counted from the cup's matches as they have happened. */
+function playerDetails(item: PlayerSeasonItem, ctx: Ctx): PlayerStatDetail[] {
+  const id = item.player.id;
+  const totals = { goals: 0, assists: 0, appearances: 0, yellowcards: 0, redcards: 0 };
+  for (const stage of ctx.season.stages) {
+    for (const f of stage.fixtures) {
+      const s = snap(ctx, f);
+      if (!s.begun) continue;
+      const side = f.plan.home.lineup.some((e) => e.player.id === id)
+        ? 'home'
+        : f.plan.away.lineup.some((e) => e.player.id === id)
+          ? 'away'
+          : null;
+      if (side === null) continue;
+      const starter = f.plan[side].lineup.some((e) => e.player.id === id && e.starter);
+      let cameOn = false;
+      for (const e of s.events) {
+        if ((e.kind === 'goal' || e.kind === 'penalty') && e.player?.id === id) totals.goals++;
+        if (e.kind === 'goal' && e.related?.id === id) totals.assists++;
+        if (e.kind === 'yellow' && e.player?.id === id) totals.yellowcards++;
+        if (e.kind === 'red' && e.player?.id === id) totals.redcards++;
+        if (e.kind === 'sub' && e.player?.id === id) cameOn = true;
+      }
+      if (starter || cameOn) totals.appearances++;
+    }
+  }
+  return (Object.keys(totals) as (keyof typeof totals)[]).map((k) => ({
+    item,
+    type: PLAYER_STAT_TYPES[k],
+    total: totals[k],
+  }));
+}
+
 const ENTITIES: Readonly<Record<Kind, Entity>> = {
   fixture: entity<Fixture>(fixtureRecord, {
     scores: { kind: 'score', get: scoresOf },
@@ -712,7 +753,51 @@ const ENTITIES: Readonly<Record<Kind, Entity>> = {
   ),
   player: entity<Player>(player, {
     position: { kind: 'type', get: (p) => POSITION_TYPES[p.position] },
+    statistics: {
+      kind: 'playerstatistic',
+      get: (p, ctx) =>
+        ctx.statSeasons === undefined || ctx.statSeasons.includes(ctx.season.seasonId)
+          ? [{ player: p, seasonId: ctx.season.seasonId }]
+          : [],
+    },
+    teams: { kind: 'playerteam', get: (p) => [p] },
   }),
+  playerstatistic: entity<PlayerSeasonItem>(
+    ({ player: p, seasonId }) => ({
+      id: 7_000_000 + p.id,
+      player_id: p.id,
+      team_id: p.teamId,
+      season_id: seasonId,
+      has_values: true,
+      position_id: POSITION_TYPES[p.position].id,
+      jersey_number: p.jersey,
+    }),
+    { details: { kind: 'playerstatdetail', get: (x, ctx) => playerDetails(x, ctx) } },
+  ),
+  playerstatdetail: entity<PlayerStatDetail>(
+    (d) => ({
+      id: 8_000_000 + d.item.player.id * 10 + Object.values(PLAYER_STAT_TYPES).indexOf(d.type),
+      player_statistic_id: 7_000_000 + d.item.player.id,
+      type_id: d.type.id,
+      value: { total: d.total },
+    }),
+    { type: { kind: 'type', get: (d) => d.type } },
+  ),
+  playerteam: entity<Player>(
+    (p) => ({
+      id: 9_000_000 + p.id,
+      transfer_id: null,
+      player_id: p.id,
+      team_id: p.teamId,
+      position_id: POSITION_TYPES[p.position].id,
+      detailed_position_id: null,
+      start: '2024-01-01',
+      end: null,
+      captain: false,
+      jersey_number: p.jersey,
+    }),
+    { team: { kind: 'team', get: (p, ctx) => ctx.season.teamsById.get(p.teamId) ?? null } },
+  ),
   stage: entity<Stage>(stageRecord, {
     fixtures: { kind: 'fixture', get: (st) => st.fixtures },
     league: { kind: 'league', get: (st) => st.leagueId },

@@ -38,6 +38,8 @@ type Route =
   | { readonly kind: 'stagesBySeason'; readonly id: number }
   | { readonly kind: 'topscorersBySeason'; readonly id: number }
   | { readonly kind: 'team'; readonly id: number }
+  | { readonly kind: 'player'; readonly id: number }
+  | { readonly kind: 'headToHead'; readonly ids: readonly [number, number] }
   | { readonly kind: 'league'; readonly id: number };
 
 const ID = /^[0-9]+$/;
@@ -67,7 +69,12 @@ export function matchRoute(path: string): Route | 'bad id' | 'bad date' | null {
       ? { kind: 'fixturesMulti', ids: ids.map(Number) }
       : 'bad id';
   }
+  if (a === 'fixtures' && b === 'head-to-head' && parts.length === 4) {
+    const [x, y] = [id(c), id(parts[3])];
+    return x === null || y === null ? 'bad id' : { kind: 'headToHead', ids: [x, y] };
+  }
   if (a === 'fixtures' && parts.length === 2) return withId('fixture', b);
+  if (a === 'players' && parts.length === 2) return withId('player', b);
   if (a === 'seasons' && parts.length === 2) return withId('season', b);
   if (a === 'teams' && b === 'seasons' && parts.length === 3) return withId('teamsBySeason', c);
   if (a === 'teams' && parts.length === 2) return withId('team', b);
@@ -126,6 +133,8 @@ const ENTITY_NAMES: Readonly<Record<Route['kind'], string>> = {
   season: 'Season',
   teamsBySeason: 'Team',
   team: 'Team',
+  player: 'Player',
+  headToHead: 'Fixture',
   stagesBySeason: 'Stage',
   topscorersBySeason: 'Topscorer',
   league: 'League',
@@ -286,7 +295,9 @@ export function answerFeed(
   if (route === 'bad date') return error(400, 'The date must be a valid date in the format Y-m-d.');
   const zone = req.query.get('timezone') ?? 'UTC';
   if (!isKnownZone(zone)) return error(400, `The timezone "${zone}" is not a valid timezone.`);
-  const ctx: Ctx = { season, now, base, zone, memo: new Map() };
+  const filters = parseFilters(req.query.get('filters'));
+  const statSeasons = filters.get('playerstatisticseasons')?.map(Number);
+  const ctx: Ctx = { season, now, base, zone, memo: new Map(), statSeasons };
   const tree = parseIncludes(req.query.get('include'));
   const kind = TOP_KIND[route.kind];
   const bad = unknownInclude(kind, tree);
@@ -296,7 +307,6 @@ export function answerFeed(
       `Requested include "${bad}" does not exist or is not available on this endpoint.`,
     );
   }
-  const filters = parseFilters(req.query.get('filters'));
   const page = pageOf(req.query);
   if (typeof page === 'string') return error(400, page);
   const one = (k: Kind, obj: unknown): FeedAnswer => ({
@@ -365,6 +375,21 @@ export function answerFeed(
       const t = season.teamsById.get(route.id);
       return t === undefined ? noResults(route, ctx, false) : one('team', t);
     }
+    case 'player': {
+      const p = season.players.get(route.id);
+      return p === undefined ? noResults(route, ctx, false) : one('player', p);
+    }
+    case 'headToHead': {
+      // Every competition's meetings, as the feed gives them: the app keeps the cup's.
+      const [x, y] = route.ids;
+      const met = [...season.stages, ...season.otherStages]
+        .flatMap((st) => st.fixtures)
+        .filter((f) => {
+          const ids = [resolveSide(f.home, now).id, resolveSide(f.away, now).id];
+          return x !== y && ids.includes(x) && ids.includes(y);
+        });
+      return list('fixture', met);
+    }
     case 'stagesBySeason': {
       const ref = seasonRef(season, route.id);
       if (ref === null) return noResults(route, ctx);
@@ -394,6 +419,8 @@ const TOP_KIND: Readonly<Record<Route['kind'], Kind>> = {
   season: 'season',
   teamsBySeason: 'team',
   team: 'team',
+  player: 'player',
+  headToHead: 'fixture',
   stagesBySeason: 'stage',
   topscorersBySeason: 'topscorer',
   league: 'league',

@@ -149,6 +149,15 @@ export const TOPSCORER_TYPES = {
   cards: type(84, 'Yellowcards', 'YELLOWCARDS', 'topscorer'),
 } as const;
 
+/** The season statistics of a player that the player page reads. */
+export const PLAYER_STAT_TYPES = {
+  goals: type(52, 'Goals', 'GOALS', 'statistic'),
+  assists: type(79, 'Assists', 'ASSISTS', 'statistic'),
+  appearances: type(321, 'Appearances', 'APPEARANCES', 'statistic'),
+  yellowcards: type(84, 'Yellowcards', 'YELLOWCARDS', 'statistic'),
+  redcards: type(83, 'Redcards', 'REDCARDS', 'statistic'),
+} as const;
+
 export type StatKind =
   | 'SHOTS_ON_TARGET'
   | 'REDCARDS'

@@ -57,6 +57,15 @@ export const CATALOGUE: readonly { readonly path: string; readonly query: string
       'formations.participant&timezone={zone}',
   },
   { path: '/v3/football/fixtures/{id}', query: 'include=statistics.type&timezone={zone}' },
+  {
+    path: '/v3/football/players/{id}',
+    query:
+      'include=statistics.details.type;teams.team;position&filters=playerStatisticSeasons:{id}',
+  },
+  {
+    path: '/v3/football/fixtures/head-to-head/{id}/{id}',
+    query: 'include=scores;participants;state.type&timezone={zone}',
+  },
 ];
 
 /** Days either side of the edge's today that a dated request may name. */

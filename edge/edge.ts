@@ -45,6 +45,9 @@ export const LIFETIMES: readonly { readonly prefix: string; readonly seconds: nu
   { prefix: '/v3/football/seasons/', seconds: 60 },
   { prefix: '/v3/football/teams/', seconds: 300 },
   { prefix: '/v3/football/topscorers/', seconds: 300 },
+  // A player's season and past meetings change only when a match ends.
+  { prefix: '/v3/football/players/', seconds: 300 },
+  { prefix: '/v3/football/fixtures/head-to-head/', seconds: 600 },
 ];
 
 export type EdgeSettings = {

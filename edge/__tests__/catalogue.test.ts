@@ -24,6 +24,8 @@ const REQUESTS: Record<string, () => Promise<Response>> = {
   getVisaoGeral: () => APITorvela.getVisaoGeral('19134321'),
   getEscalacao: () => APITorvela.getEscalacao('19134321'),
   getEstatisticas: () => APITorvela.getEstatisticas('19134321'),
+  getJogador: () => APITorvela.getJogador(37002000, 23614),
+  getConfrontoDireto: () => APITorvela.getConfrontoDireto(14812, 14790),
 };
 const DATE_HELPERS = ['getDia', 'getMes', 'getAno', 'getData'];
 
@@ -67,7 +69,7 @@ test('from every zone the app may be in, each request is in the catalogue, and e
     for (const send of Object.values(REQUESTS)) await send();
   }
   offset.mockRestore();
-  expect(seen.length).toBe(26 * 13);
+  expect(seen.length).toBe(26 * 15);
   expect(seen.filter((url) => !inCatalogue(url, NOW))).toEqual([]);
   for (const { path, query } of CATALOGUE) {
     const prefix = path.split('{')[0]!;

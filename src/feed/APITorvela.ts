@@ -147,6 +147,22 @@ export class APITorvela {
     return pedir(`/v3/football/fixtures/${idJogo}`, `&include=statistics.type${zona()}`);
   }
 
+  /** A player with his statistics of one season, his teams and his position. */
+  static getJogador(idJogador: number, idSeason: number): Promise<Response> {
+    return pedir(
+      `/v3/football/players/${idJogador}`,
+      `&include=statistics.details.type;teams.team;position&filters=playerStatisticSeasons:${idSeason}`,
+    );
+  }
+
+  /** Every meeting of two teams the feed knows, in any competition. */
+  static getConfrontoDireto(idTimeA: number, idTimeB: number): Promise<Response> {
+    return pedir(
+      `/v3/football/fixtures/head-to-head/${idTimeA}/${idTimeB}`,
+      `&include=scores;participants;state.type${zona()}`,
+    );
+  }
+
   /** Tomorrow as "yyyy-MM-dd", from one reading of the clock so the parts belong together. */
   static getData(): string {
     return dataTexto(amanha());

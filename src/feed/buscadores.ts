@@ -14,7 +14,7 @@ import {
   ordenarPorTotal,
   registroPresente,
 } from './decodificar';
-import { lerLista, registros, type FeedRecord, type JsonObject } from './json';
+import { ler, lerLista, registros, type FeedRecord, type JsonObject } from './json';
 
 export type Lista = Promise<FeedRecord[] | null>;
 
@@ -98,6 +98,21 @@ export async function assistencias(idLeague: number, idSeason: number): Lista {
 export async function dadosScout(idLeague: number, idJogo: number): Lista {
   if (!daTaca(idLeague)) return null;
   return registroPresente(await lerEnvelope(APITorvela.getScoutJogo(String(idJogo))));
+}
+
+/** A player with his statistics of the season, as a one-element list (empty when unknown). */
+export async function jogador(idLeague: number, idJogador: number, idSeason: number): Lista {
+  if (!daTaca(idLeague)) return null;
+  return registroPresente(await lerEnvelope(APITorvela.getJogador(idJogador, idSeason)));
+}
+
+/** The two teams' meetings in the cup, the latest first. */
+export async function confrontosDiretos(idLeague: number, idTimeA: number, idTimeB: number): Lista {
+  if (!daTaca(idLeague)) return null;
+  const jogos = listaPresente(
+    await lerEnvelope(APITorvela.getConfrontoDireto(idTimeA, idTimeB)),
+  ).filter((j) => ler(j, 'league_id') === idLeague);
+  return ordenarPorInicio(jogos).reverse();
 }
 
 /** The records of "data".<chave>; null while that list is missing (the view keeps waiting). */

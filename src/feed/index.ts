@@ -20,8 +20,10 @@ export {
 export {
   GetArtilheiros,
   GetAssistencias,
+  GetConfrontoDireto,
   GetDadosScout,
   GetEstagiosTemporada,
+  GetJogador,
   GetJogosAmanha,
   GetJogosEmAndamento,
   GetJogosFinal,

@@ -70,6 +70,18 @@ export const leituras = {
     aguarda: idLeague === 0,
     buscar: () => buscar.dadosScout(idLeague, idJogo),
   }),
+  /** A player with his statistics of the season, as a one-element list. */
+  jogador: (idLeague: number, idJogador: number, idSeason: number): Lista => ({
+    chave: ['feed', 'jogador', idLeague, idSeason, idJogador],
+    aguarda: idLeague === 0,
+    buscar: () => buscar.jogador(idLeague, idJogador, idSeason),
+  }),
+  /** The two teams' past and coming meetings in the cup, the latest first. */
+  confrontosDiretos: (idLeague: number, idTimeA: number, idTimeB: number): Lista => ({
+    chave: ['feed', 'confrontosDiretos', idLeague, idTimeA, idTimeB, zona()],
+    aguarda: idLeague === 0,
+    buscar: () => buscar.confrontosDiretos(idLeague, idTimeA, idTimeB),
+  }),
   eventos: (idJogo: number): Lista => ({
     chave: ['feed', 'eventos', idJogo, zona()],
     buscar: () => buscar.eventosDoJogo(idJogo),

@@ -3,7 +3,9 @@ import {
   FeedError,
   GetArtilheiros,
   GetAssistencias,
+  GetConfrontoDireto,
   GetDadosScout,
+  GetJogador,
   GetJogosAmanha,
   GetJogosEmAndamento,
   GetJogosFinal,
@@ -119,6 +121,18 @@ const casos: Caso[] = [
     chamar: (l) => GetDadosScout.getDadosScout(l, JOGO),
     pedido: () => APITorvela.getScoutJogo(String(JOGO)),
     modo: 'jogo',
+  },
+  {
+    nome: 'GetJogador',
+    chamar: (l) => GetJogador.getJogador(l, 37002000, SEASON_ID),
+    pedido: () => APITorvela.getJogador(37002000, SEASON_ID),
+    modo: 'jogo',
+  },
+  {
+    nome: 'GetConfrontoDireto',
+    chamar: (l) => GetConfrontoDireto.getConfrontoDireto(l, TEAM, 2048),
+    pedido: () => APITorvela.getConfrontoDireto(TEAM, 2048),
+    modo: 'lista',
   },
 ];
 const porNome = (nome: string): Caso => casos.find((c) => c.nome === nome)!;
@@ -275,6 +289,21 @@ describe('data-presence mode (all the others)', () => {
     await expect(
       pedir(porNome('GetTimes'), { corpo: envelope(times, { message: NO_RESULTS_MESSAGE }) }),
     ).resolves.toEqual(times);
+  });
+});
+
+describe('head-to-head', () => {
+  test("keeps the cup's meetings only, the latest first", async () => {
+    const outra = { ...j(31, '2025-02-01 16:00:00', A, B), league_id: 655 };
+    const lista = await pedir(porNome('GetConfrontoDireto'), {
+      corpo: envelope([
+        j(32, '2024-05-01 19:00:00', A, B),
+        outra,
+        j(33, '2025-03-01 21:30:00', B, A),
+        j(34, '2024-05-08 19:00:00', B, A),
+      ]),
+    });
+    expect(lista?.map((r) => r.id)).toEqual([33, 34, 32]);
   });
 });
 
