@@ -42,3 +42,13 @@ export {
 } from './chaveamento';
 export { jogoEmDestaque } from './jogoEmDestaque';
 export { avisoDoJogo, vistoDaCopia, type Aviso, type Visto } from './avisoMeuClube';
+export {
+  formaDoTime,
+  jogosDosEstagios,
+  tabelaConfrontos,
+  type Confronto,
+  type JogoDaForma,
+  type Resultado,
+  type TabelaConfrontos,
+} from './forma';
+export { modeloJogador, type ModeloJogador } from './jogador';
