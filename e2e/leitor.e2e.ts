@@ -22,37 +22,42 @@ test('the accessibility tree of a line-up and a statistics row', async () => {
     await abrirHaitiSantos(page);
     await page.getByRole('tab', { name: 'Escalação' }).click();
     await page.getByTestId('escalacao').waitFor();
-    // Each side's starters, then its substitutes, each a list named with the club.
+    // Each side's starters, then its substitutes, each a list named with the club; each row a
+    // button that opens the player's page.
+    const jogador = (rotulo: string) => [
+      `  - listitem "${rotulo}":`,
+      `    - button "ver jogador ${rotulo.split(', ')[1]}"`,
+    ];
     const arvore = (nome: string) => page.getByRole('list', { name: nome }).ariaSnapshot();
     assert.equal(
       await arvore('Titulares de Haiti, 4-3-3'),
       [
         '- list "Titulares de Haiti, 4-3-3":',
-        '  - listitem "1, Douglas Carvalho, goleiro"',
-        '  - listitem "25, José Queiroz, defesa"',
-        '  - listitem "15, Samuel Barros, defesa"',
-        '  - listitem "22, Éder Medeiros, defesa"',
-        '  - listitem "14, Danilo Nunes, defesa"',
-        '  - listitem "9, Rodrigo, meio de campo"',
-        '  - listitem "13, Cássio, meio de campo"',
-        '  - listitem "10, Hélio Nunes, meio de campo"',
-        '  - listitem "3, Nícolas Machado, atacante"',
-        '  - listitem "27, Éder Sales, atacante"',
-        '  - listitem "20, Jonas Medeiros, atacante"',
+        ...jogador('1, Douglas Carvalho, goleiro'),
+        ...jogador('25, José Queiroz, defesa'),
+        ...jogador('15, Samuel Barros, defesa'),
+        ...jogador('22, Éder Medeiros, defesa'),
+        ...jogador('14, Danilo Nunes, defesa'),
+        ...jogador('9, Rodrigo, meio de campo'),
+        ...jogador('13, Cássio, meio de campo'),
+        ...jogador('10, Hélio Nunes, meio de campo'),
+        ...jogador('3, Nícolas Machado, atacante'),
+        ...jogador('27, Éder Sales, atacante'),
+        ...jogador('20, Jonas Medeiros, atacante'),
       ].join('\n'),
     );
     assert.equal(
       await arvore('Reservas de Santos'),
       [
         '- list "Reservas de Santos":',
-        '  - listitem "15, João Monteiro, atacante"',
-        '  - listitem "3, Rodrigo Medeiros, atacante"',
-        '  - listitem "7, Léo, defesa"',
-        '  - listitem "20, Kaio Oliveira, defesa"',
-        '  - listitem "6, Rogério, meio de campo"',
-        '  - listitem "28, Marcelo Ramos, meio de campo"',
-        '  - listitem "8, Samuel, meio de campo"',
-        '  - listitem "17, Carlos, meio de campo"',
+        ...jogador('15, João Monteiro, atacante'),
+        ...jogador('3, Rodrigo Medeiros, atacante'),
+        ...jogador('7, Léo, defesa'),
+        ...jogador('20, Kaio Oliveira, defesa'),
+        ...jogador('6, Rogério, meio de campo'),
+        ...jogador('28, Marcelo Ramos, meio de campo'),
+        ...jogador('8, Samuel, meio de campo'),
+        ...jogador('17, Carlos, meio de campo'),
       ].join('\n'),
     );
     assert.equal(
@@ -97,8 +102,9 @@ test('the accessibility tree of a ranking row and a live card', async () => {
     const ranking = page.getByRole('list', { name: 'Artilheiros' }).getByRole('listitem');
     assert.equal(
       await ranking.first().ariaSnapshot(),
-      '- listitem "1º, Sérgio Vieira, Colombia, 3 gols"',
+      '- listitem "1º, Sérgio Vieira, Colombia, 3 gols":\n  - button "ver jogador Sérgio Vieira"',
     );
+    // A record without its player opens no page.
     assert.equal(await ranking.nth(8).ariaSnapshot(), '- listitem "7º, Boston River, 2 gols"');
     await page.getByTestId('titulo-voltar-tap').last().click();
 

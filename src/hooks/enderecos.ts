@@ -39,6 +39,10 @@ export function destinoDoCaminho(caminho: string): Destino | null {
       const idTime = id(b);
       return idTime !== null && so ? { nome: 'TelaTabJogosListaTimes', params: { idTime } } : null;
     }
+    case 'jogador': {
+      const idJogador = id(b);
+      return idJogador !== null && so ? { nome: 'TelaJogador', params: { idJogador } } : null;
+    }
     case 'artilheiros':
     case 'assistencias':
       return b === undefined ? { nome: 'TelaTabArtilheiros', params: { aba: a } } : null;
@@ -63,7 +67,13 @@ function comAba(base: string, aba: string | undefined, primeira: string): string
 
 /** The path of an inner screen; null for the splash, the home and the not-found screens. */
 export function caminhoDaRota({ name, params, aba }: RotaAberta): string | null {
-  const p = (params ?? {}) as { aba?: string; fase?: string; idTime?: number; idJogo?: number };
+  const p = (params ?? {}) as {
+    aba?: string;
+    fase?: string;
+    idTime?: number;
+    idJogo?: number;
+    idJogador?: number;
+  };
   const selecionada = aba ?? p.aba;
   switch (name) {
     case 'TelaTabJogosHoje':
@@ -81,6 +91,8 @@ export function caminhoDaRota({ name, params, aba }: RotaAberta): string | null 
       return '/times';
     case 'TelaTabJogosListaTimes':
       return `/time/${p.idTime}`;
+    case 'TelaJogador':
+      return `/jogador/${p.idJogador}`;
     case 'TelaTabArtilheiros':
       return selecionada === 'assistencias' ? '/assistencias' : '/artilheiros';
     case 'TelaScout':

@@ -31,6 +31,8 @@ export type RootStackParamList = {
   TelaScout: { idJogo: number; aba?: AbaScout };
   /** The knock-out tree. */
   TelaChaveamento: undefined;
+  /** A player's page: his club, position and season in the cup. */
+  TelaJogador: { idJogador: number };
 };
 
 export type NomeRota = keyof RootStackParamList;

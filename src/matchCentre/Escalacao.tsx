@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { FeedRecord } from '../feed/json';
+import { lerNumero, type FeedRecord } from '../feed/json';
+import { TocarJogador } from '../teams/TocarJogador';
 import { Gradiente } from '../platform/Gradiente';
 import { useRetrato } from '../platform/useRetrato';
 import { useLingua, useLocalizacao } from '../hooks/Localizacao';
@@ -53,24 +54,32 @@ function LinhaJogadorView({
   return (
     <View
       testID={`jogador-${lado}`}
-      style={home ? styles.jogadorHome : styles.jogadorAway}
       accessible
       role="listitem"
       aria-label={rotuloJogador(linha)}
       {...lingua}
     >
-      <Text testID="jogador-nome" style={styles.nome} aria-hidden>
-        {linha.nome}
-      </Text>
-      <Text testID="jogador-detalhe" aria-hidden>
-        <Text style={home ? styles.camisa : styles.posicao}>{primeiro}</Text>
-        <Text style={styles.traco}>{' - '}</Text>
-        <Text style={home ? styles.posicao : styles.camisa}>{segundo}</Text>
-      </Text>
-      <Gradiente
-        cores={home ? [Cores.amarelo, AMARELO_TRANSPARENTE] : [AMARELO_TRANSPARENTE, Cores.amarelo]}
-        style={styles.separador}
-      />
+      <TocarJogador
+        idJogador={lerNumero(entrada, 'player_id')}
+        nome={linha.nome}
+        style={home ? styles.jogadorHome : styles.jogadorAway}
+        testID="escalacao-jogador-tap"
+      >
+        <Text testID="jogador-nome" style={styles.nome} aria-hidden>
+          {linha.nome}
+        </Text>
+        <Text testID="jogador-detalhe" aria-hidden>
+          <Text style={home ? styles.camisa : styles.posicao}>{primeiro}</Text>
+          <Text style={styles.traco}>{' - '}</Text>
+          <Text style={home ? styles.posicao : styles.camisa}>{segundo}</Text>
+        </Text>
+        <Gradiente
+          cores={
+            home ? [Cores.amarelo, AMARELO_TRANSPARENTE] : [AMARELO_TRANSPARENTE, Cores.amarelo]
+          }
+          style={styles.separador}
+        />
+      </TocarJogador>
     </View>
   );
 }

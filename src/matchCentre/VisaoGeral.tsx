@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { lerNumero, lerTexto } from '../feed/json';
 import { useRetrato } from '../platform/useRetrato';
+import { TocarJogador } from '../teams/TocarJogador';
 import { useLingua, useLocalizacao } from '../hooks/Localizacao';
 import { leituras } from '../hooks/leituras';
 import { useFeed } from '../hooks/useFeed';
@@ -68,9 +70,40 @@ function IconeETexto({
 }
 
 // Every row has its four lines, an absent one drawn empty, so rows keep a steady height.
-function LinhaDoEvento({ linha }: { linha: LinhaEvento }) {
+function LinhaDoEvento({
+  linha,
+  idJogador,
+  nomeJogador,
+}: {
+  linha: LinhaEvento;
+  idJogador: number | undefined;
+  nomeJogador: string;
+}) {
   const home = linha.lado === 'home';
   const lingua = useLingua();
+  const conteudo = (
+    <View style={[styles.conteudo, home ? styles.home : styles.away]} aria-hidden>
+      <Text testID="evento-minuto" style={styles.minuto}>
+        {linha.minuto}
+      </Text>
+      <IconeETexto linha={linha} icone={linha.icone} texto={linha.texto} testID="evento-texto" />
+      <IconeETexto
+        linha={linha}
+        icone={linha.relacionado?.icone ?? null}
+        texto={linha.relacionado?.texto ?? ''}
+        testID="evento-relacionado"
+      />
+      <Text
+        testID="evento-comentario"
+        style={[
+          styles.comentario,
+          { color: linha.comentario?.cor === 'vermelho' ? VERMELHO : Cores.verdeAmarelo },
+        ]}
+      >
+        {linha.comentario?.texto ?? ''}
+      </Text>
+    </View>
+  );
   return (
     // One element for screen readers: its label tells what the icons show only to the eye.
     <View
@@ -81,27 +114,13 @@ function LinhaDoEvento({ linha }: { linha: LinhaEvento }) {
       aria-label={linha.rotulo}
       {...lingua}
     >
-      <View style={[styles.conteudo, home ? styles.home : styles.away]} aria-hidden>
-        <Text testID="evento-minuto" style={styles.minuto}>
-          {linha.minuto}
-        </Text>
-        <IconeETexto linha={linha} icone={linha.icone} texto={linha.texto} testID="evento-texto" />
-        <IconeETexto
-          linha={linha}
-          icone={linha.relacionado?.icone ?? null}
-          texto={linha.relacionado?.texto ?? ''}
-          testID="evento-relacionado"
-        />
-        <Text
-          testID="evento-comentario"
-          style={[
-            styles.comentario,
-            { color: linha.comentario?.cor === 'vermelho' ? VERMELHO : Cores.verdeAmarelo },
-          ]}
-        >
-          {linha.comentario?.texto ?? ''}
-        </Text>
-      </View>
+      {idJogador !== undefined && nomeJogador !== '' ? (
+        <TocarJogador idJogador={idJogador} nome={nomeJogador} testID="evento-jogador-tap">
+          {conteudo}
+        </TocarJogador>
+      ) : (
+        conteudo
+      )}
       <LinhaDegrade cor={Cores.amarelo} />
     </View>
   );
@@ -140,7 +159,13 @@ export function VisaoGeral({ idJogo, idTimeHome, local }: Props) {
         {...regiaoLista('Eventos do jogo')}
         data={eventos}
         keyExtractor={(evento, i) => `${String(evento.id ?? '')}-${i}`}
-        renderItem={({ item }) => <LinhaDoEvento linha={linhaEvento(item, idTimeHome, loc)} />}
+        renderItem={({ item }) => (
+          <LinhaDoEvento
+            linha={linhaEvento(item, idTimeHome, loc)}
+            idJogador={lerNumero(item, 'player_id')}
+            nomeJogador={lerTexto(item, 'player_name') ?? ''}
+          />
+        )}
       />
     </FundoAba>
   );

@@ -44,6 +44,7 @@ const ADIADAS = {
   TelaTabArtilheiros: adiada('TelaTabArtilheiros'),
   TelaScout: adiada('TelaScout'),
   TelaChaveamento: adiada('TelaChaveamento'),
+  TelaJogador: adiada('TelaJogador'),
 } satisfies { readonly [R in NomeRota]?: TelaAdiada };
 
 // The one typed place where every destination of the screen stack is registered.

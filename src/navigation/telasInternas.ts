@@ -9,5 +9,6 @@ export { TelaTabArtilheiros } from '../teams/TelaTabArtilheiros';
 export { TelaTabJogosListaTimes } from '../teams/TelaTabJogosListaTimes';
 export { TelaTimes } from '../teams/TelaTimes';
 export { TelaChaveamento } from '../matchLists/TelaChaveamento';
+export { TelaJogador } from '../teams/TelaJogador';
 export { CartaoMeuClube } from '../matchLists/CartaoMeuClube';
 export { AvisoMeuClube } from '../shell/AvisoMeuClube';

@@ -6,7 +6,7 @@ import type { ImagemRedeProps } from './imagemRedeContract';
 export type { ImagemRedeProps } from './imagemRedeContract';
 
 /** A network image that falls back to a default image when loading fails. */
-export function ImagemRede({ uri, alternativaUri, style, testID }: ImagemRedeProps) {
+export function ImagemRede({ uri, alternativaUri, style, testID, rotulo }: ImagemRedeProps) {
   // Remembers which address failed, so a new address is tried again.
   const [falhou, setFalhou] = useState<string | null>(null);
   const usaAlternativa = falhou === uri || uri === '';
@@ -15,6 +15,8 @@ export function ImagemRede({ uri, alternativaUri, style, testID }: ImagemRedePro
       source={{ uri: usaAlternativa ? alternativaUri : uri }}
       style={style}
       testID={testID}
+      accessible={rotulo !== undefined}
+      accessibilityLabel={rotulo}
       onError={usaAlternativa ? undefined : () => setFalhou(uri)}
     />
   );

@@ -6,4 +6,6 @@ export type ImagemRedeProps = {
   alternativaUri: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  rotulo?: string;
 };

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FeedRecord } from '../feed';
+import { lerNumero, type FeedRecord } from '../feed';
+import { TocarJogador } from './TocarJogador';
 import { Gradiente } from '../platform/Gradiente';
 import { settings } from '../platform/settings';
 import { Cores, transparenteDe } from '../views/cores';
@@ -61,49 +62,50 @@ export function LinhaRanking({ registro, tipo, posicao }: Props) {
   const jogador = nomeJogador(registro);
   const time = nomeTimeRanking(registro, tipo);
   const total = totalRanking(registro);
+  const rotulo = [
+    posicao === undefined ? '' : `${posicao}º`,
+    jogador,
+    time,
+    totalFalado(total, tipo),
+  ]
+    .filter((t) => t !== '')
+    .join(', ');
   return (
-    <View
-      style={styles.card}
-      testID="ranking-linha"
-      accessible
-      role="listitem"
-      aria-label={[
-        posicao === undefined ? '' : `${posicao}º`,
-        jogador,
-        time,
-        totalFalado(total, tipo),
-      ]
-        .filter((t) => t !== '')
-        .join(', ')}
-    >
-      <View style={styles.linha} aria-hidden>
-        <View style={styles.esquerda}>
-          {posicao !== undefined ? (
-            <Text style={styles.posicao} testID="ranking-posicao">
-              {posicao}
-            </Text>
-          ) : null}
-          <Escudo registro={registro} />
-          <ImagemRede
-            uri={fotoJogador(registro)}
-            alternativaUri={settings.defaultPlayerUrl}
-            style={styles.imagem}
-            testID="ranking-foto"
-          />
-          <View style={styles.nomes}>
-            <Text style={styles.jogador}>{jogador}</Text>
-            <Text style={styles.time}>{time}</Text>
+    <View style={styles.card} testID="ranking-linha" accessible role="listitem" aria-label={rotulo}>
+      <TocarJogador
+        idJogador={lerNumero(registro, 'player_id')}
+        nome={jogador}
+        testID="ranking-jogador-tap"
+      >
+        <View style={styles.linha} aria-hidden>
+          <View style={styles.esquerda}>
+            {posicao !== undefined ? (
+              <Text style={styles.posicao} testID="ranking-posicao">
+                {posicao}
+              </Text>
+            ) : null}
+            <Escudo registro={registro} />
+            <ImagemRede
+              uri={fotoJogador(registro)}
+              alternativaUri={settings.defaultPlayerUrl}
+              style={styles.imagem}
+              testID="ranking-foto"
+            />
+            <View style={styles.nomes}>
+              <Text style={styles.jogador}>{jogador}</Text>
+              <Text style={styles.time}>{time}</Text>
+            </View>
           </View>
+          <Text style={styles.total} testID="ranking-total">
+            {total}
+          </Text>
         </View>
-        <Text style={styles.total} testID="ranking-total">
-          {total}
-        </Text>
-      </View>
-      <Gradiente
-        cores={[Cores.amarelo, Cores.amarelo, transparenteDe(Cores.amarelo)]}
-        posicoes={[0, 0.75, 1]}
-        style={styles.separador}
-      />
+        <Gradiente
+          cores={[Cores.amarelo, Cores.amarelo, transparenteDe(Cores.amarelo)]}
+          posicoes={[0, 0.75, 1]}
+          style={styles.separador}
+        />
+      </TocarJogador>
     </View>
   );
 }

@@ -16,6 +16,7 @@ describe('every screen has an address', () => {
     ['/jogo/19134324', 'TelaScout', { idJogo: 19134324 }],
     ['/jogo/19134324/escalacao', 'TelaScout', { idJogo: 19134324, aba: 'escalacao' }],
     ['/jogo/19134324/estatisticas?x=1', 'TelaScout', { idJogo: 19134324, aba: 'estatisticas' }],
+    ['/jogador/37002000', 'TelaJogador', { idJogador: 37002000 }],
   ])('%s opens %s', (caminho, nome, params) => {
     const destino = destinoDoCaminho(caminho);
     expect(destino).toEqual(params === undefined ? { nome } : { nome, params });
@@ -32,6 +33,9 @@ describe('every screen has an address', () => {
     '/fase/terceiro-lugar',
     '/fase/oitavas/prorrogacao',
     '/time/-3',
+    '/jogador',
+    '/jogador/07',
+    '/jogador/5/gols',
     '/hoje/ontem',
     '/tela_principal',
     '/',

@@ -1,6 +1,6 @@
 import { modeloJogador } from '../jogador';
 
-const detalhe = (developer_name: string, total: unknown) => ({
+const detalhe = (developer_name: string, total: number | null) => ({
   type_id: 1,
   value: { total },
   type: { developer_name },

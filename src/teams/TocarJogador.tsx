@@ -1,0 +1,44 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLocalizacao } from '../hooks/Localizacao';
+import { AreaToque } from '../platform/AreaToque';
+import { textoDetalhe } from '../reference/textosDetalhes';
+
+type Props = {
+  /** The feed's player id; without one the row opens nothing. */
+  idJogador: number | undefined;
+  /** The player's name, for the button's spoken name ("ver jogador …"). */
+  nome: string;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+};
+
+/**
+ * The drawing of a row naming a player, as a button that opens his page; the row keeps its own
+ * spoken name. Without a player id (or outside the screen stack) it is a plain box.
+ */
+export function TocarJogador({ idJogador, nome, style, testID, children }: Props) {
+  const navigation = useContext(NavigationContext);
+  const loc = useLocalizacao();
+  if (idJogador === undefined || idJogador <= 0 || nome === '' || navigation === undefined)
+    return <View style={style}>{children}</View>;
+  return (
+    <AreaToque
+      rotulo={`${textoDetalhe('verJogador', loc)} ${nome}`}
+      testID={testID}
+      style={[styles.botao, style]}
+      estiloPressionado={styles.premido}
+      aoTocar={() => navigation.dispatch(StackActions.push('TelaJogador', { idJogador }))}
+    >
+      {children}
+    </AreaToque>
+  );
+}
+
+const styles = StyleSheet.create({
+  botao: { alignSelf: 'stretch' },
+  premido: { opacity: 0.6 },
+});
