@@ -76,7 +76,13 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
 
   // Each selection mounts its view afresh; it shows what the cache holds and fetches once.
   const tels = [
-    <VisaoGeral key={0} idJogo={idJogo} idTimeHome={idTimeHome} local={localDoJogo(fixture)} />,
+    <VisaoGeral
+      key={0}
+      idJogo={idJogo}
+      idTimeHome={idTimeHome}
+      local={localDoJogo(fixture)}
+      jogo={fixture}
+    />,
     <Escalacao
       key={1}
       idJogo={idJogo}

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { lerNumero, lerTexto } from '../feed/json';
+import { lerNumero, lerTexto, type FeedRecord } from '../feed/json';
+import { FormaEConfrontos } from './FormaEConfrontos';
 import { useRetrato } from '../platform/useRetrato';
 import { TocarJogador } from '../teams/TocarJogador';
 import { useLingua, useLocalizacao } from '../hooks/Localizacao';
@@ -19,7 +20,13 @@ import { FaixaTitulo, FundoAba } from './FundoAba';
 import { IconeEventoView } from './IconeEventoView';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 
-type Props = { idJogo: number; idTimeHome: number; local?: LocalJogo };
+type Props = {
+  idJogo: number;
+  idTimeHome: number;
+  local?: LocalJogo;
+  /** The header's fixture: before kick-off the overview shows the sides' form and meetings. */
+  jogo?: FeedRecord;
+};
 
 /** The venue and the TV stations, each on its line when the feed gives them. */
 function LinhaLocal({ local }: { local: LocalJogo | undefined }) {
@@ -127,7 +134,7 @@ function LinhaDoEvento({
 }
 
 /** The overview tab: the fixture's events by minute, home team's on the left. */
-export function VisaoGeral({ idJogo, idTimeHome, local }: Props) {
+export function VisaoGeral({ idJogo, idTimeHome, local, jogo }: Props) {
   useRetrato();
   const loc = useLocalizacao();
   const { estado } = useFeed(leituras.eventos(idJogo), POLITICA_ABA);
@@ -142,6 +149,9 @@ export function VisaoGeral({ idJogo, idTimeHome, local }: Props) {
     return (
       <View style={styles.vazio}>
         <LinhaLocal local={local} />
+        {jogo !== undefined && lerTexto(jogo, 'state', 'state') === 'NS' ? (
+          <FormaEConfrontos jogo={jogo} />
+        ) : null}
         <View style={styles.vazio}>
           <AguardandoDefinicoes mensagem="AGUARDANDO INFORMAÇÕES DO JOGO" imagem="jogador" />
         </View>
