@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { lerNumero, type FeedRecord } from '../feed/json';
@@ -22,7 +23,11 @@ import {
   tecnicos,
   textoFormacao,
 } from './dadosEscalacao';
+import { linhasDoCampo } from './campo';
+import { MeioCampoTime } from './CampoEscalacao';
 import { FaixaTitulo, FundoAba } from './FundoAba';
+import { AreaToque } from '../platform/AreaToque';
+import { textoDetalhe } from '../reference/textosDetalhes';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 type Props = {
@@ -130,12 +135,38 @@ function Tecnico({ lado, clube, nome }: { lado: Lado; clube: string; nome: strin
 }
 
 type Bloco = { chave: string; desenho: () => React.ReactNode };
+type Vista = 'lista' | 'campo';
+
+/** The switch "lista | campo" above the line-ups. */
+function SeletorVista({ vista, aoMudar }: { vista: Vista; aoMudar: (v: Vista) => void }) {
+  const loc = useLocalizacao();
+  return (
+    <View style={styles.seletor}>
+      {(['lista', 'campo'] as const).map((v) => (
+        <AreaToque
+          key={v}
+          rotulo={v === vista ? `${textoDetalhe(v, loc)} ✓` : textoDetalhe(v, loc)}
+          testID={`escalacao-vista-${v}-tap`}
+          aoTocar={() => aoMudar(v)}
+          style={[styles.opcao, v === vista && styles.opcaoAtiva]}
+          estiloPressionado={styles.premido}
+        >
+          <Text style={[styles.textoOpcao, v === vista && styles.textoOpcaoAtiva]} aria-hidden>
+            {textoDetalhe(v, loc)}
+          </Text>
+        </AreaToque>
+      ))}
+    </View>
+  );
+}
 
 /** The line-ups tab: coaches, starters and substitutes, home on the left. */
 export function Escalacao({ idJogo, idTimeHome, idTimeAway, nomeHome, nomeAway }: Props) {
   useRetrato();
   const loc = useLocalizacao();
   const { estado } = useFeed(leituras.escalacao(idJogo), POLITICA_ABA);
+  const [vista, setVista] = useState<Vista>('lista');
+  const lingua = useLingua();
 
   if (estado.tipo !== 'dados') return <CircularProgress />;
   const dados = estado.dados;
@@ -144,7 +175,48 @@ export function Escalacao({ idJogo, idTimeHome, idTimeAway, nomeHome, nomeAway }
 
   const dividida = dividirEscalacao(dados, idTimeHome, idTimeAway);
   const nomesTecnicos = tecnicos(dados, idTimeHome, idTimeAway);
+  const formacaoHome = textoFormacao(dividida.formacaoHome);
+  const formacaoAway = textoFormacao(dividida.formacaoAway);
+  const campoHome = linhasDoCampo(dividida.titularesHome, formacaoHome);
+  const campoAway = linhasDoCampo(dividida.titularesAway, formacaoAway);
+  const noCampo = vista === 'campo' && campoHome !== null && campoAway !== null;
+  const campo: Bloco[] = [
+    { chave: 'faixa-campo', desenho: () => <FaixaTitulo texto="  TITULARES  " /> },
+    {
+      chave: 'campo',
+      desenho: () =>
+        campoHome === null || campoAway === null ? null : (
+          <View testID="escalacao-campo" style={styles.campo}>
+            <MeioCampoTime
+              linhas={campoHome}
+              lado="home"
+              nomeTime={nomeHome}
+              formacao={formacaoHome}
+            />
+            <MeioCampoTime
+              linhas={campoAway}
+              lado="away"
+              nomeTime={nomeAway}
+              formacao={formacaoAway}
+            />
+          </View>
+        ),
+    },
+  ];
   const blocos: Bloco[] = [
+    { chave: 'vista', desenho: () => <SeletorVista vista={vista} aoMudar={setVista} /> },
+    ...(vista === 'campo' && !noCampo
+      ? [
+          {
+            chave: 'sem-posicoes',
+            desenho: () => (
+              <Text testID="campo-sem-posicoes" style={styles.semPosicoes} {...lingua}>
+                {textoDetalhe('semPosicoes', loc)}
+              </Text>
+            ),
+          },
+        ]
+      : []),
     { chave: 'faixa-tecnicos', desenho: () => <FaixaTitulo texto="  TÉCNICOS  " /> },
     {
       chave: 'tecnicos',
@@ -155,41 +227,48 @@ export function Escalacao({ idJogo, idTimeHome, idTimeAway, nomeHome, nomeAway }
         </View>
       ),
     },
-    {
-      chave: 'faixa-titulares',
-      desenho: () => (
-        <FaixaTitulo
-          texto="  TITULARES  "
-          esquerda={
-            <Text testID="formacao-home" style={styles.formacao} aria-hidden>
-              {textoFormacao(dividida.formacaoHome)}
-            </Text>
-          }
-          direita={
-            <Text testID="formacao-away" style={styles.formacao} aria-hidden>
-              {textoFormacao(dividida.formacaoAway)}
-            </Text>
-          }
-        />
-      ),
-    },
-    {
-      chave: 'titulares',
-      desenho: () => (
-        <Colunas
-          testID="titulares"
-          home={{
-            entradas: dividida.titularesHome,
-            rotulo: rotuloTitulares(nomeHome, textoFormacao(dividida.formacaoHome)),
-          }}
-          away={{
-            entradas: dividida.titularesAway,
-            rotulo: rotuloTitulares(nomeAway, textoFormacao(dividida.formacaoAway)),
-          }}
-          loc={loc}
-        />
-      ),
-    },
+    ...(noCampo ? campo : listaTitulares()),
+  ];
+  function listaTitulares(): Bloco[] {
+    return [
+      {
+        chave: 'faixa-titulares',
+        desenho: () => (
+          <FaixaTitulo
+            texto="  TITULARES  "
+            esquerda={
+              <Text testID="formacao-home" style={styles.formacao} aria-hidden>
+                {textoFormacao(dividida.formacaoHome)}
+              </Text>
+            }
+            direita={
+              <Text testID="formacao-away" style={styles.formacao} aria-hidden>
+                {textoFormacao(dividida.formacaoAway)}
+              </Text>
+            }
+          />
+        ),
+      },
+      {
+        chave: 'titulares',
+        desenho: () => (
+          <Colunas
+            testID="titulares"
+            home={{
+              entradas: dividida.titularesHome,
+              rotulo: rotuloTitulares(nomeHome, textoFormacao(dividida.formacaoHome)),
+            }}
+            away={{
+              entradas: dividida.titularesAway,
+              rotulo: rotuloTitulares(nomeAway, textoFormacao(dividida.formacaoAway)),
+            }}
+            loc={loc}
+          />
+        ),
+      },
+    ];
+  }
+  blocos.push(
     { chave: 'espaco', desenho: () => <View style={styles.espaco10} /> },
     { chave: 'faixa-reservas', desenho: () => <FaixaTitulo texto="  RESERVAS  " /> },
     {
@@ -204,7 +283,7 @@ export function Escalacao({ idJogo, idTimeHome, idTimeAway, nomeHome, nomeAway }
       ),
     },
     { chave: 'fim', desenho: () => <View style={styles.espaco2} /> },
-  ];
+  );
 
   return (
     <FundoAba testID="escalacao">
@@ -239,4 +318,23 @@ const styles = StyleSheet.create({
   separador: { height: 1, alignSelf: 'stretch', marginTop: 4 },
   espaco10: { height: 10 },
   espaco2: { height: 2 },
+  seletor: { flexDirection: 'row', alignSelf: 'center', marginBottom: 6, gap: 2 },
+  opcao: {
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: Cores.amarelo,
+    borderRadius: 12,
+  },
+  opcaoAtiva: { backgroundColor: Cores.amarelo },
+  premido: { opacity: 0.6 },
+  textoOpcao: { fontSize: tamanhoTexto(12), fontWeight: 'bold', color: Cores.amarelo },
+  textoOpcaoAtiva: { color: Cores.azulEscuro },
+  semPosicoes: {
+    fontSize: tamanhoTexto(12),
+    color: Cores.cinzaClaro,
+    textAlign: 'center',
+    paddingVertical: 6,
+  },
+  campo: { gap: 2, paddingHorizontal: 6 },
 });
