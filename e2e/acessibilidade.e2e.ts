@@ -8,9 +8,11 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  APP_URL,
   abrirHaitiSantos,
   abrirMenu,
   abrirTelefone,
+  controlarDemo,
   fecharNavegador,
   telefoneSemAnuncios,
 } from './harness';
@@ -113,6 +115,12 @@ for (const largura of [390, 1280]) {
       await page.getByTestId('scout-aba-escalacao-tap').click();
       await page.getByTestId('escalacao').waitFor();
       await semViolacoes(page, 'line-ups');
+      await page.getByTestId('escalacao-vista-campo-tap').click();
+      await semViolacoes(page, 'line-ups on the pitch');
+      await page.getByTestId('titulares-home').getByTestId('escalacao-jogador-tap').first().click();
+      await page.getByTestId('jogador-pagina-nome').waitFor({ timeout: 20_000 });
+      await semViolacoes(page, 'player page');
+      await voltar(page);
       await page.getByTestId('scout-aba-estatisticas-tap').click();
       await page.getByTestId('estatisticas').waitFor();
       await semViolacoes(page, 'statistics');
@@ -144,6 +152,15 @@ for (const largura of [390, 1280]) {
       await page.getByTestId('fases-chaveamento-tap').click();
       await page.getByTestId('chave-caixa-tap').first().waitFor({ timeout: 20_000 });
       await semViolacoes(page, 'knock-out tree');
+
+      // A match to come: its overview shows the two sides' form and meetings.
+      const ids = (await controlarDemo('/__control/ids')) as {
+        fixturesByState: Record<string, number[]>;
+      };
+      await page.goto(`${APP_URL}/jogo/${ids.fixturesByState.NS?.[0]}`);
+      await page.getByTestId('forma-confrontos').waitFor({ timeout: 20_000 });
+      await page.getByTestId('forma-home').waitFor({ timeout: 20_000 });
+      await semViolacoes(page, 'overview before kick-off');
     } finally {
       await tel.close();
     }

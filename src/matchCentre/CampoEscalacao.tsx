@@ -28,41 +28,44 @@ function MeioCampo({ invertido }: { invertido: boolean }) {
       strokeWidth={0.4}
     />
   );
+  // The drawing is decoration: the side's box carries the words of what it shows.
   return (
-    <Svg
-      style={[styles.fundo]}
-      viewBox={`0 0 ${LARGURA} ${PROFUNDIDADE}`}
-      preserveAspectRatio="none"
-    >
-      <Rect x={0} y={0} width={LARGURA} height={PROFUNDIDADE} fill={VERDE} />
-      <Rect
-        x={0.5}
-        y={0.5}
-        width={LARGURA - 1}
-        height={PROFUNDIDADE - 1}
-        fill="none"
-        stroke={LINHA}
-        strokeWidth={0.4}
-      />
-      {area(40.3, 16.5)}
-      {area(18.3, 5.5)}
-      <Line
-        x1={0}
-        y1={y(PROFUNDIDADE)}
-        x2={LARGURA}
-        y2={y(PROFUNDIDADE)}
-        stroke={LINHA}
-        strokeWidth={0.8}
-      />
-      <Circle
-        cx={LARGURA / 2}
-        cy={y(PROFUNDIDADE)}
-        r={9.15}
-        fill="none"
-        stroke={LINHA}
-        strokeWidth={0.4}
-      />
-    </Svg>
+    <View style={styles.fundo} aria-hidden>
+      <Svg
+        style={[styles.cheio]}
+        viewBox={`0 0 ${LARGURA} ${PROFUNDIDADE}`}
+        preserveAspectRatio="none"
+      >
+        <Rect x={0} y={0} width={LARGURA} height={PROFUNDIDADE} fill={VERDE} />
+        <Rect
+          x={0.5}
+          y={0.5}
+          width={LARGURA - 1}
+          height={PROFUNDIDADE - 1}
+          fill="none"
+          stroke={LINHA}
+          strokeWidth={0.4}
+        />
+        {area(40.3, 16.5)}
+        {area(18.3, 5.5)}
+        <Line
+          x1={0}
+          y1={y(PROFUNDIDADE)}
+          x2={LARGURA}
+          y2={y(PROFUNDIDADE)}
+          stroke={LINHA}
+          strokeWidth={0.8}
+        />
+        <Circle
+          cx={LARGURA / 2}
+          cy={y(PROFUNDIDADE)}
+          r={9.15}
+          fill="none"
+          stroke={LINHA}
+          strokeWidth={0.4}
+        />
+      </Svg>
+    </View>
   );
 }
 
@@ -126,6 +129,7 @@ export function MeioCampoTime({
 
 const styles = StyleSheet.create({
   fundo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  cheio: { width: '100%', height: '100%' },
   meio: { aspectRatio: LARGURA / PROFUNDIDADE, width: '100%', overflow: 'hidden' },
   descricao: { position: 'absolute', width: 1, height: 1 },
   linhas: { flex: 1, justifyContent: 'space-around', paddingVertical: 4 },
