@@ -20,6 +20,7 @@ import { dirname, join, resolve } from 'node:path';
 import { DEFAULT_FEED_TOKEN } from '../demo/server';
 import { executavel, noPath } from '../tools/programas';
 import { startHop, type Hop } from './hop';
+import { ogLocations } from './og';
 import { startLiveGate } from './liveGate';
 import {
   liveConfig,
@@ -48,6 +49,8 @@ export const LIFETIMES: readonly { readonly prefix: string; readonly seconds: nu
   // A player's season and past meetings change only when a match ends.
   { prefix: '/v3/football/players/', seconds: 300 },
   { prefix: '/v3/football/fixtures/head-to-head/', seconds: 600 },
+  // A match's preview lives as long as the fixture it is drawn from.
+  { prefix: '/og/', seconds: 10 },
 ];
 
 export type EdgeSettings = {
@@ -186,9 +189,12 @@ export type EdgeExtension = {
   };
 };
 
-/** The extensions every edge runs with: the live channel. */
+/** The extensions every edge runs with: the live channel and the matches' link previews. */
 export function edgeExtensions(s: EdgeSettings): EdgeExtension[] {
-  return [liveConfig(s.live, workDirOf(s), s.webOrigins, rateLimitLines(s))];
+  return [
+    liveConfig(s.live, workDirOf(s), s.webOrigins, rateLimitLines(s)),
+    { locations: ogLocations(rateLimitLines(s)) },
+  ];
 }
 
 /** The per-client limit a public location applies, nothing when it is off. */

@@ -8,6 +8,7 @@ import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { NO_RESULTS_MESSAGE } from '../src/feed/constantes';
 import { inCatalogue } from './catalogue';
+import { cartaoDaResposta, fixtureKey, ogRoute, pictureCache, previewJson } from './og';
 
 export type HopSettings = {
   /** Scheme, host and port of the feed. */
@@ -177,14 +178,49 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
     return p;
   };
 
+  // A match's preview reads the header's fixture answer held for any zone (no feed call), or
+  // asks for it once as the app would.
+  const heldFixture = (id: number, ttl: number): Answer | Promise<Answer> => {
+    const now = s.now();
+    const prefix = fixtureKey(id, '');
+    for (const [key, o] of outcomes) {
+      if (o.good && now < o.until && key.startsWith(prefix)) return o.answer;
+    }
+    return answerFor(fixtureKey(id), ttl);
+  };
+  const pictures = pictureCache();
+  const preview = async (route: NonNullable<ReturnType<typeof ogRoute>>, ttl: number) => {
+    const held = await heldFixture(route.id, ttl);
+    if (held.status !== 200) return held;
+    const gzipped = held.headers['content-encoding'] === 'gzip';
+    const card = cartaoDaResposta((gzipped ? gunzipSync(held.body) : held.body).toString('utf8'));
+    if (card === null) return json(404, 'The match is not known.');
+    const headers = { 'cache-control': `max-age=${ttl}` };
+    return route.kind === 'json'
+      ? {
+          status: 200,
+          headers: { ...headers, 'content-type': 'application/json' },
+          body: previewJson(card),
+        }
+      : {
+          status: 200,
+          headers: { ...headers, 'content-type': 'image/png' },
+          body: await pictures(card),
+        };
+  };
+
   const server: Server = createServer((req, res) => {
     const ttl = Number(req.headers['x-edge-ttl']);
-    void Promise.resolve(answerFor(req.url ?? '', Number.isFinite(ttl) && ttl > 0 ? ttl : 60)).then(
-      (a) => {
-        res.writeHead(a.status, { ...a.headers, 'content-length': String(a.body.length) });
-        res.end(req.method === 'HEAD' ? undefined : a.body);
-      },
-    );
+    const lifetime = Number.isFinite(ttl) && ttl > 0 ? ttl : 60;
+    const og = ogRoute(req.url ?? '');
+    void Promise.resolve(
+      og !== null
+        ? preview(og, lifetime).catch(() => json(502, 'The preview could not be drawn.'))
+        : answerFor(req.url ?? '', lifetime),
+    ).then((a) => {
+      res.writeHead(a.status, { ...a.headers, 'content-length': String(a.body.length) });
+      res.end(req.method === 'HEAD' ? undefined : a.body);
+    });
   });
   // Longer than nginx keeps its idle connections to the hop, so nginx always closes first.
   server.keepAliveTimeout = 60_000;

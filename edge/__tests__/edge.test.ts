@@ -300,6 +300,39 @@ describe('the edge in front of the demo backend', () => {
     expect(count(path)).toBe(2);
   });
 
+  test('a match preview: a 1200×630 PNG from the fixture the edge holds; asked again, from the cache with no feed call', async () => {
+    const path = '/v3/football/fixtures/19134322';
+    const header =
+      '&include=scores;participants;stage;aggregate;state.type;periods.type;round;venue;tvStations';
+    // The app's match header has asked for the fixture, from another zone than the preview's.
+    const fixture = await feed(edge, path, `${header}&timezone=America/Manaus`);
+    expect(fixture.status).toBe(200);
+    const calls = count(path);
+    const first = await raw(edge.url, '/og/jogo/19134322.png');
+    expect([first.status, first.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(first.body.subarray(1, 4).toString()).toBe('PNG');
+    expect([first.body.readUInt32BE(16), first.body.readUInt32BE(20)]).toEqual([1200, 630]);
+    const second = await raw(edge.url, '/og/jogo/19134322.png');
+    expect(second.headers['x-cache']).toBe('HIT');
+    expect(second.body.equals(first.body)).toBe(true);
+    expect(count(path)).toBe(calls);
+
+    const { data } = JSON.parse(fixture.text) as {
+      data: { participants: { name: string; meta: { location: string } }[] };
+    };
+    const nome = (l: string) => data.participants.find((p) => p.meta.location === l)?.name;
+    const texto = JSON.parse((await raw(edge.url, '/og/jogo/19134322.json')).text) as {
+      title: string;
+      description: string;
+    };
+    expect(texto.title).toMatch(new RegExp(`^${nome('home')} (\\d+ X \\d+|X) ${nome('away')}`));
+    expect(texto.description).not.toBe('');
+    expect(count(path)).toBe(calls);
+    // An unknown match, or another path under /og/, draws nothing.
+    expect((await raw(edge.url, '/og/jogo/1.png')).status).toBe(404);
+    expect((await raw(edge.url, '/og/jogo/abc.png')).status).toBe(404);
+  });
+
   test('with EDGE_TTL_SCALE an entry expires: others get it STALE while one client waits for the refresh', async () => {
     const path = '/v3/football/fixtures/19134323';
     const first = await feed(quick, path);

@@ -52,3 +52,11 @@ export {
   type TabelaConfrontos,
 } from './forma';
 export { modeloJogador, type ModeloJogador } from './jogador';
+export {
+  ALTURA_CARTAO,
+  descricaoCartao,
+  LARGURA_CARTAO,
+  svgCartao,
+  tituloCartao,
+  type CartaoImagem,
+} from './cartaoSvg';
