@@ -92,3 +92,52 @@ export function ogLocations(rateLimit: readonly string[]): string[] {
     '}',
   ];
 }
+
+const attr = (t: string) =>
+  t.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The fixture id of a match-centre address ("/jogo/19134321/escalacao"), else null. */
+export function matchOfPage(path: string): number | null {
+  const m = /^\/jogo\/([1-9][0-9]{0,11})(\/[a-z-]+)?\/?$/.exec(path);
+  return m === null ? null : Number(m[1]);
+}
+
+/** The page with the match's preview tags in its head, for a chat that unfurls the link. */
+export function pageWithPreview(
+  html: string,
+  edgeUrl: string,
+  id: number,
+  preview: { title: string; description: string },
+): string {
+  const tags = [
+    ['og:type', 'website'],
+    ['og:site_name', 'TORVELA'],
+    ['og:title', preview.title],
+    ['og:description', preview.description],
+    ['og:image', `${edgeUrl}/og/jogo/${id}.png`],
+    ['og:image:type', 'image/png'],
+    ['og:image:width', '1200'],
+    ['og:image:height', '630'],
+    ['og:image:alt', preview.title],
+  ]
+    .map(([p, v]) => `<meta property="${p}" content="${attr(v ?? '')}" />`)
+    .concat('<meta name="twitter:card" content="summary_large_image" />');
+  return html.replace('</head>', `${tags.join('\n')}\n</head>`);
+}
+
+/** The match's title and description from the edge; null when it has none to give in time. */
+export async function fetchPreview(
+  edgeUrl: string,
+  id: number,
+): Promise<{ title: string; description: string } | null> {
+  try {
+    const res = await fetch(`${edgeUrl}/og/jogo/${id}.json`, { signal: AbortSignal.timeout(3000) });
+    if (!res.ok) return null;
+    const v = (await res.json()) as { title?: unknown; description?: unknown };
+    return typeof v.title === 'string' && typeof v.description === 'string'
+      ? { title: v.title, description: v.description }
+      : null;
+  } catch {
+    return null;
+  }
+}

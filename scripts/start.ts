@@ -84,7 +84,7 @@ async function principal(): Promise<void> {
     edge = await startEdge(borda);
     console.log(`\nFeed edge: ${edge.url}, in front of ${borda.upstream} (logs in ${edge.dir})`);
   }
-  const web = await servirEstatico(join(raiz, saida), webPort);
+  const web = await servirEstatico(join(raiz, saida), webPort, undefined, edge?.url);
   console.log(`\nDemo backend: ${demo.url}`);
   console.log(`TORVELA is running: open ${web.url} (a phone-sized window works best)\n`);
 

@@ -3,7 +3,10 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { fetchPreview, matchOfPage, pageWithPreview } from '../edge/og';
 
 const TIPOS: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,12 +22,25 @@ const TIPOS: Record<string, string> = {
 
 export type ServidorEstatico = { url: string; port: number; close: () => Promise<void> };
 
+/**
+ * With `edgeUrl`, a match's address (`/jogo/<id>`) answers its page with the match's preview
+ * tags, drawn by that edge, so a link in a chat unfurls with the score.
+ */
 export function servirEstatico(
   dir: string,
   port = 0,
   host = '127.0.0.1',
+  edgeUrl?: string,
 ): Promise<ServidorEstatico> {
   const raiz = resolve(dir);
+  const paginaDoJogo = async (id: number, res: ServerResponse) => {
+    const [html, previa] = await Promise.all([
+      readFile(join(raiz, 'index.html'), 'utf8'),
+      fetchPreview(edgeUrl as string, id),
+    ]);
+    res.writeHead(200, { 'Content-Type': TIPOS['.html'] as string, 'Cache-Control': 'no-cache' });
+    res.end(previa === null ? html : pageWithPreview(html, edgeUrl as string, id, previa));
+  };
   const responder = (req: IncomingMessage, res: ServerResponse) => {
     let caminho: string;
     try {
@@ -38,6 +54,14 @@ export function servirEstatico(
     // Never serve outside the export folder.
     if (arquivo !== raiz && !arquivo.startsWith(raiz + sep)) {
       res.writeHead(403).end();
+      return;
+    }
+    const jogo = edgeUrl === undefined ? null : matchOfPage(caminho);
+    if (jogo !== null) {
+      paginaDoJogo(jogo, res).catch(() => {
+        if (res.headersSent) res.destroy();
+        else res.writeHead(500).end();
+      });
       return;
     }
     if (!existsSync(arquivo) || statSync(arquivo).isDirectory()) arquivo = join(raiz, 'index.html');

@@ -1,6 +1,6 @@
 // The edge's contract, against the real nginx in front of the demo backend (and of a
 // recording server where the exact upstream request matters), all on 127.0.0.1.
-import { readFileSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { gunzipSync } from 'node:zlib';
 import { startDemoServer, type DemoServer } from '../../demo/server';
 import { APITorvela } from '../../src/feed';
 import { dataTexto } from '../../src/feed/APITorvela';
+import { servirEstatico } from '../../scripts/staticServer';
 import { arquivosDe } from '../../tools/arquivos';
 import {
   makeEdgeDir,
@@ -327,6 +328,25 @@ describe('the edge in front of the demo backend', () => {
     };
     expect(texto.title).toMatch(new RegExp(`^${nome('home')} (\\d+ X \\d+|X) ${nome('away')}`));
     expect(texto.description).not.toBe('');
+    expect(count(path)).toBe(calls);
+    // The web app's address of the match unfurls with that title and picture.
+    const dir = makeEdgeDir('og-web-');
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<html><head><title>T</title></head><body></body></html>',
+    );
+    const web = await servirEstatico(dir, 0, '127.0.0.1', edge.url);
+    try {
+      const pagina = (await raw(web.url, '/jogo/19134322/escalacao')).text;
+      expect(pagina).toContain(`<meta property="og:title" content="${texto.title}" />`);
+      expect(pagina).toContain(
+        `<meta property="og:image" content="${edge.url}/og/jogo/19134322.png" />`,
+      );
+      expect((await raw(web.url, '/times')).text).not.toContain('og:title');
+    } finally {
+      await web.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
     expect(count(path)).toBe(calls);
     // An unknown match, or another path under /og/, draws nothing.
     expect((await raw(edge.url, '/og/jogo/1.png')).status).toBe(404);
