@@ -222,3 +222,41 @@ test('before kick-off the overview shows the form marks the season gives', async
     await tel.close();
   }
 });
+
+test('a shared match carries a picture of its card beside the text, where the browser shares files', async () => {
+  const tel = await telefoneSemAnuncios();
+  const { page } = tel;
+  try {
+    await page.addInitScript(`
+      window.__partilhas = [];
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (dados) => {
+          const arquivos = [];
+          for (const f of dados.files ?? []) {
+            const b = await createImageBitmap(f);
+            arquivos.push({ nome: f.name, tipo: f.type, largura: b.width, altura: b.height });
+          }
+          window.__partilhas.push({ texto: dados.text, arquivos });
+        },
+      });`);
+    await abrirHaitiSantos(page);
+    await page.getByTestId('scout-compartilhar-tap').click();
+    await page.waitForFunction('window.__partilhas.length > 0', undefined, { timeout: 10_000 });
+    const [partilha] = (await page.evaluate('window.__partilhas')) as {
+      texto: string;
+      arquivos: { nome: string; tipo: string; largura: number; altura: number }[];
+    }[];
+    assert.match(
+      partilha?.texto ?? '',
+      /^Haiti 2 X 0 Santos · acompanhe no TORVELA\n.+\/jogo\/\d+$/,
+    );
+    const idJogo = /\/jogo\/(\d+)$/.exec(partilha?.texto ?? '')?.[1];
+    assert.deepEqual(partilha?.arquivos, [
+      { nome: `torvela-jogo-${idJogo}.png`, tipo: 'image/png', largura: 1200, altura: 630 },
+    ]);
+  } finally {
+    await tel.close();
+  }
+});

@@ -87,25 +87,31 @@ describe('settings and the rendered config', () => {
           .matchAll(/"~\^(\S+)" (\d+);|default (\d+);/g),
       ].map(([, prefix, ttl, fallback]) => `${prefix ?? 'other'} ${ttl ?? fallback}`);
     expect(lifetimes('1')).toEqual([
+      '/v3/football/fixtures/head-to-head/ 600',
       '/v3/football/fixtures/date/ 30',
       '/v3/football/topscorers/ 300',
       '/v3/football/livescores 10',
       '/v3/football/fixtures/ 10',
       '/v3/football/seasons/ 60',
+      '/v3/football/players/ 300',
       '/v3/football/stages/ 60',
       '/v3/football/teams/ 300',
       '/v3/football/ 60',
+      '/og/ 10',
       'other 60',
     ]);
     expect(lifetimes('0.1')).toEqual([
+      '/v3/football/fixtures/head-to-head/ 60',
       '/v3/football/fixtures/date/ 3',
       '/v3/football/topscorers/ 30',
       '/v3/football/livescores 1',
       '/v3/football/fixtures/ 1',
       '/v3/football/seasons/ 6',
+      '/v3/football/players/ 30',
       '/v3/football/stages/ 6',
       '/v3/football/teams/ 30',
       '/v3/football/ 6',
+      '/og/ 1',
       'other 6',
     ]);
   });

@@ -6,10 +6,11 @@ import { useRetrato } from '../platform/useRetrato';
 import { useLocalizacao } from '../hooks/Localizacao';
 import { ABAS_SCOUT, TITULOS, type TelaProps } from '../hooks/routes';
 import { useTaca } from '../hooks/Taca';
-import { MetodosJsonFutebol } from '../match';
+import { MetodosJsonFutebol, ALTURA_CARTAO, LARGURA_CARTAO, svgCartao } from '../match';
 import { AreaToque } from '../platform/AreaToque';
 import { enderecoDe } from '../platform/endereco';
-import { compartilharTexto } from '../platform/share';
+import { compartilharComImagem, PalcoImagem } from '../platform/share';
+import { cartaoDoCabecalho } from './cartaoJogo';
 import { textoDaLingua, type TextosPorLingua } from '../reference/AppLocalizations';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { AvisoConexao } from '../views/AvisoConexao';
@@ -69,9 +70,16 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   const idTimeHome = MetodosJsonFutebol.timeHome(fixture.participants);
   const idTimeAway = MetodosJsonFutebol.timeAway(fixture.participants);
   const cabecalho = montarCabecalho(fixture, loc, confrontos?.contexto(fixture));
+  // The card's picture goes with the text: on the phones captured from its drawing.
+  const imagem = {
+    svg: svgCartao(cartaoDoCabecalho(cabecalho)),
+    largura: LARGURA_CARTAO,
+    altura: ALTURA_CARTAO,
+    nomeArquivo: `torvela-jogo-${idJogo}.png`,
+  };
   const compartilhar = () => {
     const endereco = enderecoDe(`/jogo/${idJogo}`);
-    compartilharTexto(textoCompartilharJogo(cabecalho, loc, endereco)).catch(() => {});
+    compartilharComImagem(textoCompartilharJogo(cabecalho, loc, endereco), imagem).catch(() => {});
   };
 
   // Each selection mounts its view afresh; it shows what the cache holds and fetches once.
@@ -124,6 +132,7 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
         <View style={styles.corpo} role="tabpanel" aria-label={ROTULOS_ABAS[abaSelecionada]}>
           {tels[abaSelecionada]}
         </View>
+        <PalcoImagem imagem={imagem} />
         <BarraAbasScout
           selecionada={abaSelecionada}
           aoSelecionar={selecionar}

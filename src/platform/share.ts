@@ -1,8 +1,8 @@
 // Sharing one text on the web: the system share sheet where the browser has one,
 // otherwise the clipboard, with a short note on the page that the text was copied.
-import type { ResultadoCompartilhar } from './shareContract';
+import type { ImagemCompartilhada, ResultadoCompartilhar } from './shareContract';
 
-export type { ResultadoCompartilhar } from './shareContract';
+export type { ImagemCompartilhada, ResultadoCompartilhar } from './shareContract';
 
 /** The note shown once the text is on the clipboard. */
 export const TEXTO_COPIADO = 'texto copiado';
@@ -63,4 +63,52 @@ export async function compartilharTexto(texto: string): Promise<ResultadoCompart
     return 'copiado';
   }
   throw new Error('No way to share on this browser');
+}
+
+/** The SVG drawn to a canvas at its own size, as a PNG file. */
+async function pngDoSvg(imagem: ImagemCompartilhada): Promise<File> {
+  const url = URL.createObjectURL(new Blob([imagem.svg], { type: 'image/svg+xml' }));
+  try {
+    const img = new Image(imagem.largura, imagem.altura);
+    img.src = url;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = imagem.largura;
+    canvas.height = imagem.altura;
+    canvas.getContext('2d')?.drawImage(img, 0, 0, imagem.largura, imagem.altura);
+    const blob = await new Promise<Blob | null>((ok) => canvas.toBlob(ok, 'image/png'));
+    if (blob === null) throw new Error('the canvas gave no picture');
+    return new File([blob], imagem.nomeArquivo, { type: 'image/png' });
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/** Nothing to draw on the web: the picture is made from its SVG when shared. */
+export function PalcoImagem(_: { imagem: ImagemCompartilhada }): null {
+  return null;
+}
+
+/**
+ * The text with the picture where the browser shares files; where it cannot (or the picture
+ * cannot be drawn), the text alone as `compartilharTexto` shares it.
+ */
+export async function compartilharComImagem(
+  texto: string,
+  imagem: ImagemCompartilhada,
+): Promise<ResultadoCompartilhar> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (nav !== undefined && typeof nav.share === 'function' && typeof nav.canShare === 'function') {
+    const arquivo = await pngDoSvg(imagem).catch(() => null);
+    if (arquivo !== null && nav.canShare({ files: [arquivo] })) {
+      try {
+        await nav.share({ text: texto, files: [arquivo] });
+        return 'compartilhado';
+      } catch (erro) {
+        if (erro instanceof Error && erro.name === 'AbortError') return 'cancelado';
+        throw erro;
+      }
+    }
+  }
+  return compartilharTexto(texto);
 }
