@@ -17,28 +17,30 @@ type Props = {
 };
 
 /**
- * The drawing of a row naming a player, as a button that opens his page; the row keeps its own
- * spoken name. Without a player id (or outside the screen stack) it is a plain box.
+ * The drawing of a row naming a player, under a button that opens his page; the row keeps its
+ * own spoken name. Without a player id (or outside the screen stack) it is a plain box.
  */
 export function TocarJogador({ idJogador, nome, style, testID, children }: Props) {
   const navigation = useContext(NavigationContext);
   const loc = useLocalizacao();
   if (idJogador === undefined || idJogador <= 0 || nome === '' || navigation === undefined)
     return <View style={style}>{children}</View>;
+  // The button lies over the drawing rather than around it: the row's texts are not its name.
   return (
-    <AreaToque
-      rotulo={`${textoDetalhe('verJogador', loc)} ${nome}`}
-      testID={testID}
-      style={[styles.botao, style]}
-      estiloPressionado={styles.premido}
-      aoTocar={() => navigation.dispatch(StackActions.push('TelaJogador', { idJogador }))}
-    >
+    <View style={style}>
       {children}
-    </AreaToque>
+      <AreaToque
+        rotulo={`${textoDetalhe('verJogador', loc)} ${nome}`}
+        testID={testID}
+        style={styles.cobre}
+        estiloPressionado={styles.premido}
+        aoTocar={() => navigation.dispatch(StackActions.push('TelaJogador', { idJogador }))}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  botao: { alignSelf: 'stretch' },
-  premido: { opacity: 0.6 },
+  cobre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  premido: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
 });
