@@ -70,11 +70,7 @@ export function datasDaRodada(rodada: number): DataRodada[] {
 export type OpcoesKit = { cliente?: QueryClient; canais?: AbridorCanal };
 
 /** The providers the app gives every screen, navigation aside. */
-export function Provedores({
-  cliente,
-  canais,
-  children,
-}: OpcoesKit & { children: ReactNode }) {
+export function Provedores({ cliente, canais, children }: OpcoesKit & { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={METRICAS}>
       <ProvedorLocalizacao>
