@@ -341,7 +341,8 @@ test("one goal on today's list commits one card", async () => {
     await page.locator(id('menu-jogos-hoje-tap')).first().click();
     const rotulo = (home: number) => `${nome(jogo, 'home')} ${home} X ${placar(jogo, 'away')},`;
     const antes = placar(jogo, 'home');
-    await esperar(page, `${id('card-jogo-tap')}[aria-label^="${rotulo(antes)}"]`);
+    // The edge may still hold the list as it was before the goals of the tests above.
+    await esperar(page, `${id('card-jogo-tap')}[aria-label^="${nome(jogo, 'home')} "]`);
     await ate(page, async () => sockets.length > 0, 10_000, 'the live socket');
     const cards = await page.locator(id('card-jogo-tap')).count();
     assert.ok(cards >= 8, `a list of several cards (${cards})`);
