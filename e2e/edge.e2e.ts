@@ -332,6 +332,8 @@ test("one goal on today's list commits one card", async () => {
   const tel = await abrirTelefone();
   try {
     const { page } = tel;
+    // tsx names the hook's inner functions through a helper the page lacks.
+    await page.addInitScript('window.__name = (f) => f;');
     await page.addInitScript(ganchoDevTools);
     await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
     const sockets: string[] = [];
