@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { copiaEmCache, useMensagensAoVivo } from '../hooks/aoVivo';
-import { useLocalizacao } from '../hooks/Localizacao';
-import { useMeuClube } from '../hooks/useMeuClube';
+import { copiaEmCache, useMensagensAoVivo } from '../state/aoVivoNoCache';
+import { useLocalizacao } from '../state/Localizacao';
+import { useMeuClube } from '../state/useMeuClube';
 import { avisoDoJogo, vistoDaCopia, type Aviso, type Visto } from '../match';
 import { Cores } from '../views/cores';
 

@@ -2,9 +2,9 @@
 // drops or speaks through it, as the edge would.
 import { onlineManager } from '@tanstack/react-query';
 
-import type { AbridorCanal } from '../hooks/aoVivo';
-import { CanalAoVivo } from '../hooks/canalAoVivo';
-import type { OuvintesCanal } from '../platform/canalAoVivo';
+import type { AbridorCanal } from '../state/aoVivoNoCache';
+import { CanalAoVivo } from '../state/conexaoAoVivo';
+import type { OuvintesCanal } from '../platform/socketAoVivo';
 
 export type SocketDeTeste = {
   idJogo: number | null;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { MensagemAoVivo } from '../../feed';
-import { marcarMeuClube } from '../../hooks/useMeuClube';
+import { marcarMeuClube } from '../../state/useMeuClube';
 import { canaisDeTeste, clienteDeTeste, Provedores } from '../../testing';
 import { AvisoMeuClube, DURACAO_AVISO_MS } from '../AvisoMeuClube';
 
