@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
-import { useLingua, useLocalizacao } from '../hooks/Localizacao';
+import { useLingua, useLocalizacao } from '../state/Localizacao';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 import { textoDetalhe } from '../reference/textosDetalhes';
 import { TocarJogador } from '../teams/TocarJogador';

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lerNumero, lerTexto, type FeedRecord } from '../feed/json';
-import { leituras } from '../hooks/leituras';
-import { useLingua, useLocalizacao } from '../hooks/Localizacao';
-import { useTaca } from '../hooks/Taca';
-import { useEstagios } from '../hooks/useConfrontos';
-import { dadosOu, useFeed } from '../hooks/useFeed';
-import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
+import { leituras } from '../state/leituras';
+import { useLingua, useLocalizacao } from '../state/Localizacao';
+import { useTaca } from '../state/Taca';
+import { useEstagios } from '../state/useConfrontos';
+import { dadosOu, useFeed } from '../state/useFeed';
+import { POLITICA_ABA } from '../state/useRefreshPolicy';
 import {
   formaDoTime,
   jogosDosEstagios,

@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { lerNumero, lerTexto, type FeedRecord } from '../feed/json';
 import { FormaEConfrontos } from './FormaEConfrontos';
-import { useRetrato } from '../platform/useRetrato';
+import { useRetrato } from '../platform/orientation/useRetrato';
 import { TocarJogador } from '../teams/TocarJogador';
-import { useLingua, useLocalizacao } from '../hooks/Localizacao';
-import { leituras } from '../hooks/leituras';
-import { useFeed } from '../hooks/useFeed';
-import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
+import { useLingua, useLocalizacao } from '../state/Localizacao';
+import { leituras } from '../state/leituras';
+import { useFeed } from '../state/useFeed';
+import { POLITICA_ABA } from '../state/useRefreshPolicy';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
 import { estiloCentrado, regiaoLista } from '../views/conteudo';

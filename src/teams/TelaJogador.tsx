@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { leituras } from '../hooks/leituras';
-import { useLingua, useLocalizacao } from '../hooks/Localizacao';
-import { TITULOS, type TelaProps } from '../hooks/routes';
-import { useTaca } from '../hooks/Taca';
-import { useFeed } from '../hooks/useFeed';
-import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
+import { leituras } from '../state/leituras';
+import { useLingua, useLocalizacao } from '../state/Localizacao';
+import { TITULOS, type TelaProps } from '../state/routes';
+import { useTaca } from '../state/Taca';
+import { useFeed } from '../state/useFeed';
+import { POLITICA_SEM_ATUALIZACAO } from '../state/useRefreshPolicy';
 import { modeloJogador, type ModeloJogador } from '../match';
 import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
 import { settings } from '../platform/settings';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
-import { useRetrato } from '../platform/useRetrato';
+import { useRetrato } from '../platform/orientation/useRetrato';
 import { TraducoesFutebol } from '../reference';
 import { textoDetalhe, type ChaveTexto } from '../reference/textosDetalhes';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
@@ -18,7 +18,7 @@ import { BarraTitulo } from '../views/BarraTitulo';
 import { CircularProgress } from '../views/CircularProgress';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
-import { ImagemRede } from '../views/ImagemRede';
+import { ImagemRede } from '../platform/imagem';
 import { LinhaDegrade } from '../views/LinhaDegrade';
 
 const NUMEROS: readonly (ChaveTexto & keyof ModeloJogador)[] = [

@@ -2,7 +2,7 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocalizacao } from '../hooks/Localizacao';
+import { useLocalizacao } from '../state/Localizacao';
 import { AreaToque } from '../platform/AreaToque';
 import { textoDetalhe } from '../reference/textosDetalhes';
 

@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { captureRef } from 'react-native-view-shot';
+
+import type { ImagemCompartilhada } from './types';
+
+// The one drawing a share may capture: the screen that offers sharing keeps it mounted.
+let palco: View | null = null;
+
+/** A PNG file of the drawing kept off screen; null when no screen keeps one. */
+export async function capturarPalco(): Promise<string | null> {
+  if (palco === null) return null;
+  return captureRef(palco, { format: 'png', result: 'tmpfile' });
+}
+
+/** The picture to share, drawn off screen at its own size, where view-shot can capture it. */
+export function PalcoImagem({ imagem }: { imagem: ImagemCompartilhada }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const meu = ref.current;
+    palco = meu;
+    return () => {
+      if (palco === meu) palco = null;
+    };
+  }, []);
+  return (
+    <View
+      ref={ref}
+      collapsable={false}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.fora, { width: imagem.largura, height: imagem.altura }]}
+    >
+      <SvgXml xml={imagem.svg} width={imagem.largura} height={imagem.altura} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fora: { position: 'absolute', left: -20000, top: 0 } });
