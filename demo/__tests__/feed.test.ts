@@ -231,6 +231,40 @@ describe('the format', () => {
   });
 });
 
+describe('players and meetings', () => {
+  const PLAYER =
+    '&include=statistics.details.type;teams.team;position&filters=playerStatisticSeasons:';
+
+  test("a player's season counts what the ranking counts; another season's filter gives none", async () => {
+    const [top] = data(
+      await get(
+        url(`/v3/football/topscorers/seasons/${SEASON}`, '&filters=seasontopscorerTypes:208'),
+      ),
+    ) as { player_id: number; total: number }[];
+    const jogador = one(await get(url(`/v3/football/players/${top!.player_id}`, PLAYER + SEASON)));
+    const [stats] = jogador.statistics as { season_id: number; details: Rec[] }[];
+    const total = (tipo: string) =>
+      (stats!.details.find((d) => (d.type as Rec).developer_name === tipo)?.value as Rec).total;
+    expect([stats!.season_id, total('GOALS')]).toEqual([SEASON, top!.total]);
+    expect(total('APPEARANCES')).toBeGreaterThanOrEqual(1);
+    expect(((jogador.teams as Rec[])[0]!.team as Rec).name).toEqual(expect.any(String));
+    const outra = one(await get(url(`/v3/football/players/${top!.player_id}`, `${PLAYER}1`)));
+    expect(outra.statistics).toEqual([]);
+  });
+
+  test('head-to-head lists the fixtures of the two teams and no other', async () => {
+    const jogo = one(await get(url('/v3/football/fixtures/19134324', '&include=participants')));
+    const [a, b] = (jogo.participants as { id: number }[]).map((p) => p.id);
+    const lista = data(
+      await get(url(`/v3/football/fixtures/head-to-head/${a}/${b}`, '&include=participants')),
+    );
+    expect(lista.map((f) => f.id)).toContain(19134324);
+    for (const f of lista) {
+      expect((f.participants as { id: number }[]).map((p) => p.id).sort()).toEqual([a, b].sort());
+    }
+  });
+});
+
 describe('CORS', () => {
   test('preflight and plain answers allow another origin', async () => {
     const pre = await fetch(`${server.url}/v1/projects/p/databases/(default)/documents:batchGet`, {
