@@ -117,7 +117,12 @@ for (const largura of [390, 1280]) {
       await semViolacoes(page, 'line-ups');
       await page.getByTestId('escalacao-vista-campo-tap').click();
       await semViolacoes(page, 'line-ups on the pitch');
-      await page.getByTestId('titulares-home').getByTestId('escalacao-jogador-tap').first().click();
+      // From a player on the pitch (or in the list, where the feed gives no positions).
+      await page
+        .getByTestId('campo-jogador-tap')
+        .or(page.getByTestId('escalacao-jogador-tap'))
+        .first()
+        .click();
       await page.getByTestId('jogador-pagina-nome').waitFor({ timeout: 20_000 });
       await semViolacoes(page, 'player page');
       await voltar(page);
