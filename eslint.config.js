@@ -65,6 +65,10 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
   floor(['navigation'], 'Navigation', []),
   floor(FEATURES, 'A feature', ['navigation']),
   floor(['state'], 'state/', ['navigation', ...FEATURES]),
