@@ -70,14 +70,18 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   floor(['navigation'], 'Navigation', []),
-  floor(FEATURES, 'A feature', ['navigation']),
-  floor(['state'], 'state/', ['navigation', ...FEATURES]),
-  floor(['views'], 'views/ (no route or screen)', ['navigation', ...FEATURES, 'state']),
-  floor(['platform'], 'platform/', ['navigation', ...FEATURES, 'state', 'views']),
+  // A feature imports no other feature: what two of them use lives a floor down, in shared/.
+  ...FEATURES.map((f) =>
+    floor([f], `A feature (${f}/)`, ['navigation', ...FEATURES.filter((g) => g !== f)]),
+  ),
+  floor(['shared'], 'shared/ (pieces of several features)', ['navigation', ...FEATURES]),
+  floor(['state'], 'state/', ['navigation', ...FEATURES, 'shared']),
+  floor(['views'], 'views/ (no route or screen)', ['navigation', ...FEATURES, 'shared', 'state']),
+  floor(['platform'], 'platform/', ['navigation', ...FEATURES, 'shared', 'state', 'views']),
   floor(
     CORE,
     'The pure core (no React)',
-    ['navigation', ...FEATURES, 'state', 'views'],
+    ['navigation', ...FEATURES, 'shared', 'state', 'views'],
     [
       {
         group: ['**/platform/*', '**/platform/*/**', '!**/platform/settings'],

@@ -4,7 +4,7 @@ import type { FeedRecord } from '../feed';
 import { leituras } from '../state/leituras';
 import { dadosOu, useFeed } from '../state/useFeed';
 import { POLITICA_LISTA } from '../state/useRefreshPolicy';
-import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
+import { FundoTelaJogos } from '../shared/FundoTelaJogos';
 import { useRetrato } from '../platform/orientation/useRetrato';
 import { useConfrontos } from '../state/useConfrontos';
 import { useMeuClube } from '../state/useMeuClube';
