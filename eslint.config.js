@@ -1,4 +1,5 @@
-// Flat config: Expo's rules, Prettier owns formatting; every rule reports as an error.
+// Flat config: Expo's rules, Prettier owns formatting; every rule reports as an error, and
+// the console is the command-line programs' and the debug log's alone.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -55,8 +56,23 @@ module.exports = defineConfig([
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
-      'no-console': ['error', { allow: ['debug', 'warn', 'error', 'log'] }],
+      'no-console': 'error',
+      'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // The programs run from the command line report on the console; the app writes only
+    // through its debug log.
+    files: [
+      'e2e/**',
+      'scripts/**',
+      'demo/**',
+      'edge/**',
+      'tools/**',
+      'metro.config.js',
+      'src/platform/debugLog/index.ts',
+    ],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
