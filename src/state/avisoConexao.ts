@@ -20,6 +20,13 @@ const NOVA_TENTATIVA: TextosPorLingua = {
   en: 'no connection · trying again at {hora}',
 };
 
+const SEM_CONEXAO: TextosPorLingua = {
+  pt: 'sem conexão',
+  fr: 'pas de connexion',
+  es: 'sin conexión',
+  en: 'no connection',
+};
+
 /** "19:42", the device's local time of `momento` (ms since the epoch). */
 export function horaLocal(momento: number): string {
   const d = new Date(momento);
@@ -34,4 +41,9 @@ export function avisoAtualizado(atualizadoEm: number, localizacao: AppLocalizati
 /** "sem conexão · nova tentativa às 19:43": nothing shown yet, the next try at `em`. */
 export function avisoNovaTentativa(em: number, localizacao: AppLocalizations): string {
   return textoDaLingua(NOVA_TENTATIVA, localizacao).replace('{hora}', horaLocal(em));
+}
+
+/** "sem conexão": offline with nothing shown yet, so no try is due. */
+export function avisoSemConexao(localizacao: AppLocalizations): string {
+  return textoDaLingua(SEM_CONEXAO, localizacao);
 }

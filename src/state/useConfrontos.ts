@@ -1,10 +1,10 @@
 // The season's stages, shared through the query cache by every screen that tells a tie's story
 // from a list holding one leg only: one request per season and minute, however many ask.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { FeedRecord } from '../feed';
-import { gruposDosEstagios, indiceConfrontos, type IndiceConfrontos } from '../match';
+import { gruposDosEstagios, indiceAtualizado, type IndiceConfrontos } from '../match';
 import { funcaoDaLeitura } from './cache';
 import { leituras } from './leituras';
 
@@ -32,8 +32,10 @@ export function useConfrontos(
   idSeason: number | undefined,
 ): IndiceConfrontos | undefined {
   const estagios = useEstagios(idLeague, idSeason);
+  // A new answer updates the last index: unchanged fixtures keep their contexts.
+  const [atualizar] = useState(indiceAtualizado);
   return useMemo(
-    () => (estagios === null ? undefined : indiceConfrontos(gruposDosEstagios(estagios))),
-    [estagios],
+    () => (estagios === null ? undefined : atualizar(gruposDosEstagios(estagios))),
+    [estagios, atualizar],
   );
 }
