@@ -36,8 +36,6 @@ export {
   GetJogosSemi,
   GetJogosTerceiraFase,
   GetTimes,
-} from './buscadores';
-export {
   escalacaoDoJogo,
   estatisticasDoJogo,
   eventosDoJogo,
