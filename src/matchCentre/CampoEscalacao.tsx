@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Rect } from 'react-native-svg';
 import { useLingua, useLocalizacao } from '../state/Localizacao';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 import { textoDetalhe } from '../reference/textosDetalhes';
-import { TocarJogador } from '../teams/TocarJogador';
+import { TocarJogador } from '../shared/TocarJogador';
 import { Cores } from '../views/cores';
 import type { JogadorCampo } from './campo';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { lerNumero, type FeedRecord } from '../feed/json';
-import { TocarJogador } from '../teams/TocarJogador';
+import { TocarJogador } from '../shared/TocarJogador';
 import { Gradiente } from '../platform/Gradiente';
 import { useRetrato } from '../platform/orientation/useRetrato';
 import { useLingua, useLocalizacao } from '../state/Localizacao';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { lerNumero, lerTexto, type FeedRecord } from '../feed/json';
 import { FormaEConfrontos } from './FormaEConfrontos';
 import { useRetrato } from '../platform/orientation/useRetrato';
-import { TocarJogador } from '../teams/TocarJogador';
+import { TocarJogador } from '../shared/TocarJogador';
 import { useLingua, useLocalizacao } from '../state/Localizacao';
 import { leituras } from '../state/leituras';
 import { useFeed } from '../state/useFeed';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lerNumero, type FeedRecord } from '../feed';
-import { TocarJogador } from './TocarJogador';
+import { TocarJogador } from '../shared/TocarJogador';
 import { Gradiente } from '../platform/Gradiente';
 import { settings } from '../platform/settings';
 import { Cores, transparenteDe } from '../views/cores';

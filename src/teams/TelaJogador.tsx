@@ -7,7 +7,7 @@ import { useTaca } from '../state/Taca';
 import { useFeed } from '../state/useFeed';
 import { POLITICA_SEM_ATUALIZACAO } from '../state/useRefreshPolicy';
 import { modeloJogador, type ModeloJogador } from '../match';
-import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
+import { FundoTelaJogos } from '../shared/FundoTelaJogos';
 import { settings } from '../platform/settings';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 import { useRetrato } from '../platform/orientation/useRetrato';
