@@ -27,7 +27,11 @@ function exportar(plataforma: string): Promise<Resultado> {
         '--no-minify',
         '--no-bytecode',
       ],
-      { cwd: RAIZ, stdio: ['ignore', 'ignore', 'inherit'] },
+      // The export lists every asset on stdout; EXPORT_VERBOSE=1 shows it.
+      {
+        cwd: RAIZ,
+        stdio: ['ignore', process.env.EXPORT_VERBOSE === '1' ? 'inherit' : 'ignore', 'inherit'],
+      },
     );
     filho.on('exit', (codigo) => {
       ok({

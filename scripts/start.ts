@@ -1,12 +1,12 @@
 // `npm start`: builds the web app, then serves it beside the demo backend on 127.0.0.1, with
 // the feed edge and its live channel between them, as a release build talks to it: the app is
 // built against the edge. START_EDGE=0 (or an nginx without nchan) serves the demo directly.
-import { spawnSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 
 import { findNginx, readEdgeSettings, startEdge, type Edge } from '../edge/edge';
 import { nchanPresente, readLiveSettings } from '../edge/live';
+import { exportarWeb } from './exportWeb';
 import { servirEstatico } from './staticServer';
 
 const ALFANUMERICOS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -86,12 +86,8 @@ async function principal(): Promise<void> {
 
   if (process.env.START_SKIP_EXPORT !== '1') {
     console.log('Building the web app (expo export)…');
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', saida], {
-      cwd: raiz,
-      stdio: 'inherit',
-      env: ambienteBuild,
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    const codigo = await exportarWeb(saida, { cwd: raiz, env: ambienteBuild });
+    if (codigo !== 0) process.exit(codigo);
   }
 
   const { startDemoServer } = await import('../demo/server');
