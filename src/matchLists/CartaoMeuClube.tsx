@@ -30,8 +30,8 @@ function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: Me
     leituras.jogosDoTime(idLeague, clube.id, idSeason),
     POLITICA_CARTAO,
   );
-  const confrontos = useConfrontos(idLeague, idSeason);
   const jogos = dadosOu(estado, NENHUM);
+  const confrontos = useConfrontos(idLeague, idSeason, jogos);
   const destaque = useMemo(() => {
     // "Next" as of the answer's arrival, so a redraw picks the same fixture.
     const jogo = jogoEmDestaque(jogos, atualizadoEm);

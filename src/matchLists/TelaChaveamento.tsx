@@ -9,7 +9,7 @@ import { useLocalizacao } from '../hooks/Localizacao';
 import { useMeuClube, type MeuClube } from '../hooks/useMeuClube';
 import { dadosOu, useFeed } from '../hooks/useFeed';
 import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
-import { useTaca } from '../hooks/Taca';
+import { useSorteio, useTaca } from '../hooks/Taca';
 import {
   gruposDosEstagios,
   montarChaveamento,
@@ -183,7 +183,8 @@ function Coluna({
 /** The knock-out tree, from the third phase to the final, refreshed like the lists. */
 export function TelaChaveamento() {
   useRetrato();
-  const { idLeague, idSeason, sorteio } = useTaca();
+  const { idLeague, idSeason } = useTaca();
+  const { sorteio } = useSorteio();
   const loc = useLocalizacao();
   const clube = useMeuClube();
   const janela = useWindowDimensions();
