@@ -6,29 +6,34 @@ import type { FeedRecord } from '../feed';
 import type { PropsCartaoMeuClube } from '../hooks/cartaoMeuClube';
 import { leituras } from '../hooks/leituras';
 import { useConfrontos } from '../hooks/useConfrontos';
-import { dadosOu, useFeed } from '../hooks/useFeed';
+import { dadosOu, useEmCache, useFeed } from '../hooks/useFeed';
 import { useMeuClube, type MeuClube } from '../hooks/useMeuClube';
 import { PERIODO_ATUALIZACAO_MS } from '../hooks/useRefreshPolicy';
 import { jogoEmDestaque, semSufixos } from '../match';
+import { emJogo } from '../match/confronto';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { abrirTelaScout } from './abrirTelaScout';
 import { CardJogoFutebol } from './CardJogoFutebol';
 
-// Refreshed like a list; the home screen owns the lifecycle and the exit timer.
-const POLITICA_CARTAO = {
+// Fetched when the home screen opens, and refreshed like a list only while a fixture of the
+// club is in play (the home screen itself asks the feed for nothing); the home screen owns the
+// lifecycle and the exit timer.
+const POLITICA_CARTAO = { periodoAtualizacaoMs: null, periodoSaidaMs: null, buscarAoAbrir: true };
+const POLITICA_CARTAO_AO_VIVO = {
+  ...POLITICA_CARTAO,
   periodoAtualizacaoMs: PERIODO_ATUALIZACAO_MS,
-  periodoSaidaMs: null,
-  buscarAoAbrir: true,
-} as const;
+};
 
 const NENHUM: readonly FeedRecord[] = [];
 
 function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: MeuClube }) {
   const navigation = useNavigation();
+  const leitura = leituras.jogosDoTime(idLeague, clube.id, idSeason);
+  const aoVivo = (useEmCache(leitura) ?? NENHUM).some(emJogo);
   const { estado, atualizadoEm } = useFeed(
-    leituras.jogosDoTime(idLeague, clube.id, idSeason),
-    POLITICA_CARTAO,
+    leitura,
+    aoVivo ? POLITICA_CARTAO_AO_VIVO : POLITICA_CARTAO,
   );
   const jogos = dadosOu(estado, NENHUM);
   const confrontos = useConfrontos(idLeague, idSeason, jogos);
