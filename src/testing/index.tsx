@@ -15,11 +15,11 @@ import {
   type DataRodada,
   type JogoSorteio,
 } from '../config';
-import { criarClienteConsultas } from '../hooks/cache';
-import { ProvedorLocalizacao } from '../hooks/Localizacao';
-import { ProvedorDados } from '../hooks/ProvedorDados';
-import type { NomeRota, RootStackParamList } from '../hooks/routes';
-import { CHAVES_CONFIG, type LeitoresConfig } from '../hooks/Taca';
+import { criarClienteConsultas } from '../state/cache';
+import { ProvedorLocalizacao } from '../state/Localizacao';
+import { ProvedorDados } from '../state/ProvedorDados';
+import type { NomeRota, RootStackParamList } from '../state/routes';
+import { CHAVES_CONFIG, type LeitoresConfig } from '../state/Taca';
 
 export const METRICAS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
