@@ -61,11 +61,23 @@ const ANTES_DA_CONFIGURACAO: Taca = { idLeague: 0, idSeason: 0, rodadaAtual: 1 }
 
 const ContextoTaca = createContext<Taca>(ANTES_DA_CONFIGURACAO);
 
+/**
+ * The start-up's read of the home screen's documents: made as soon as they may be read, on
+ * behalf of the first home screen, which then claims it rather than reading again.
+ */
+type Partida = { lida: boolean; reservada: boolean };
+
 /** Whether the documents may be read yet, and with what. */
-const ContextoLeitura = createContext<{ pode: boolean; leitores: LeitoresConfig }>({
-  pode: false,
-  leitores: LEITORES,
-});
+const ContextoLeitura = createContext<{
+  pode: boolean;
+  leitores: LeitoresConfig;
+  partida: Partida;
+}>({ pode: false, leitores: LEITORES, partida: { lida: true, reservada: false } });
+
+function lerDaTelaPrincipal(cliente: QueryClient, leitores: LeitoresConfig): void {
+  lerConfig(cliente, CHAVES_CONFIG.dadosLeague, leitores.ids).catch(() => {});
+  lerConfig(cliente, CHAVES_CONFIG.datasRodadas, leitores.datas).catch(() => {});
+}
 
 /**
  * A document read for the cache: a read that passes its deadline fails, but its late answer,
@@ -138,7 +150,15 @@ export function ProvedorTaca({
     () => ({ idLeague, idSeason, rodadaAtual: rodada }),
     [idLeague, idSeason, rodada],
   );
-  const leitura = useMemo(() => ({ pode: ler, leitores }), [ler, leitores]);
+  const cliente = useQueryClient();
+  const [partida] = useState<Partida>(() => ({ lida: false, reservada: false }));
+  useEffect(() => {
+    if (!ler || partida.lida) return;
+    partida.lida = true;
+    partida.reservada = true;
+    lerDaTelaPrincipal(cliente, leitores);
+  }, [ler, partida, cliente, leitores]);
+  const leitura = useMemo(() => ({ pode: ler, leitores, partida }), [ler, leitores, partida]);
   return (
     <ContextoLeitura.Provider value={leitura}>
       <ContextoTaca.Provider value={valor}>{children}</ContextoTaca.Provider>
@@ -153,18 +173,24 @@ export function useTaca(): Taca {
 
 /**
  * The home screen's reads: the ids and the phases' dates, once per home screen, as soon as the
- * documents may be read; a failed read is not tried again until a new home screen opens.
+ * documents may be read (the first home screen's at start-up); a failed read is not tried again
+ * until a new home screen opens.
  */
 export function useLerConfiguracao(): void {
   const cliente = useQueryClient();
-  const { pode, leitores } = useContext(ContextoLeitura);
+  const { pode, leitores, partida } = useContext(ContextoLeitura);
   const lida = useRef(false);
   useEffect(() => {
     if (!pode || lida.current) return;
     lida.current = true;
-    lerConfig(cliente, CHAVES_CONFIG.dadosLeague, leitores.ids).catch(() => {});
-    lerConfig(cliente, CHAVES_CONFIG.datasRodadas, leitores.datas).catch(() => {});
-  }, [pode, leitores, cliente]);
+    // The first home screen's read may have started already, at start-up.
+    if (partida.reservada) {
+      partida.reservada = false;
+      return;
+    }
+    partida.lida = true;
+    lerDaTelaPrincipal(cliente, leitores);
+  }, [pode, leitores, partida, cliente]);
 }
 
 const NENHUM_SORTEIO: readonly JogoSorteio[] = [];
