@@ -71,8 +71,9 @@ type Partida = { lida: boolean; reservada: boolean };
 const ContextoLeitura = createContext<{
   pode: boolean;
   leitores: LeitoresConfig;
-  partida: Partida;
-}>({ pode: false, leitores: LEITORES, partida: { lida: true, reservada: false } });
+  /** Whether the start-up's read stands for this home screen's (true once, for the first). */
+  reivindicarPartida: () => boolean;
+}>({ pode: false, leitores: LEITORES, reivindicarPartida: () => false });
 
 function lerDaTelaPrincipal(cliente: QueryClient, leitores: LeitoresConfig): void {
   lerConfig(cliente, CHAVES_CONFIG.dadosLeague, leitores.ids).catch(() => {});
@@ -151,14 +152,24 @@ export function ProvedorTaca({
     [idLeague, idSeason, rodada],
   );
   const cliente = useQueryClient();
-  const [partida] = useState<Partida>(() => ({ lida: false, reservada: false }));
+  const partida = useRef<Partida>({ lida: false, reservada: false });
   useEffect(() => {
-    if (!ler || partida.lida) return;
-    partida.lida = true;
-    partida.reservada = true;
+    if (!ler || partida.current.lida) return;
+    partida.current = { lida: true, reservada: true };
     lerDaTelaPrincipal(cliente, leitores);
-  }, [ler, partida, cliente, leitores]);
-  const leitura = useMemo(() => ({ pode: ler, leitores, partida }), [ler, leitores, partida]);
+  }, [ler, cliente, leitores]);
+  const leitura = useMemo(
+    () => ({
+      pode: ler,
+      leitores,
+      reivindicarPartida: () => {
+        const reservada = partida.current.reservada;
+        partida.current = { lida: true, reservada: false };
+        return reservada;
+      },
+    }),
+    [ler, leitores],
+  );
   return (
     <ContextoLeitura.Provider value={leitura}>
       <ContextoTaca.Provider value={valor}>{children}</ContextoTaca.Provider>
@@ -178,19 +189,15 @@ export function useTaca(): Taca {
  */
 export function useLerConfiguracao(): void {
   const cliente = useQueryClient();
-  const { pode, leitores, partida } = useContext(ContextoLeitura);
+  const { pode, leitores, reivindicarPartida } = useContext(ContextoLeitura);
   const lida = useRef(false);
   useEffect(() => {
     if (!pode || lida.current) return;
     lida.current = true;
     // The first home screen's read may have started already, at start-up.
-    if (partida.reservada) {
-      partida.reservada = false;
-      return;
-    }
-    partida.lida = true;
+    if (reivindicarPartida()) return;
     lerDaTelaPrincipal(cliente, leitores);
-  }, [pode, leitores, partida, cliente]);
+  }, [pode, leitores, reivindicarPartida, cliente]);
 }
 
 const NENHUM_SORTEIO: readonly JogoSorteio[] = [];
