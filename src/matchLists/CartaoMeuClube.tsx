@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
 import type { PropsCartaoMeuClube } from '../state/cartaoMeuClube';
+import { useAoVivo } from '../state/aoVivoNoCache';
 import { leituras } from '../state/leituras';
 import { useConfrontos } from '../state/useConfrontos';
 import { dadosOu, useEmCache, useFeed } from '../state/useFeed';
@@ -35,6 +36,7 @@ function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: Me
     leitura,
     aoVivo ? POLITICA_CARTAO_AO_VIVO : POLITICA_CARTAO,
   );
+  useAoVivo();
   const jogos = dadosOu(estado, NENHUM);
   const confrontos = useConfrontos(idLeague, idSeason, jogos);
   const destaque = useMemo(() => {
@@ -49,10 +51,10 @@ function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: Me
         {`★ MEU CLUBE · ${semSufixos(clube.nome).toUpperCase()}`}
       </Text>
       <CardJogoFutebol
-        jogos={destaque}
+        jogo={destaque[0]}
         indice={0}
         contexto={confrontos?.contexto(destaque[0])}
-        aoTocar={() => abrirTelaScout(navigation, destaque, 0)}
+        aoTocar={(i) => abrirTelaScout(navigation, destaque, i)}
         idMeuClube={clube.id}
       />
     </View>

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { FeedRecord } from '../feed';
+import { useAoVivo } from '../state/aoVivoNoCache';
 import { leituras, type Leitura } from '../state/leituras';
 import { dadosOu, useFeed } from '../state/useFeed';
 import { POLITICA_LISTA } from '../state/useRefreshPolicy';
@@ -15,6 +16,8 @@ import { TelaComAbas } from './TelaComAbas';
 type Dia = {
   leitura: (idLeague: number) => Leitura<FeedRecord[]>;
   Lista: ComponentType<ListaJogosProps>;
+  /** Whether its fixtures can be being played (tomorrow's cannot). */
+  aoVivo: boolean;
 };
 
 const SEM_JOGOS: readonly FeedRecord[] = [];
@@ -24,6 +27,7 @@ function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   useRetrato();
   const { leitura, Lista } = dia;
   const { estado, aviso } = useFeed(leitura(idLeague), POLITICA_LISTA);
+  useAoVivo(dia.aoVivo);
   // A day's list holds one leg of each tie: the season's stages give the other, and each
   // fixture's phase; asked for once the day has fixtures.
   const { idSeason } = useTaca();
@@ -41,11 +45,12 @@ function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   );
 }
 
-const HOJE: Dia = { leitura: leituras.jogosHoje, Lista: ListaJogosHoje };
-const AMANHA: Dia = { leitura: leituras.jogosAmanha, Lista: ListaJogosFutebol };
+const HOJE: Dia = { leitura: leituras.jogosHoje, Lista: ListaJogosHoje, aoVivo: true };
+const AMANHA: Dia = { leitura: leituras.jogosAmanha, Lista: ListaJogosFutebol, aoVivo: false };
 const ANDAMENTO: Dia = {
   leitura: leituras.jogosEmAndamento,
   Lista: ListaJogosAndamento,
+  aoVivo: true,
 };
 
 /** Today's fixtures. */

@@ -27,18 +27,18 @@ const ATUALIZADO_EM_DIA: TextosPorLingua = {
   en: 'no connection · updated on {dia} at {hora}',
 };
 
-const SEM_CONEXAO: TextosPorLingua = {
-  pt: 'sem conexão',
-  fr: 'pas de connexion',
-  es: 'sin conexión',
-  en: 'no connection',
-};
-
 const NOVA_TENTATIVA: TextosPorLingua = {
   pt: 'sem conexão · nova tentativa às {hora}',
   fr: 'pas de connexion · nouvel essai à {hora}',
   es: 'sin conexión · nuevo intento a las {hora}',
   en: 'no connection · trying again at {hora}',
+};
+
+const SEM_CONEXAO: TextosPorLingua = {
+  pt: 'sem conexão',
+  fr: 'pas de connexion',
+  es: 'sin conexión',
+  en: 'no connection',
 };
 
 /** "19:42", the device's local time of `momento` (ms since the epoch). */
@@ -74,12 +74,12 @@ export function avisoAtualizado(
     .replace('{dia}', `${doisDigitos(d.getDate())}/${doisDigitos(d.getMonth() + 1)}`);
 }
 
-/** "sem conexão": nothing shown yet, and the next try waits for a return to the app. */
-export function avisoSemConexao(localizacao: AppLocalizations): string {
-  return textoDaLingua(SEM_CONEXAO, localizacao);
-}
-
 /** "sem conexão · nova tentativa às 19:43": nothing shown yet, the next try at `em`. */
 export function avisoNovaTentativa(em: number, localizacao: AppLocalizations): string {
   return textoDaLingua(NOVA_TENTATIVA, localizacao).replace('{hora}', horaLocal(em));
+}
+
+/** "sem conexão": offline with nothing shown yet, so no try is due. */
+export function avisoSemConexao(localizacao: AppLocalizations): string {
+  return textoDaLingua(SEM_CONEXAO, localizacao);
 }

@@ -22,9 +22,11 @@ export function criarClienteConsultas(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        // A failing feed fails each fetch (the stale line says so) rather than holding it.
-        networkMode: 'always',
-        refetchOnReconnect: false,
+        // Offline, a fetch waits (paused, not failed) and nothing is sent; a failing feed while
+        // online fails each fetch, and the stale line says so.
+        networkMode: 'online',
+        // Back online, each query on screen fetches once.
+        refetchOnReconnect: true,
         gcTime: VIDA_SEM_TELA_MS,
         structuralSharing: false,
       },

@@ -2,10 +2,10 @@
 // from a list holding one leg only: one request per app session, and while a fixture on screen
 // is in play, one every 10 minutes at most, however many screens ask.
 import { hashKey, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { FeedRecord } from '../feed';
-import { gruposDosEstagios, indiceConfrontos, type IndiceConfrontos } from '../match';
+import { gruposDosEstagios, indiceAtualizado, type IndiceConfrontos } from '../match';
 import { emJogo } from '../match/confronto';
 import { funcaoDaLeitura } from './cache';
 import { leituras } from './leituras';
@@ -60,8 +60,10 @@ export function useConfrontos(
   jogosNaTela: readonly FeedRecord[] = [],
 ): IndiceConfrontos | undefined {
   const estagios = useEstagios(idLeague, idSeason, jogosNaTela.some(emJogo));
+  // A new answer updates the last index: unchanged fixtures keep their contexts.
+  const [atualizar] = useState(indiceAtualizado);
   return useMemo(
-    () => (estagios === null ? undefined : indiceConfrontos(gruposDosEstagios(estagios))),
-    [estagios],
+    () => (estagios === null ? undefined : atualizar(gruposDosEstagios(estagios))),
+    [estagios, atualizar],
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
+import { useAoVivo } from '../state/aoVivoNoCache';
 import { leituras } from '../state/leituras';
 import { dadosOu, useFeed } from '../state/useFeed';
 import { POLITICA_LISTA } from '../state/useRefreshPolicy';
@@ -25,6 +26,7 @@ export function TelaJogosListaTimes({ idTime, nomeTime = '', idLeague, idSeason 
     leituras.jogosDoTime(idLeague, idTime, idSeason),
     POLITICA_LISTA,
   );
+  useAoVivo();
   // The season's fixtures carry no stage: the stages give each its phase and rules.
   const confrontos = useConfrontos(idLeague, idSeason, dadosOu(estado, SEM_JOGOS));
   const meuClube = useMeuClube();

@@ -15,6 +15,7 @@ import {
   type DataRodada,
   type JogoSorteio,
 } from '../config';
+import type { AbridorCanal } from '../state/aoVivoNoCache';
 import { criarClienteConsultas } from '../state/cache';
 import { ProvedorLocalizacao } from '../state/Localizacao';
 import { ProvedorDados } from '../state/ProvedorDados';
@@ -84,10 +85,10 @@ export function datasDaRodada(rodada: number): DataRodada[] {
   );
 }
 
-export type OpcoesKit = { cliente?: QueryClient };
+export type OpcoesKit = { cliente?: QueryClient; canais?: AbridorCanal };
 
 /** The providers the app gives every screen, navigation aside. */
-export function Provedores({ cliente, children }: { cliente?: QueryClient; children: ReactNode }) {
+export function Provedores({ cliente, canais, children }: OpcoesKit & { children: ReactNode }) {
   const [proprio] = useState(() => cliente ?? clienteDeTeste());
   const [leitores] = useState<LeitoresConfig>(() => ({
     ids: () => GetFirebase.getFirebase(),
@@ -98,7 +99,7 @@ export function Provedores({ cliente, children }: { cliente?: QueryClient; child
   return (
     <SafeAreaProvider initialMetrics={METRICAS}>
       <ProvedorLocalizacao>
-        <ProvedorDados cliente={proprio} leitores={leitores}>
+        <ProvedorDados cliente={proprio} canais={canais} leitores={leitores}>
           {children}
         </ProvedorDados>
       </ProvedorLocalizacao>
@@ -107,9 +108,9 @@ export function Provedores({ cliente, children }: { cliente?: QueryClient; child
 }
 
 /** Renders a view inside the app's providers and a navigation container. */
-export function renderizarNaApp(vista: ReactElement, { cliente }: OpcoesKit = {}) {
+export function renderizarNaApp(vista: ReactElement, { cliente, canais }: OpcoesKit = {}) {
   return render(
-    <Provedores cliente={cliente}>
+    <Provedores cliente={cliente} canais={canais}>
       <NavigationContainer>{vista}</NavigationContainer>
     </Provedores>,
   );
@@ -156,4 +157,5 @@ export function montarNaPilha(
   return montarTelas('tela_principal', undefined, { tela_principal: Inicial, ...telas }, opcoes);
 }
 
+export { canaisDeTeste } from './canaisDeTeste';
 export { redeOciosa, usarFetchReal } from './redeReal';

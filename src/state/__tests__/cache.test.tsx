@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { AppStateStatus } from 'react-native';
@@ -283,5 +284,39 @@ describe('the cache seen from outside a screen', () => {
       tipo: 'dados',
       dados: [{ id: 1, name: 'jogo 1', result_info: '1-0' }],
     });
+  });
+});
+
+describe('offline', () => {
+  afterEach(() => act(() => onlineManager.setOnline(true)));
+
+  test('the stale line while offline, no fetch and no failure counted; back, one fetch and the line goes', async () => {
+    const { leitura, momentos } = leituraAnotada();
+    const { result } = montar(leitura, POLITICA_LISTA);
+    await passar(1_000);
+    expect(result.current.aviso).toBeNull();
+    act(() => onlineManager.setOnline(false));
+    expect(result.current.aviso).toBe('no connection · updated at 22:40');
+    // Past two refresh periods: the fetches wait, paused, and none is sent.
+    await passar(250_000);
+    expect(momentos).toEqual([0]);
+    expect(result.current.falhou).toBe(false);
+    act(() => onlineManager.setOnline(true));
+    await passar(0);
+    expect(momentos).toEqual([0, 251]);
+    expect(result.current.aviso).toBeNull();
+  });
+
+  test('offline with nothing shown yet: "no connection" alone, and the first fetch when back', async () => {
+    act(() => onlineManager.setOnline(false));
+    const { leitura, momentos } = leituraAnotada();
+    const { result } = montar(leitura, POLITICA_LISTA);
+    await passar(30_000);
+    expect(result.current.aviso).toBe('no connection');
+    expect(momentos).toEqual([]);
+    act(() => onlineManager.setOnline(true));
+    await passar(0);
+    expect(momentos).toEqual([30]);
+    expect(result.current.estado).toEqual({ tipo: 'dados', dados: [{ id: 1 }] });
   });
 });
