@@ -14,8 +14,8 @@ import { jogoEmDestaque, semSufixos } from '../match';
 import { emJogo } from '../match/confronto';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
-import { abrirTelaScout } from './abrirTelaScout';
-import { CardJogoFutebol } from './CardJogoFutebol';
+import { abrirTelaScout } from '../shared/abrirTelaScout';
+import { CardJogoFutebol } from '../shared/CardJogoFutebol';
 
 // Fetched when the home screen opens, and refreshed like a list only while a fixture of the
 // club is in play (the home screen itself asks the feed for nothing); the home screen owns the
