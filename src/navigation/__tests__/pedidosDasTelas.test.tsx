@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { fixture } from '../../matchLists/__tests__/ambiente';
+import { fixture } from '../../testing/fixturesJogos';
 import { TelaJogosHoje } from '../../matchLists/TelaJogosDoDia';
 import { TelaArtilheiros } from '../../teams/TelaRanking';
 import { clienteDeTeste, montarNaPilha, usarFetchReal } from '../../testing';
