@@ -56,6 +56,7 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   const confrontos = useConfrontos(
     idLeague,
     lerNumero(estado.tipo === 'dados' ? estado.dados[0] : undefined, 'season_id'),
+    estado.tipo === 'dados' ? estado.dados : undefined,
   );
   const selecionar = (i: number) =>
     navigation.setParams({ aba: i === 0 ? undefined : ABAS_SCOUT[i] });

@@ -9,7 +9,7 @@ import { useLocalizacao } from '../state/Localizacao';
 import { useMeuClube, type MeuClube } from '../state/useMeuClube';
 import { dadosOu, useFeed } from '../state/useFeed';
 import { POLITICA_LISTA } from '../state/useRefreshPolicy';
-import { useTaca } from '../state/Taca';
+import { useSorteio, useTaca } from '../state/Taca';
 import {
   gruposDosEstagios,
   montarChaveamento,
@@ -183,7 +183,8 @@ function Coluna({
 /** The knock-out tree, from the third phase to the final, refreshed like the lists. */
 export function TelaChaveamento() {
   useRetrato();
-  const { idLeague, idSeason, sorteio } = useTaca();
+  const { idLeague, idSeason } = useTaca();
+  const { sorteio } = useSorteio();
   const loc = useLocalizacao();
   const clube = useMeuClube();
   const janela = useWindowDimensions();

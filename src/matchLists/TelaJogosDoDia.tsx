@@ -32,7 +32,7 @@ function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   // fixture's phase; asked for once the day has fixtures.
   const { idSeason } = useTaca();
   const jogos = dadosOu(estado, SEM_JOGOS);
-  const confrontos = useConfrontos(idLeague, jogos.length > 0 ? idSeason : undefined);
+  const confrontos = useConfrontos(idLeague, jogos.length > 0 ? idSeason : undefined, jogos);
   return (
     <FundoTelaJogos aviso={aviso}>
       <Lista
