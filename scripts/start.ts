@@ -50,7 +50,8 @@ async function principal(): Promise<void> {
   const raiz = join(__dirname, '..');
   const demoPort = Number(process.env.DEMO_PORT ?? 8787);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
-  const saida = process.env.START_DIST || 'dist';
+  // An absolute folder is used as given; a relative one is inside the project.
+  const saida = resolve(raiz, process.env.START_DIST || 'dist');
   // Behind the edge the demo takes a token made for this start, which no bundle holds.
   const borda =
     process.env.START_EDGE === '1'
@@ -84,7 +85,7 @@ async function principal(): Promise<void> {
     edge = await startEdge(borda);
     console.log(`\nFeed edge: ${edge.url}, in front of ${borda.upstream} (logs in ${edge.dir})`);
   }
-  const web = await servirEstatico(join(raiz, saida), webPort);
+  const web = await servirEstatico(saida, webPort);
   console.log(`\nDemo backend: ${demo.url}`);
   console.log(`TORVELA is running: open ${web.url} (a phone-sized window works best)\n`);
 
