@@ -2,7 +2,7 @@
 // START_EDGE=1 puts the feed edge between them: the app is built against the edge.
 import { spawnSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { readEdgeSettings, startEdge, type Edge } from '../edge/edge';
 import { servirEstatico } from './staticServer';

@@ -4,9 +4,18 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { FeedRecord } from '../feed';
-import { gruposDosEstagios, indiceConfrontos, type IndiceConfrontos } from '../match';
+import {
+  gruposDosEstagios,
+  indiceConfrontos,
+  montarChaveamento,
+  type IndiceConfrontos,
+  type ParSorteio,
+} from '../match';
+import type { JogoSorteio } from '../config';
 import { funcaoDaLeitura } from './cache';
 import { leituras } from './leituras';
+import { useLocalizacao } from './Localizacao';
+import { useTaca } from './Taca';
 
 /** As long as an answer serves another screen: the edge keeps stages for a minute too. */
 export const VALIDADE_ESTAGIOS_MS = 60_000;
@@ -26,14 +35,30 @@ export function useEstagios(idLeague: number, idSeason: number | undefined): Fee
   return consulta.data ?? null;
 }
 
-/** Every fixture of the season with its phase and first leg; undefined until known. */
+// Names and crests that are not text show blank, as on the drawn list.
+const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
+const parDoSorteio = (jogo: JogoSorteio): ParSorteio => ({
+  nomeMandante: texto(jogo.nome_mandante),
+  escudoMandante: texto(jogo.escudo_mandante),
+  nomeVisitante: texto(jogo.nome_visitante),
+  escudoVisitante: texto(jogo.escudo_visitante),
+});
+
+/**
+ * Every fixture of the season with its phase and first leg, its placeholders named by the
+ * ties that feed them as the phase screen and the tree name them; undefined until known.
+ */
 export function useConfrontos(
   idLeague: number,
   idSeason: number | undefined,
 ): IndiceConfrontos | undefined {
   const estagios = useEstagios(idLeague, idSeason);
-  return useMemo(
-    () => (estagios === null ? undefined : indiceConfrontos(gruposDosEstagios(estagios))),
-    [estagios],
-  );
+  const { sorteio } = useTaca();
+  const loc = useLocalizacao();
+  return useMemo(() => {
+    if (estagios === null) return undefined;
+    const grupos = gruposDosEstagios(estagios);
+    const chave = montarChaveamento(grupos, (sorteio ?? []).map(parDoSorteio), loc);
+    return indiceConfrontos(grupos, chave.nomeParticipante);
+  }, [estagios, sorteio, loc]);
 }
