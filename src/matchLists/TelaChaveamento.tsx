@@ -255,7 +255,7 @@ export function TelaChaveamento() {
 
   return (
     <View style={styles.tela} testID="tela-chaveamento">
-      <BarraTitulo {...TITULOS} />
+      <BarraTitulo {...TITULOS} nomeTela="Chaveamento" />
       <View style={styles.principal} role="main">
         <FundoTelaJogos>
           <Text style={styles.titulo} role="heading" aria-level={1}>
