@@ -51,11 +51,12 @@ const OITAVAS = [
 ];
 
 // The feed's "Round of 16 Winner 1" and so on, named by the ties that feed them.
+// A tie whose clubs are not both settled is named by its number.
 const QUARTAS = [
-  'Vencedor Maracanã / Águia de Marabá PA, Vencedor Binacional / Patrocinense MG',
-  'Vencedor Haiti / Always Ready, Vencedor Ceilandia DF / Suíça',
-  'Vencedor Libertad / EC Varnesa, Vencedor Palmeiras / Nova Zelândia ',
-  "Vencedor Amazonas AM / Newell's Old Boys, Vencedor Goiás / Chapecoense",
+  'Vencedor Maracanã / Águia de Marabá PA, Vencedor jogo 2 · OITAVAS',
+  'Vencedor jogo 3 · OITAVAS, Vencedor jogo 4 · OITAVAS',
+  'Vencedor jogo 5 · OITAVAS, Vencedor jogo 6 · OITAVAS',
+  'Vencedor jogo 7 · OITAVAS, Vencedor jogo 8 · OITAVAS',
 ];
 
 /** Where each phase's heading stands across the window. */
@@ -189,10 +190,10 @@ test('the phase lists name placeholders by the ties that feed them', async () =>
       .locator(id('card-jogo-tap'))
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
     assert.deepEqual(rotulos, [
-      'Vencedor Maracanã / Águia de Marabá PA X Vencedor Binacional / Patrocinense MG, começa às 16:00',
-      'Vencedor Haiti / Always Ready X Vencedor Ceilandia DF / Suíça, começa às 17:30',
-      'Vencedor Libertad / EC Varnesa X Vencedor Palmeiras / Nova Zelândia , começa às 19:00',
-      "Vencedor Amazonas AM / Newell's Old Boys X Vencedor Goiás / Chapecoense, começa às 20:30",
+      'Vencedor Maracanã / Águia de Marabá PA X Vencedor jogo 2 · OITAVAS, começa às 16:00',
+      'Vencedor jogo 3 · OITAVAS X Vencedor jogo 4 · OITAVAS, começa às 17:30',
+      'Vencedor jogo 5 · OITAVAS X Vencedor jogo 6 · OITAVAS, começa às 19:00',
+      'Vencedor jogo 7 · OITAVAS X Vencedor jogo 8 · OITAVAS, começa às 20:30',
     ]);
   } finally {
     await tel.close();
