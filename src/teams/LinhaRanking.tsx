@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
-import { useLocalizacao } from '../hooks/Localizacao';
+import { useLocalizacao } from '../state/Localizacao';
 import { textoDaLingua, type TextosPorLingua } from '../reference';
 import { Gradiente } from '../platform/Gradiente';
 import { settings } from '../platform/settings';
 import { Cores, transparenteDe } from '../views/cores';
 import { ImagemPacote } from '../views/ImagemPacote';
-import { ImagemRede } from '../views/ImagemRede';
+import { ImagemRede } from '../platform/imagem';
 import {
   escudoRanking,
   fotoJogador,
