@@ -10,7 +10,7 @@ import { useEmCache } from '../state/useFeed';
 import { AbasTopo, ALTURA_TITULO_ABAS } from '../views/AbasTopo';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
-import { NaoEncontrada } from '../shell/NaoEncontrada';
+import { NaoEncontrada } from '../shared/NaoEncontrada';
 import { TelaJogosListaTimes } from './TelaJogosListaTimes';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 
