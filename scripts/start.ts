@@ -2,7 +2,7 @@
 // the feed edge and its live channel between them, as a release build talks to it: the app is
 // built against the edge. START_EDGE=0 (or an nginx without nchan) serves the demo directly.
 import { randomInt } from 'node:crypto';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { findNginx, readEdgeSettings, startEdge, type Edge } from '../edge/edge';
 import { nchanPresente, readLiveSettings } from '../edge/live';
@@ -70,7 +70,8 @@ async function principal(): Promise<void> {
   const raiz = join(__dirname, '..');
   const demoPort = Number(process.env.DEMO_PORT ?? 8787);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
-  const saida = process.env.START_DIST || 'dist';
+  // An absolute folder is used as given; a relative one is inside the project.
+  const saida = resolve(raiz, process.env.START_DIST || 'dist');
   const modo = modoDoInicio(process.env);
   if (modo.aviso !== null) console.log(modo.aviso);
   // Behind the edge the demo takes a token made for this start, which no bundle holds; the
@@ -103,7 +104,7 @@ async function principal(): Promise<void> {
     edge = await startEdge(borda);
     console.log(`\nFeed edge: ${edge.url}, in front of ${borda.upstream} (logs in ${edge.dir})`);
   }
-  const web = await servirEstatico(join(raiz, saida), webPort);
+  const web = await servirEstatico(saida, webPort);
   console.log(`\nDemo backend: ${demo.url}`);
   console.log(`TORVELA is running: open ${web.url} (a phone-sized window works best)\n`);
 
