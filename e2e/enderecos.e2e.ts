@@ -70,11 +70,15 @@ test('each address opened directly shows the splash, then its screen above the h
       const { page } = tel;
       await esperar(page, id('splash'));
       await esperar(page, seletor);
-      const textos = await visivel(page, seletor).allInnerTexts();
-      assert.ok(
-        textos.some((t) => (typeof texto === 'string' ? t.trim() === texto : texto.test(t))),
-        `${endereco}: ${JSON.stringify(textos.slice(0, 3))}`,
-      );
+      // A tab screen may draw its first tab before it turns to the one its address names.
+      const confere = (t: string) =>
+        typeof texto === 'string' ? t.trim() === texto : texto.test(t);
+      let textos = await visivel(page, seletor).allInnerTexts();
+      for (let fim = Date.now() + 10_000; !textos.some(confere) && Date.now() < fim;) {
+        await page.clock.runFor(250);
+        textos = await visivel(page, seletor).allInnerTexts();
+      }
+      assert.ok(textos.some(confere), `${endereco}: ${JSON.stringify(textos.slice(0, 3))}`);
       await noEndereco(page, endereco);
       // The home screen lies beneath, hidden.
       assert.equal(await page.locator(id('tela-principal')).count(), 1, endereco);
