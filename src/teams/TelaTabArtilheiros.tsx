@@ -28,8 +28,11 @@ export function TelaTabArtilheiros({ route }: TelaProps<'TelaTabArtilheiros'>) {
       testID: 'ranking-assistencias-tap',
       pagina: () => <TelaAssistencias idLeague={idLeague} idSeason={idSeason} />,
     });
+  // Opened before the cup's ids, it has one tab; the second one comes with them, and the tabs
+  // then start afresh so that an address naming the second still opens on it.
   return (
     <TelaComAbas
+      key={abas.length}
       nomeTela="Artilheiros e assistências"
       abas={abas}
       alturaLinhasRotulo={2}
