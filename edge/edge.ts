@@ -9,6 +9,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  renameSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -30,6 +31,7 @@ import {
   readLiveSettings,
   type LiveSettings,
 } from './live';
+import { lockEdgeDir } from './owner';
 import { startWatcher, type Watcher } from './watcher';
 
 /** The value the app is built with when it talks to the edge; public by design. */
@@ -66,6 +68,8 @@ export type EdgeSettings = {
   readonly budget: number;
   /** nginx's worker processes: written out, so the live gate knows how many must reach Redis. */
   readonly workers: number;
+  /** The size past which each log is moved aside, keeping one older copy. */
+  readonly logBytes: number;
   /**
    * The edge's clock at start, for the dates a request may name: EDGE_NOW, else the demo
    * backend's DEMO_NOW (the feed it then stands in front of), else the real clock.
@@ -119,6 +123,8 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     // With the live watcher's 720 calls an hour beside it, still under the plan's ~3,000.
     budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2200, 1),
     workers: number(env, 'EDGE_WORKERS', availableParallelism(), 1),
+    // Two logs, each with one older copy: a night at full load stays under 200 MB.
+    logBytes: Math.round(number(env, 'EDGE_LOG_MB', 40, 0.001) * 1_000_000),
     now: value(env, 'EDGE_NOW') ?? value(env, 'DEMO_NOW'),
     live: readLiveSettings(env),
   };
@@ -325,8 +331,8 @@ export function prepareEdgeDir(s: EdgeSettings, extensions: readonly EdgeExtensi
   if (!existsSync(s.dir)) mkdirSync(s.dir, { recursive: true, mode: root ? 0o711 : 0o700 });
   if (root) checkReachable(s.dir);
   const work = workDirOf(s);
-  // Left by an edge whose launcher was killed outright: its cache and socket are of no use.
-  rmSync(work, { recursive: true, force: true });
+  // The cache stays for a warm restart; sockets and marks left by an edge killed outright go.
+  clearRunFiles(work);
   rmSync(join(s.dir, 'nginx.pid'), { force: true });
   for (const sub of [join(s.dir, 'logs'), work]) {
     mkdirSync(sub, { recursive: true, mode: 0o700 });
@@ -338,6 +344,27 @@ export function prepareEdgeDir(s: EdgeSettings, extensions: readonly EdgeExtensi
   writeFileSync(file, renderEdgeConfig(s, extensions), { mode: 0o600 });
   chmodSync(file, 0o600);
   return file;
+}
+
+/** What only a running edge has in its work folder: the sockets and the live channel's mark. */
+function clearRunFiles(work: string): void {
+  for (const f of ['hop.sock', 'live.sock', 'live.ready']) rmSync(join(work, f), { force: true });
+}
+
+/** Moves each log over `bytes` to its `.1` (the older copy goes); true when one moved. */
+export function rotateLogs(dir: string, bytes: number): boolean {
+  let moved = false;
+  for (const name of ['access.log', 'error.log']) {
+    const file = join(dir, 'logs', name);
+    try {
+      if (statSync(file).size <= bytes) continue;
+      renameSync(file, `${file}.1`);
+      moved = true;
+    } catch {
+      // not there yet
+    }
+  }
+  return moved;
 }
 
 /** A port that was free a moment ago (nginx cannot report the one it got for port 0). */
@@ -390,20 +417,32 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
   if (nginx === null) throw new Error(NGINX_MISSING);
   if (!nchanPresente(s.live)) throw new Error(NCHAN_MISSING);
   const extensions = options.extensions ?? edgeExtensions(s);
-  const config = prepareEdgeDir(s, extensions);
+  if (!existsSync(s.dir)) mkdirSync(s.dir, { recursive: true, mode: runsAsRoot() ? 0o711 : 0o700 });
+  // Before anything in the folder is touched: a running edge there keeps all it has.
+  const unlock = lockEdgeDir(s.dir);
+  process.once('exit', unlock);
   const errorLog = join(s.dir, 'logs', 'error.log');
   const work = workDirOf(s);
   const socket = join(work, 'hop.sock');
   const startedAt = Date.now();
   const base = s.now === undefined ? undefined : Date.parse(s.now);
-  const hop: Hop = await startHop(socket, {
-    upstream: s.upstream,
-    feedToken: s.feedToken,
-    budget: s.budget,
-    callTimeoutMs: 6_000,
-    now: base === undefined ? Date.now : () => base + Date.now() - startedAt,
-    log: (line) => appendFileSync(errorLog, `${new Date().toISOString()} [hop] ${line}\n`),
-  });
+  let config: string;
+  let hop: Hop;
+  try {
+    config = prepareEdgeDir(s, extensions);
+    hop = await startHop(socket, {
+      upstream: s.upstream,
+      feedToken: s.feedToken,
+      budget: s.budget,
+      callTimeoutMs: 6_000,
+      now: base === undefined ? Date.now : () => base + Date.now() - startedAt,
+      log: (line) => appendFileSync(errorLog, `${new Date().toISOString()} [hop] ${line}\n`),
+    });
+  } catch (err) {
+    process.off('exit', unlock);
+    unlock();
+    throw err;
+  }
   if (runsAsRoot()) chmodSync(socket, 0o666);
 
   const child = spawnTied(nginx, ['-p', s.dir, '-c', config, '-e', errorLog], process.env, 'pipe');
@@ -430,7 +469,9 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     await exited;
     await hop.close();
     process.off('exit', stopAll);
-    rmSync(work, { recursive: true, force: true });
+    clearRunFiles(work);
+    process.off('exit', unlock);
+    unlock();
     const log = readLog(errorLog).split('\n').slice(-5).join('\n');
     return new Error(`nginx did not start on port ${s.port}: ${why}\n${stderr}${log}`);
   };
@@ -480,6 +521,11 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
           }),
       ),
     );
+  // Each log kept under its bound: past it, moved aside (one older copy) and reopened.
+  const rotation = setInterval(() => {
+    if (rotateLogs(s.dir, s.logBytes) && !ended) child.kill('SIGUSR1');
+  }, 1_000);
+  rotation.unref();
   let closing: Promise<void> | null = null;
   return {
     url: `http://127.0.0.1:${s.port}`,
@@ -503,8 +549,11 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
         for (const c of companions) c.kill('SIGTERM');
         await companionsEnded();
         await hop.close();
+        clearInterval(rotation);
         process.off('exit', stopAll);
-        rmSync(work, { recursive: true, force: true });
+        clearRunFiles(work);
+        process.off('exit', unlock);
+        unlock();
       })()),
   };
 }

@@ -5,6 +5,7 @@ import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 
 import { readEdgeSettings, startEdge, type Edge } from '../edge/edge';
+import { endWithStarter } from '../edge/owner';
 import { servirEstatico } from './staticServer';
 
 const ALFANUMERICOS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -93,6 +94,11 @@ async function principal(): Promise<void> {
   };
   process.on('SIGINT', parar);
   process.on('SIGTERM', parar);
+  // Whoever started it killed outright, nothing of this start lives on.
+  endWithStarter(() => {
+    parar();
+    setTimeout(() => process.exit(1), 3_000).unref();
+  });
 }
 
 if (require.main === module) void principal();
