@@ -58,6 +58,8 @@ export type EdgeSettings = {
   readonly ttlScale: number;
   /** Requests per second per client address; 0 turns the limit off. */
   readonly clientRate: number;
+  /** The same for the live channel's subscribers: many fans may share one address. */
+  readonly liveClientRate: number;
   /** Web origins allowed to read the answers (CORS). */
   readonly webOrigins: readonly string[];
   /** Addresses of load balancers whose X-Forwarded-For names the client. */
@@ -113,6 +115,8 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     appToken: value(env, 'EDGE_APP_TOKEN') ?? DEFAULT_APP_TOKEN,
     ttlScale: number(env, 'EDGE_TTL_SCALE', 1, 0),
     clientRate: number(env, 'EDGE_CLIENT_RATE', 20, 0),
+    // A stadium's Wi-Fi is one address: thousands of subscribers connect at the kick-off.
+    liveClientRate: number(env, 'EDGE_LIVE_CLIENT_RATE', 500, 0),
     webOrigins: list(env, 'EDGE_WEB_ORIGINS', [
       `http://127.0.0.1:${value(env, 'WEB_PORT') ?? '8081'}`,
       `http://localhost:${value(env, 'WEB_PORT') ?? '8081'}`,
@@ -191,15 +195,22 @@ export type EdgeExtension = {
 
 /** The extensions every edge runs with: the live channel. */
 export function edgeExtensions(s: EdgeSettings): EdgeExtension[] {
-  return [liveConfig(s.live, workDirOf(s), s.webOrigins, rateLimitLines(s))];
+  return [
+    liveConfig(
+      s.live,
+      workDirOf(s),
+      s.webOrigins,
+      rateLimitLines('edge_live_clients', s.liveClientRate),
+    ),
+  ];
 }
 
 /** The per-client limit a public location applies, nothing when it is off. */
-function rateLimitLines(s: EdgeSettings): string[] {
-  if (s.clientRate <= 0) return [];
-  const burst = Math.max(1, Math.round(s.clientRate * 10));
+function rateLimitLines(zone: string, rate: number): string[] {
+  if (rate <= 0) return [];
+  const burst = Math.max(1, Math.round(rate * 10));
   return [
-    `limit_req zone=edge_clients burst=${burst} nodelay;`,
+    `limit_req zone=${zone} burst=${burst} nodelay;`,
     'limit_req_status 429;',
     'limit_req_log_level warn;',
   ];
@@ -243,11 +254,16 @@ export function renderEdgeConfig(
           ],
       4,
     ),
-    rate_zone:
-      s.clientRate > 0
-        ? `    limit_req_zone $binary_remote_addr zone=edge_clients:10m rate=${Math.max(1, Math.round(s.clientRate * 60))}r/m;`
-        : '',
-    rate_limit: indent(rateLimitLines(s), 12),
+    rate_zone: indent(
+      [['edge_clients', s.clientRate] as const, ['edge_live_clients', s.liveClientRate] as const]
+        .filter(([, rate]) => rate > 0)
+        .map(
+          ([zone, rate]) =>
+            `limit_req_zone $binary_remote_addr zone=${zone}:10m rate=${Math.max(1, Math.round(rate * 60))}r/m;`,
+        ),
+      4,
+    ),
+    rate_limit: indent(rateLimitLines('edge_clients', s.clientRate), 12),
     main_extra: extensions.flatMap((e) => e.main ?? []).join('\n'),
     http_extra: indent(
       extensions.flatMap((e) => e.http ?? []),
