@@ -70,6 +70,8 @@ export type EdgeSettings = {
   readonly budget: number;
   /** nginx's worker processes: written out, so the live gate knows how many must reach Redis. */
   readonly workers: number;
+  /** The largest feed answer the hop takes, in bytes. */
+  readonly maxAnswer: number;
   /** The size past which each log is moved aside, keeping one older copy. */
   readonly logBytes: number;
   /**
@@ -92,6 +94,18 @@ function number(env: Env, name: string, fallback: number, min: number): number {
   const n = text === undefined ? fallback : Number(text);
   if (!Number.isFinite(n) || n < min) throw new Error(`${name} must be a number ≥ ${min}`);
   return n;
+}
+
+const UNITS: Readonly<Record<string, number>> = { '': 1, k: 1024, m: 1024 * 1024 };
+
+/** A size in bytes, written as bytes or with a unit: "8MB", "512 KB". */
+function size(env: Env, name: string, fallback: number): number {
+  const text = value(env, name);
+  if (text === undefined) return fallback;
+  const m = /^(\d+(?:\.\d+)?)\s*([km]?)i?b?$/i.exec(text);
+  const bytes = m === null ? NaN : Math.round(Number(m[1]) * UNITS[m[2]!.toLowerCase()]!);
+  if (!(bytes >= 1024)) throw new Error(`${name} must be a size of at least 1 KB, e.g. 8MB`);
+  return bytes;
 }
 
 function list(env: Env, name: string, fallback: string[]): string[] {
@@ -127,6 +141,7 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     // With the live watcher's 720 calls an hour beside it, still under the plan's ~3,000.
     budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2200, 1),
     workers: number(env, 'EDGE_WORKERS', availableParallelism(), 1),
+    maxAnswer: size(env, 'EDGE_MAX_ANSWER', 8 * 1024 * 1024),
     // Two logs, each with one older copy: a night at full load stays under 200 MB.
     logBytes: Math.round(number(env, 'EDGE_LOG_MB', 40, 0.001) * 1_000_000),
     now: value(env, 'EDGE_NOW') ?? value(env, 'DEMO_NOW'),
@@ -451,6 +466,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
       feedToken: s.feedToken,
       budget: s.budget,
       callTimeoutMs: 6_000,
+      maxAnswer: s.maxAnswer,
       now: base === undefined ? Date.now : () => base + Date.now() - startedAt,
       log: (line) => appendFileSync(errorLog, `${new Date().toISOString()} [hop] ${line}\n`),
     });

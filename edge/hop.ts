@@ -17,6 +17,8 @@ export type HopSettings = {
   readonly budget: number;
   /** The longest a feed call may take, answer included. */
   readonly callTimeoutMs: number;
+  /** The largest answer taken from the feed, in bytes (compressed or not); a larger one fails. */
+  readonly maxAnswer: number;
   /** The edge's clock (dates in requests are checked against it). */
   readonly now: () => number;
   /** One line when the feed's state changes; never per request. */
@@ -41,6 +43,16 @@ const json = (status: number, message: string, extra: Record<string, string> = {
 });
 
 const NOT_IN_CATALOGUE = json(400, 'The request is not one the app makes.');
+
+/** The edge's own words for the feed's refusals: the status is the feed's, the body never is. */
+const REFUSALS: Readonly<Record<number, string>> = {
+  400: 'The request could not be understood.',
+  401: 'Unauthenticated.',
+  403: 'The request is not allowed.',
+  404: 'The requested endpoint does not exist!',
+  422: 'The request could not be processed.',
+};
+const REFUSED = 'The feed refused the request.';
 const UNREACHABLE = json(502, 'The feed could not be reached.');
 const TOO_MANY = 'Too Many Attempts.';
 
@@ -126,15 +138,18 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
       const gzipped = header(reply.headers['content-encoding']) === 'gzip';
       let plain: Buffer;
       try {
-        plain = gzipped ? gunzipSync(reply.body) : reply.body;
+        plain = gzipped ? gunzipSync(reply.body, { maxOutputLength: s.maxAnswer }) : reply.body;
       } catch {
-        health(false, 'a broken gzip body');
+        health(false, 'a broken or oversized gzip body');
         return keep(UNREACHABLE, ttl, false);
       }
       const kind = feedData(plain);
       if (kind === 'data') {
         health(true, key);
-        const body = gzipped ? reply.body : gzipSync(plain);
+        // A feed that writes its token into its data (a link, an echo) must not hand it out.
+        const scrubbed = plain.includes(s.feedToken) ? scrub(plain, s.feedToken) : null;
+        const body =
+          scrubbed !== null ? gzipSync(scrubbed) : gzipped ? reply.body : gzipSync(plain);
         return keep(fresh(body, ttl, ttl), ttl, true);
       }
       if (kind === 'other') {
@@ -152,15 +167,10 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
       health(false, `status ${reply.status}`);
       return keep(UNREACHABLE, rest, false);
     }
-    // The feed's own refusal of this request (404, 401…): passed on, not kept as data.
-    const body = jsonObject(reply);
-    return keep(
-      body === null
-        ? json(reply.status, 'The feed refused the request.')
-        : { status: reply.status, headers: json(0, '').headers, body },
-      rest,
-      false,
-    );
+    // The feed's own refusal of this request (404, 401…): its status, the edge's words.
+    if (reply.status === 401 || reply.status === 403) health(false, `status ${reply.status}`);
+    const status = reply.status >= 400 && reply.status < 500 ? reply.status : 502;
+    return keep(json(status, REFUSALS[status] ?? REFUSED), rest, false);
   };
 
   const answerFor = (key: string, ttl: number): Answer | Promise<Answer> => {
@@ -234,7 +244,19 @@ function callFeed(
       },
       (res) => {
         const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
+        let bytes = 0;
+        const tooBig = () => {
+          clearTimeout(timer);
+          req.destroy();
+          done({ failure: `an answer over ${s.maxAnswer} bytes` });
+        };
+        // Refused as it comes, never held whole: the declared length first, then the bytes.
+        if (Number(res.headers['content-length'] ?? 0) > s.maxAnswer) return tooBig();
+        res.on('data', (c: Buffer) => {
+          bytes += c.length;
+          if (bytes > s.maxAnswer) return tooBig();
+          chunks.push(c);
+        });
         res.on('end', () => {
           clearTimeout(timer);
           done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) });
@@ -255,16 +277,9 @@ function header(v: string | string[] | undefined): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
-/** The answer's body when it is a JSON object, unzipped; else null. */
-function jsonObject(reply: Reply): Buffer | null {
-  try {
-    const gzipped = header(reply.headers['content-encoding']) === 'gzip';
-    const body = gzipped ? gunzipSync(reply.body) : reply.body;
-    const value: unknown = JSON.parse(body.toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? body : null;
-  } catch {
-    return null;
-  }
+/** `plain` with every copy of `token` taken out. */
+function scrub(plain: Buffer, token: string): Buffer {
+  return Buffer.from(plain.toString('utf8').split(token).join(''));
 }
 
 /** A good answer, fresh for `seconds` more and then servable stale for one lifetime. */
