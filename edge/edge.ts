@@ -488,7 +488,9 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
   const stopAll = () => {
     if (!ended) child.kill('SIGTERM');
     for (const c of companions) c.kill('SIGTERM');
+    unlock();
   };
+  process.off('exit', unlock);
   process.once('exit', stopAll);
   const exited = new Promise<number>((done) => {
     child.once('exit', (code, signal) => {
@@ -502,7 +504,6 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     await hop.close();
     process.off('exit', stopAll);
     clearRunFiles(work);
-    process.off('exit', unlock);
     unlock();
     const log = readLog(errorLog).split('\n').slice(-5).join('\n');
     return new Error(`nginx did not start on port ${s.port}: ${why}\n${stderr}${log}`);
@@ -584,7 +585,6 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
         clearInterval(rotation);
         process.off('exit', stopAll);
         clearRunFiles(work);
-        process.off('exit', unlock);
         unlock();
       })()),
   };

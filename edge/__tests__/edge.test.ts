@@ -121,12 +121,16 @@ describe('settings and the rendered config', () => {
     expect(() => readEdgeSettings({ ...env, ...extra })).toThrow(message);
   });
 
-  test('the rate limit and its burst follow EDGE_CLIENT_RATE; 0 leaves it out', () => {
-    const config = (rate: string) =>
-      renderEdgeConfig(readEdgeSettings({ ...env, EDGE_CLIENT_RATE: rate }));
-    expect(config('20')).toContain('rate=1200r/m;');
-    expect(config('20')).toContain('limit_req zone=edge_clients burst=200 nodelay;');
-    expect(config('0')).not.toContain('limit_req');
+  test('each rate limit and its burst follow its setting; 0 leaves it out', () => {
+    const config = (extra: Record<string, string>) =>
+      renderEdgeConfig(readEdgeSettings({ ...env, ...extra }));
+    const feed = config({ EDGE_CLIENT_RATE: '20', EDGE_LIVE_CLIENT_RATE: '0' });
+    expect(feed).toContain('zone=edge_clients:10m rate=1200r/m;');
+    expect(feed).toContain('limit_req zone=edge_clients burst=200 nodelay;');
+    expect(feed).not.toContain('edge_live_clients');
+    const live = config({ EDGE_CLIENT_RATE: '0' });
+    expect(live).toContain('zone=edge_live_clients:10m rate=30000r/m;');
+    expect(live).not.toContain('zone=edge_clients');
   });
 
   test('an extension adds its module, zone and locations in their places', () => {
