@@ -31,8 +31,11 @@ import {
   readLiveSettings,
   type LiveSettings,
 } from './live';
+import { localBudget, redisBudget, type Budget } from './budget';
+import { connectRedis, holdLease, PREFIX, sharedAnswers, whenReady, type Lease } from './fleet';
+import { knownIds } from './knownIds';
 import { lockEdgeDir } from './owner';
-import { startWatcher, type Watcher } from './watcher';
+import { LIGA_TORVELA, startWatcher, type Watcher } from './watcher';
 
 /** The value the app is built with when it talks to the edge; public by design. */
 export const DEFAULT_APP_TOKEN = 'AppTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHI';
@@ -66,8 +69,10 @@ export type EdgeSettings = {
   readonly trustedProxies: readonly string[];
   /** The edge's own folder: config, logs, pid file. */
   readonly dir: string;
-  /** Feed calls allowed in any hour, over all keys. */
+  /** Feed calls allowed in any hour, over all keys and the watcher's (the fleet's, with Redis). */
   readonly budget: number;
+  /** The cup's league ids: the ids the budget knows before the feed has shown any. */
+  readonly leagues: readonly number[];
   /** nginx's worker processes: written out, so the live gate knows how many must reach Redis. */
   readonly workers: number;
   /** The largest feed answer the hop takes, in bytes. */
@@ -137,9 +142,9 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     ]),
     trustedProxies: list(env, 'EDGE_TRUSTED_PROXIES', []),
     dir: resolve(value(env, 'EDGE_DIR') ?? '.edge'),
-    // Below the feed plan's 3,000 an hour, with room for a second edge's spare share.
-    // With the live watcher's 720 calls an hour beside it, still under the plan's ~3,000.
-    budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2200, 1),
+    // The watcher's calls included, just below the feed plan's ~3,000 an hour.
+    budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2900, 1),
+    leagues: list(env, 'EDGE_LEAGUES', [String(LIGA_TORVELA)]).map(Number),
     workers: number(env, 'EDGE_WORKERS', availableParallelism(), 1),
     maxAnswer: size(env, 'EDGE_MAX_ANSWER', 8 * 1024 * 1024),
     // Two logs, each with one older copy: a night at full load stays under 200 MB.
@@ -167,6 +172,9 @@ function validate(s: EdgeSettings): void {
     throw new Error('EDGE_APP_TOKEN must differ from EDGE_FEED_TOKEN: the app token is public');
   }
   upstreamParts(s.upstream);
+  if (s.leagues.length === 0 || !s.leagues.every((l) => Number.isInteger(l) && l > 0)) {
+    throw new Error('EDGE_LEAGUES must be league ids, comma-separated');
+  }
   if (s.now !== undefined && !Number.isFinite(Date.parse(s.now))) {
     throw new Error('EDGE_NOW must be an ISO date-time');
   }
@@ -457,20 +465,33 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
   const socket = join(work, 'hop.sock');
   const startedAt = Date.now();
   const base = s.now === undefined ? undefined : Date.parse(s.now);
+  const logAs = (tag: string) => (line: string) =>
+    appendFileSync(errorLog, `${new Date().toISOString()} [${tag}] ${line}\n`);
   let config: string;
   let hop: Hop;
+  // A fleet (EDGE_REDIS_URL) shares its feed answers, its budget and its one watcher.
+  const redis = s.live.redisUrl === null ? null : connectRedis(s.live.redisUrl, logAs('fleet'));
+  const budget: Budget =
+    redis === null
+      ? localBudget(s.budget)
+      : redisBudget(redis, PREFIX, s.budget, localBudget(s.budget));
   try {
     config = prepareEdgeDir(s, extensions);
+    if (redis !== null) await whenReady(redis);
     hop = await startHop(socket, {
       upstream: s.upstream,
       feedToken: s.feedToken,
       budget: s.budget,
+      spend: budget,
+      ids: knownIds(s.leagues),
+      ...(redis === null ? {} : { shared: sharedAnswers(redis) }),
       callTimeoutMs: 6_000,
       maxAnswer: s.maxAnswer,
       now: base === undefined ? Date.now : () => base + Date.now() - startedAt,
-      log: (line) => appendFileSync(errorLog, `${new Date().toISOString()} [hop] ${line}\n`),
+      log: logAs('hop'),
     });
   } catch (err) {
+    redis?.disconnect();
     process.off('exit', unlock);
     unlock();
     throw err;
@@ -502,6 +523,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     stopAll();
     await exited;
     await hop.close();
+    redis?.disconnect();
     process.off('exit', stopAll);
     clearRunFiles(work);
     unlock();
@@ -535,15 +557,35 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
         });
   void exited.then(() => gate?.stop());
   // The watcher lives beside the hop in this process: its failures are logged, never fatal.
-  const watcher = s.live.watcher
-    ? startWatcher({
-        upstream: s.upstream.replace(/\/$/, ''),
-        feedToken: s.feedToken,
-        period: s.live.period,
-        socket: publisherSocket(work),
-        log: logLive,
-      })
-    : null;
+  // Its calls are the fleet's most vital: they spend the budget's reserved share.
+  const makeWatcher = () =>
+    startWatcher({
+      upstream: s.upstream.replace(/\/$/, ''),
+      feedToken: s.feedToken,
+      period: s.live.period,
+      socket: publisherSocket(work),
+      log: logLive,
+      orcamento: async () => (await budget.take('vital')).ok,
+    });
+  let watcher: Watcher | null = null;
+  // In a fleet one edge at a time runs it, under a lease in Redis another edge takes over.
+  const lease: Lease | null =
+    !s.live.watcher || redis === null
+      ? null
+      : holdLease(
+          redis,
+          'watcher',
+          () => {
+            watcher = makeWatcher();
+          },
+          async () => {
+            const w = watcher;
+            watcher = null;
+            await w?.stop();
+          },
+          logLive,
+        );
+  if (s.live.watcher && redis === null) watcher = makeWatcher();
   const companionsEnded = () =>
     Promise.all(
       companions.map(
@@ -567,13 +609,16 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     settings: s,
     pid: child.pid ?? 0,
     exited,
-    watcher,
+    get watcher() {
+      return watcher;
+    },
     logs: () => readLog(join(s.dir, 'logs', 'access.log')) + readLog(errorLog),
     reopenLogs: () => {
       if (!ended) child.kill('SIGUSR1');
     },
     close: () =>
       (closing ??= (async () => {
+        await lease?.stop();
         await watcher?.stop();
         gate?.stop();
         // SIGQUIT: nginx stops accepting, finishes what it serves, then ends.
@@ -582,6 +627,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
         for (const c of companions) c.kill('SIGTERM');
         await companionsEnded();
         await hop.close();
+        redis?.disconnect();
         clearInterval(rotation);
         process.off('exit', stopAll);
         clearRunFiles(work);

@@ -45,6 +45,8 @@ export type StandInFeed = {
 function data(key: string, n: number): string {
   const rows = Array.from({ length: 40 }, (_, i) => ({
     id: 19134000 + i,
+    league_id: 654,
+    season_id: 23614,
     name: `Team ${i} v Team ${i + 1}`,
     state: { id: 1, developer_name: 'NS' },
   }));

@@ -30,6 +30,8 @@ export type WatcherOptions = {
    * logged and does not stop the round.
    */
   readonly observadores?: readonly ObservadorJogo[];
+  /** Asked before each feed call: false when the hour's budget has no room for it. */
+  readonly orcamento?: () => Promise<boolean>;
 };
 
 /** One fixture's change as the watcher saw it. */
@@ -120,6 +122,9 @@ export function startWatcher(o: WatcherOptions): Watcher {
   let ciclo: Promise<void> = Promise.resolve();
 
   const pedir = async (caminho: string): Promise<unknown> => {
+    if (o.orcamento !== undefined && !(await o.orcamento())) {
+      throw new Error('the feed budget for this hour is spent');
+    }
     const controle = new AbortController();
     emCurso.add(controle);
     const prazo = setTimeout(() => controle.abort(), prazoMs);

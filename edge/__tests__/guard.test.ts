@@ -110,3 +110,46 @@ describe('answers too large to hold', () => {
     expect([none.status, none.text]).toEqual([502, '{"message":"The feed could not be reached."}']);
   });
 });
+
+describe('the budget, in shares', () => {
+  const LIVE = `/v3/football/livescores?api_token=${APP}&filters=fixtureLeagues:654&include=scores;participants;state.type;periods.type&timezone=America/Sao_Paulo`;
+  const TODAY = `/v3/football/fixtures/date/2026-05-13?api_token=${APP}&filters=fixtureLeagues:654&include=scores;participants;state.type;periods.type&timezone=America/Sao_Paulo`;
+  const SPENT = '{"message":"The edge has spent its feed budget for this hour."}';
+
+  test('strangers and known ids spend only their shares; live scores and today stay fresh; stale before 503', async () => {
+    // 40 an hour: strangers (ids the feed never showed) 2, with the known ids 20.
+    const e = await edge({ EDGE_UPSTREAM_BUDGET: '40' });
+    feed.reset();
+    // The live list shows the cup's fixtures 19134000 to 19134039, of season 23614.
+    expect((await get(e, LIVE)).status).toBe(200);
+    const known = await get(e, fixture(19134001));
+    expect(known.status).toBe(200);
+
+    const strangers = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => get(e, fixture(500 + i))),
+    );
+    expect(strangers.filter((a) => a.status === 200).length).toBe(2);
+    expect(
+      new Set(strangers.filter((a) => a.status !== 200).map((a) => `${a.status} ${a.text}`)),
+    ).toEqual(new Set([`503 ${SPENT}`]));
+    const many = await Promise.all(
+      Array.from({ length: 39 }, (_, i) => get(e, fixture(19134002 + i - (i >= 38 ? 40 : 0)))),
+    );
+    expect(many.filter((a) => a.status === 200).length).toBe(17);
+    expect(feed.total()).toBe(21);
+
+    // Past the lifetimes: the spent shares keep the feed out, their keys are served stale.
+    await sleep(2_500);
+    const again = await get(e, fixture(19134001));
+    expect([again.status, again.headers['x-cache'], again.text]).toEqual([
+      200,
+      'STALE',
+      known.text,
+    ]);
+    for (const vital of [LIVE, TODAY]) {
+      const a = await get(e, vital);
+      expect([a.status, a.headers['x-cache']]).toEqual([200, 'MISS']);
+    }
+    expect(feed.total()).toBe(23);
+  });
+});
