@@ -21,7 +21,7 @@ export function connectRedis(url: string, log: (line: string) => void): Redis {
   const redis = new Redis(url, {
     enableOfflineQueue: false,
     maxRetriesPerRequest: 1,
-    commandTimeout: 1_000,
+    commandTimeout: 2_000,
     connectTimeout: 2_000,
     lazyConnect: false,
     retryStrategy: (times) => Math.min(times * 200, 2_000),

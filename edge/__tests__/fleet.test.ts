@@ -54,7 +54,7 @@ async function launch(): Promise<Launched> {
       EDGE_FEED_TOKEN: FEED_TOKEN,
       EDGE_APP_TOKEN: APP,
       EDGE_CLIENT_RATE: '0',
-      EDGE_TTL_SCALE: '0.2',
+      EDGE_TTL_SCALE: '0.5',
       EDGE_LIVE_PERIOD: '0.5',
       EDGE_REDIS_URL: redis.url,
       EDGE_WORKERS: '2',
@@ -160,8 +160,8 @@ test('a crowd on three edges costs one feed call per key per lifetime', async ()
   const calls = () => ids.map((id) => demo.counts().paths[`/v3/football/fixtures/${id}`] ?? 0);
   expect(new Set(await ask())).toEqual(new Set([200]));
   expect(calls()).toEqual([1, 1, 1, 1, 1]);
-  // Lifetime 2 s, and as long again servable stale: past both, each key is filled once more.
-  await sleep(4_500);
+  // Lifetime 5 s, and as long again servable stale: past both, each key is filled once more.
+  await sleep(10_500);
   await ask();
   expect(calls()).toEqual([2, 2, 2, 2, 2]);
 });

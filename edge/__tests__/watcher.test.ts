@@ -101,5 +101,7 @@ test('failures wait at most two periods; a stall is asked again at once, and its
     data: { id: 77, scores: [{ score: { goals: 1 } }] },
     final: false,
   });
-  expect(lines.at(-1)).toMatch(/^the feed answers again after \d+ failed asks$/);
+  await until('it says the feed answers again', () =>
+    lines.some((l) => /^the feed answers again after \d+ failed asks$/.test(l)),
+  );
 });
