@@ -155,16 +155,20 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
    */
   const fill = async (key: string, ttl: number): Promise<Answer> => {
     const deadline = Date.now() + s.callTimeoutMs + 3_000;
-    for (;;) {
+    const theirs = async (): Promise<Answer | null> => {
       const there = await fleet(() => shared!.get(key));
-      if (there !== null && there.until > Date.now()) {
-        const { until, good, status, headers, body } = there;
-        return adopt(key, { until, good, answer: { status, headers, body } }, ttl);
-      }
+      if (there === null || there.until <= Date.now()) return null;
+      const { until, good, status, headers, body } = there;
+      return adopt(key, { until, good, answer: { status, headers, body } }, ttl);
+    };
+    for (;;) {
+      const there = await theirs();
+      if (there !== null) return there;
       const release = await fleet(() => shared!.lock(key, s.callTimeoutMs + 2_000));
       if (release !== null || shared === undefined || sharedFailing) {
         try {
-          return await fillAlone(key, ttl);
+          // Another edge may have stored its answer and let go between the look and the lock.
+          return (release === null ? null : await theirs()) ?? (await fillAlone(key, ttl));
         } finally {
           await release?.();
         }
