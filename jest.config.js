@@ -34,11 +34,12 @@ module.exports = {
       preset: 'jest-expo',
       roots: [
         '<rootDir>/src/navigation',
-        '<rootDir>/src/hooks',
+        '<rootDir>/src/state',
         '<rootDir>/src/platform',
         '<rootDir>/src/shell',
         '<rootDir>/src/views',
         '<rootDir>/src/matchLists',
+        '<rootDir>/src/shared',
         '<rootDir>/src/teams',
         '<rootDir>/src/matchCentre',
       ],

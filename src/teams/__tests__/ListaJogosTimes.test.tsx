@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { exato, fixture } from '../../matchLists/__tests__/ambiente';
+import { exato, fixture } from '../../testing/fixturesJogos';
 import { montarNaPilha } from '../../testing';
 import { kickoffOuVazio } from '../../match';
 import { AppLocalizationsEn, AppLocalizationsPt } from '../../reference';
-import type { TelaProps } from '../../hooks/routes';
+import type { TelaProps } from '../../state/routes';
 import { ListaJogosTimes, pecasCabecalhoTimes } from '../ListaJogosTimes';
 
 jest.mock('expo-localization', () => ({
