@@ -11,9 +11,11 @@ async function main(): Promise<void> {
   console.log(`[edge] config and logs in ${edge.dir}`);
   console.log(
     `[edge] live channel at ${edge.url.replace(/^http/, 'ws')}/live/v1/jogos` +
-      (edge.watcher !== null
-        ? `, watcher every ${settings.live.period} s (its lines in the error log)`
-        : ', no watcher here'),
+      (!settings.live.watcher
+        ? ', no watcher here'
+        : settings.live.redisUrl !== null
+          ? `, watcher every ${settings.live.period} s on one edge of the fleet, elected in Redis`
+          : `, watcher every ${settings.live.period} s (its lines in the error log)`),
   );
   let stopping = false;
   const stop = () => {
