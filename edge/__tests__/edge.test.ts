@@ -394,6 +394,12 @@ describe('the edge in front of the demo backend', () => {
     await raw(edge.url, `/v3/football/livescores?api_token=${FEED_TOKEN}`);
     await raw(edge.url, `/v3/football/livescores?api_token=${APP}&api_token=${FEED_TOKEN}`);
     await raw(edge.url, `/nothing?api_token=${FEED_TOKEN}`);
+    // nginx writes its access log in blocks, at the latest a second after each line: a fill
+    // asked after the rest, once written, has the lines before it written too.
+    await feed(edge, '/v3/football/fixtures/19134330');
+    await until('the last fill is in the log', async () =>
+      edge.logs().includes('"GET /v3/football/fixtures/19134330?'),
+    );
     for (const e of edges) {
       expect(e.logs()).not.toContain(FEED_TOKEN);
       const config = join(e.dir, 'nginx.conf');
