@@ -465,8 +465,13 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
   const socket = join(work, 'hop.sock');
   const startedAt = Date.now();
   const base = s.now === undefined ? undefined : Date.parse(s.now);
-  const logAs = (tag: string) => (line: string) =>
-    appendFileSync(errorLog, `${new Date().toISOString()} [${tag}] ${line}\n`);
+  const logAs = (tag: string) => (line: string) => {
+    try {
+      appendFileSync(errorLog, `${new Date().toISOString()} [${tag}] ${line}\n`);
+    } catch {
+      // the folder is gone (a test's clean-up): nothing to tell
+    }
+  };
   let config: string;
   let hop: Hop;
   // A fleet (EDGE_REDIS_URL) shares its feed answers, its budget and its one watcher.
