@@ -20,7 +20,7 @@ const ETAPAS: readonly Etapa[] = [
   { nome: 'prettier', comando: ['npx', 'prettier', '--check', '.'] },
   {
     nome: 'jest',
-    // The workers are jest.config.js's, so `npm run jest` runs as this stage does.
+    // The workers are jest.config.js's, so `npm run test:unit` runs as this stage does.
     comando: ['npx', 'jest', '--ci'],
   },
   { nome: 'web export', comando: ['npx', 'tsx', 'e2e/run.ts', '--export-only'] },
