@@ -18,7 +18,8 @@ const raiz = join(__dirname, '..');
 function exportar(): number {
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST],
+    // With source maps: they hold each module's source as bundled, which remendos.e2e.ts reads.
+    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--source-maps'],
     { cwd: raiz, stdio: 'inherit', env: { ...process.env, ...E2E_BUILD_ENV } },
   );
   return build.status ?? 1;
