@@ -1,11 +1,9 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { resolverEstilo } from './internosToolkitWeb';
+
 /** The class names of a style as the web toolkit draws it, and what it leaves inline. */
 export type ClassesWeb = { className: string; style?: Record<string, unknown> };
-
-// The web toolkit's style sheet, called as a function, resolves styles to their class names.
-type Resolver = (estilo: unknown) => [string | undefined, Record<string, unknown> | null];
-const resolver = StyleSheet as unknown as Resolver;
 
 // The toolkit's own resets for a view and for a text, so that a bare element laid out with them
 // and a style's classes takes the same place as the toolkit's view or text with that style.
@@ -48,7 +46,7 @@ const BASE = StyleSheet.create({
 });
 
 function classes(base: object, estilo: unknown): ClassesWeb {
-  const [nomes, inline] = resolver([base, estilo]);
+  const [nomes, inline] = resolverEstilo([base, estilo]);
   return inline === null || Object.keys(inline).length === 0
     ? { className: nomes ?? '' }
     : { className: nomes ?? '', style: inline };
