@@ -5,7 +5,7 @@ const { availableParallelism } = require('node:os');
 
 const appRoots = [
   '<rootDir>/src/navigation',
-  '<rootDir>/src/hooks',
+  '<rootDir>/src/state',
   '<rootDir>/src/platform',
   '<rootDir>/src/shell',
   '<rootDir>/src/views',

@@ -21,6 +21,7 @@ export {
 export { linhaNecessidade } from './necessidade';
 export {
   gruposDosEstagios,
+  indiceAtualizado,
   indiceConfrontos,
   type ContextoConfronto,
   type GrupoFase,

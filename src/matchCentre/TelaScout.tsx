@@ -2,10 +2,10 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useRetrato } from '../platform/useRetrato';
-import { useLocalizacao } from '../hooks/Localizacao';
-import { ABAS_SCOUT, TITULOS, type TelaProps } from '../hooks/routes';
-import { useTaca } from '../hooks/Taca';
+import { useRetrato } from '../platform/orientation/useRetrato';
+import { useLocalizacao } from '../state/Localizacao';
+import { ABAS_SCOUT, TITULOS, type TelaProps } from '../state/routes';
+import { useTaca } from '../state/Taca';
 import { MetodosJsonFutebol } from '../match';
 import { AreaToque } from '../platform/AreaToque';
 import { enderecoDe } from '../platform/endereco';
@@ -15,11 +15,12 @@ import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { AvisoConexao } from '../views/AvisoConexao';
 import { ImagemPacote } from '../views/ImagemPacote';
 import { textoCompartilharJogo } from './compartilharJogo';
-import { leituras } from '../hooks/leituras';
-import { useConfrontos } from '../hooks/useConfrontos';
-import { useFeed } from '../hooks/useFeed';
+import { leituras } from '../state/leituras';
+import { useConfrontos } from '../state/useConfrontos';
+import { useAoVivo } from '../state/aoVivoNoCache';
+import { useFeed } from '../state/useFeed';
 import { lerNumero } from '../feed';
-import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
+import { POLITICA_LISTA } from '../state/useRefreshPolicy';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
@@ -49,6 +50,8 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   const margens = useContext(SafeAreaInsetsContext);
   const abaSelecionada = Math.max(0, ABAS_SCOUT.indexOf(route.params.aba ?? 'visao-geral'));
   const { estado, aviso } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
+  // Its header and events follow this match's own channel, not the whole list's traffic.
+  useAoVivo(true, idJogo);
   // The first leg of a second leg, from the season's shared stages.
   const confrontos = useConfrontos(
     idLeague,

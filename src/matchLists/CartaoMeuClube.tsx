@@ -3,12 +3,13 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
-import type { PropsCartaoMeuClube } from '../hooks/cartaoMeuClube';
-import { leituras } from '../hooks/leituras';
-import { useConfrontos } from '../hooks/useConfrontos';
-import { dadosOu, useFeed } from '../hooks/useFeed';
-import { useMeuClube, type MeuClube } from '../hooks/useMeuClube';
-import { PERIODO_ATUALIZACAO_MS } from '../hooks/useRefreshPolicy';
+import type { PropsCartaoMeuClube } from '../state/cartaoMeuClube';
+import { useAoVivo } from '../state/aoVivoNoCache';
+import { leituras } from '../state/leituras';
+import { useConfrontos } from '../state/useConfrontos';
+import { dadosOu, useFeed } from '../state/useFeed';
+import { useMeuClube, type MeuClube } from '../state/useMeuClube';
+import { PERIODO_ATUALIZACAO_MS } from '../state/useRefreshPolicy';
 import { jogoEmDestaque, semSufixos } from '../match';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
@@ -30,6 +31,7 @@ function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: Me
     leituras.jogosDoTime(idLeague, clube.id, idSeason),
     POLITICA_CARTAO,
   );
+  useAoVivo();
   const confrontos = useConfrontos(idLeague, idSeason);
   const jogos = dadosOu(estado, NENHUM);
   const destaque = useMemo(() => {
@@ -44,10 +46,10 @@ function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: Me
         {`★ MEU CLUBE · ${semSufixos(clube.nome).toUpperCase()}`}
       </Text>
       <CardJogoFutebol
-        jogos={destaque}
+        jogo={destaque[0]}
         indice={0}
         contexto={confrontos?.contexto(destaque[0])}
-        aoTocar={() => abrirTelaScout(navigation, destaque, 0)}
+        aoTocar={(i) => abrirTelaScout(navigation, destaque, i)}
         idMeuClube={clube.id}
       />
     </View>

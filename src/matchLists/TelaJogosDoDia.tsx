@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { FeedRecord } from '../feed';
-import { leituras, type Leitura } from '../hooks/leituras';
-import { dadosOu, useFeed } from '../hooks/useFeed';
-import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
-import { useTaca } from '../hooks/Taca';
-import { useConfrontos } from '../hooks/useConfrontos';
-import { useRetrato } from '../platform/useRetrato';
+import { useAoVivo } from '../state/aoVivoNoCache';
+import { leituras, type Leitura } from '../state/leituras';
+import { dadosOu, useFeed } from '../state/useFeed';
+import { POLITICA_LISTA } from '../state/useRefreshPolicy';
+import { useTaca } from '../state/Taca';
+import { useConfrontos } from '../state/useConfrontos';
+import { useRetrato } from '../platform/orientation/useRetrato';
 import { FundoTelaJogos } from './FundoTelaJogos';
 import { ListaJogosAndamento, ListaJogosFutebol, ListaJogosHoje } from './ListaJogos';
 import type { ListaJogosProps } from './ListaJogosBase';
@@ -15,6 +16,8 @@ import { TelaComAbas } from './TelaComAbas';
 type Dia = {
   leitura: (idLeague: number) => Leitura<FeedRecord[]>;
   Lista: ComponentType<ListaJogosProps>;
+  /** Whether its fixtures can be being played (tomorrow's cannot). */
+  aoVivo: boolean;
 };
 
 const SEM_JOGOS: readonly FeedRecord[] = [];
@@ -24,6 +27,7 @@ function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   useRetrato();
   const { leitura, Lista } = dia;
   const { estado, aviso } = useFeed(leitura(idLeague), POLITICA_LISTA);
+  useAoVivo(dia.aoVivo);
   // A day's list holds one leg of each tie: the season's stages give the other, and each
   // fixture's phase; asked for once the day has fixtures.
   const { idSeason } = useTaca();
@@ -41,11 +45,12 @@ function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   );
 }
 
-const HOJE: Dia = { leitura: leituras.jogosHoje, Lista: ListaJogosHoje };
-const AMANHA: Dia = { leitura: leituras.jogosAmanha, Lista: ListaJogosFutebol };
+const HOJE: Dia = { leitura: leituras.jogosHoje, Lista: ListaJogosHoje, aoVivo: true };
+const AMANHA: Dia = { leitura: leituras.jogosAmanha, Lista: ListaJogosFutebol, aoVivo: false };
 const ANDAMENTO: Dia = {
   leitura: leituras.jogosEmAndamento,
   Lista: ListaJogosAndamento,
+  aoVivo: true,
 };
 
 /** Today's fixtures. */

@@ -9,11 +9,12 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DataRodada, JogoSorteio } from '../config';
-import { criarClienteConsultas } from '../hooks/cache';
-import { ProvedorLocalizacao } from '../hooks/Localizacao';
-import { ProvedorDados } from '../hooks/ProvedorDados';
-import type { NomeRota, RootStackParamList } from '../hooks/routes';
-import { CHAVES_CONFIG } from '../hooks/Taca';
+import type { AbridorCanal } from '../state/aoVivoNoCache';
+import { criarClienteConsultas } from '../state/cache';
+import { ProvedorLocalizacao } from '../state/Localizacao';
+import { ProvedorDados } from '../state/ProvedorDados';
+import type { NomeRota, RootStackParamList } from '../state/routes';
+import { CHAVES_CONFIG } from '../state/Taca';
 
 export const METRICAS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -66,23 +67,25 @@ export function datasDaRodada(rodada: number): DataRodada[] {
   );
 }
 
-export type OpcoesKit = { cliente?: QueryClient };
+export type OpcoesKit = { cliente?: QueryClient; canais?: AbridorCanal };
 
 /** The providers the app gives every screen, navigation aside. */
-export function Provedores({ cliente, children }: { cliente?: QueryClient; children: ReactNode }) {
+export function Provedores({ cliente, canais, children }: OpcoesKit & { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={METRICAS}>
       <ProvedorLocalizacao>
-        <ProvedorDados cliente={cliente ?? clienteDeTeste()}>{children}</ProvedorDados>
+        <ProvedorDados cliente={cliente ?? clienteDeTeste()} canais={canais}>
+          {children}
+        </ProvedorDados>
       </ProvedorLocalizacao>
     </SafeAreaProvider>
   );
 }
 
 /** Renders a view inside the app's providers and a navigation container. */
-export function renderizarNaApp(vista: ReactElement, { cliente }: OpcoesKit = {}) {
+export function renderizarNaApp(vista: ReactElement, { cliente, canais }: OpcoesKit = {}) {
   return render(
-    <Provedores cliente={cliente}>
+    <Provedores cliente={cliente} canais={canais}>
       <NavigationContainer>{vista}</NavigationContainer>
     </Provedores>,
   );
@@ -129,4 +132,5 @@ export function montarNaPilha(
   return montarTelas('tela_principal', undefined, { tela_principal: Inicial, ...telas }, opcoes);
 }
 
+export { canaisDeTeste } from './canaisDeTeste';
 export { redeOciosa, usarFetchReal } from './redeReal';

@@ -1,6 +1,6 @@
 // The web's card: bare elements with the toolkit's classes inside one button, each text in
 // its own element, the optional lines only when the match has them.
-import { ProvedorLocalizacao } from '../../hooks/Localizacao';
+import { ProvedorLocalizacao } from '../../state/Localizacao';
 import { desenharNoDom } from '../../testing/dom';
 import type { DadosCard } from '../desenhoCard';
 import { VistaCard } from '../VistaCard';
