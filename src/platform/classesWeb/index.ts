@@ -1,14 +1,14 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { resolverEstilo } from '../internosToolkitWeb';
+import { estilosInteiros, resolverEstilo } from '../internosToolkitWeb';
 
 /** The class names of a style as the web toolkit draws it, and what it leaves inline. */
 export type ClassesWeb = { className: string; style?: Record<string, unknown> };
 
 // The toolkit's own resets for a view and for a text, so that a bare element laid out with them
 // and a style's classes takes the same place as the toolkit's view or text with that style.
-const BASE = StyleSheet.create({
-  caixa$raw: {
+const BASE = estilosInteiros({
+  caixa: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
     backgroundColor: 'transparent',
@@ -27,7 +27,7 @@ const BASE = StyleSheet.create({
     textDecoration: 'none',
     zIndex: 0,
   } as ViewStyle,
-  texto$raw: {
+  texto: {
     backgroundColor: 'transparent',
     border: '0 solid black',
     boxSizing: 'border-box',
@@ -58,8 +58,8 @@ function classes(base: object, estilo: unknown): ClassesWeb {
  * hundreds of such boxes as it scrolls).
  */
 export const classesCaixa = (estilo: StyleProp<ViewStyle>): ClassesWeb =>
-  classes(BASE.caixa$raw, estilo);
+  classes(BASE.caixa, estilo);
 
 /** The same for a text, drawn as the toolkit's text outside any other text. */
 export const classesTexto = (estilo: StyleProp<TextStyle>): ClassesWeb =>
-  classes(BASE.texto$raw, estilo);
+  classes(BASE.texto, estilo);

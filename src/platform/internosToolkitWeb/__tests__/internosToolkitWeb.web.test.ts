@@ -2,12 +2,11 @@
 // it fails this test: its style sheet, called as a function, resolves styles to class names.
 import { StyleSheet } from 'react-native';
 
-import { resolverEstilo } from '..';
+import { estilosInteiros, resolverEstilo } from '..';
 
 const folha = StyleSheet.create({
   vermelha: { width: 10, backgroundColor: 'red' },
   azul: { backgroundColor: 'blue' },
-  inteira$raw: { width: 10, padding: 0 },
 });
 
 test('a registered style resolves to one atomic class per declaration, nothing inline', () => {
@@ -27,9 +26,9 @@ test('in a list the later style wins, and a plain object stays inline in CSS uni
   expect(resolverEstilo([folha.azul, { height: 3 }])[1]).toEqual({ height: '3px' });
 });
 
-test('a $raw style of a sheet is one class named after its key', () => {
-  expect(resolverEstilo(folha.inteira$raw)).toEqual([
-    expect.stringMatching(/^css-inteira-\w+$/),
-    null,
-  ]);
+test('a style kept whole is one class named after its key, in list order with the atomic ones', () => {
+  const { inteira } = estilosInteiros({ inteira: { width: 10, padding: 0 } });
+  expect(resolverEstilo(inteira)).toEqual([expect.stringMatching(/^css-inteira-\w+$/), null]);
+  const [nomes] = resolverEstilo([inteira, folha.azul]);
+  expect(nomes).toMatch(/^css-inteira-\w+ r-backgroundColor-\w+$/);
 });
