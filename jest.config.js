@@ -10,6 +10,7 @@ const appRoots = [
   '<rootDir>/src/shell',
   '<rootDir>/src/views',
   '<rootDir>/src/matchLists',
+  '<rootDir>/src/shared',
   '<rootDir>/src/teams',
   '<rootDir>/src/matchCentre',
 ];
