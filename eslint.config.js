@@ -65,6 +65,15 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
     },
   },
+  // The two costliest rules, kept where they catch what nothing else does: components made
+  // during a render exist only in the app's React files, and TypeScript already checks what a
+  // namespace import names in every .ts and .tsx file.
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.jsx', '**/*.mjs', '**/*.cjs'],
+    ignores: ['src/**/*.tsx', 'src/**/*.jsx', 'src/**/*.js'],
+    rules: { 'react-hooks/static-components': 'off' },
+  },
+  { files: ['**/*.ts', '**/*.tsx'], rules: { 'import/namespace': 'off' } },
   floor(['navigation'], 'Navigation', []),
   floor(FEATURES, 'A feature', ['navigation']),
   floor(['state'], 'state/', ['navigation', ...FEATURES]),
