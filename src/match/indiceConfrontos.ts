@@ -2,8 +2,8 @@
 // a card or header needs to tell its tie's story when its own list holds one leg only.
 import { lerLista, lerNumero, lerTexto, registros, type FeedRecord } from '../feed/json';
 import { faseDoEstagio, type Fase } from '../reference';
-import { ehMarcador } from './chaveamento';
 import { primeiraPerna } from './confronto';
+import { ehMarcador } from './nomesTime';
 import { MetodosJsonFutebol as M } from './MetodosJsonFutebol';
 
 export type ContextoConfronto = {

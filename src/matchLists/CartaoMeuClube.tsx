@@ -13,8 +13,8 @@ import { PERIODO_ATUALIZACAO_MS } from '../state/useRefreshPolicy';
 import { jogoEmDestaque, semSufixos } from '../match';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
-import { abrirTelaScout } from './abrirTelaScout';
-import { CardJogoFutebol } from './CardJogoFutebol';
+import { abrirTelaScout } from '../shared/abrirTelaScout';
+import { CardJogoFutebol } from '../shared/CardJogoFutebol';
 
 // Refreshed like a list; the home screen owns the lifecycle and the exit timer.
 const POLITICA_CARTAO = {

@@ -30,7 +30,7 @@ import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { ImagemRede } from '../platform/imagem';
 import { FaixaDegrade } from '../views/LinhaDegrade';
-import { FundoTelaJogos } from './FundoTelaJogos';
+import { FundoTelaJogos } from '../shared/FundoTelaJogos';
 import { linhaSorteio } from './ListaJogosSorteio';
 
 /** From this width the whole tree stands side by side; narrower, one phase per page. */

@@ -8,10 +8,10 @@ import { POLITICA_LISTA } from '../state/useRefreshPolicy';
 import { useTaca } from '../state/Taca';
 import { useConfrontos } from '../state/useConfrontos';
 import { useRetrato } from '../platform/orientation/useRetrato';
-import { FundoTelaJogos } from './FundoTelaJogos';
+import { FundoTelaJogos } from '../shared/FundoTelaJogos';
 import { ListaJogosAndamento, ListaJogosFutebol, ListaJogosHoje } from './ListaJogos';
-import type { ListaJogosProps } from './ListaJogosBase';
-import { TelaComAbas } from './TelaComAbas';
+import type { ListaJogosProps } from '../shared/ListaJogosBase';
+import { TelaComAbas } from '../shared/TelaComAbas';
 
 type Dia = {
   leitura: (idLeague: number) => Leitura<FeedRecord[]>;

@@ -5,7 +5,7 @@ import { useAoVivo } from '../state/aoVivoNoCache';
 import { leituras } from '../state/leituras';
 import { dadosOu, useFeed } from '../state/useFeed';
 import { POLITICA_LISTA } from '../state/useRefreshPolicy';
-import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
+import { FundoTelaJogos } from '../shared/FundoTelaJogos';
 import { useRetrato } from '../platform/orientation/useRetrato';
 import { useConfrontos } from '../state/useConfrontos';
 import { useMeuClube } from '../state/useMeuClube';
