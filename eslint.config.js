@@ -92,7 +92,8 @@ module.exports = defineConfig([
   { files: ['**/*.ts', '**/*.tsx'], rules: { 'import/namespace': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': 'error' },
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   floor(['navigation'], 'Navigation', []),
   // A feature imports no other feature: what two of them use lives a floor down, in shared/.
