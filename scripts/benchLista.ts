@@ -36,7 +36,12 @@ const PASSO_PX = 100;
 const PASSO_MS = 50;
 /** Dropped frames of the cards against the simple cards', median of the rounds' ratios. */
 const ALVO_ROLAGEM = 1.3;
-/** BENCH_LIST=render or BENCH_LIST=scroll runs one of the two parts alone. */
+// The live list: one goal applied through the live sink to lists of these many cards.
+const CARTOES_AO_VIVO = [1, 15, 50] as const;
+const RODADAS_AO_VIVO = Number(process.env.BENCH_LIVE_ROUNDS ?? 12);
+/** Main-thread time of one goal on the longer lists against the one-card list's. */
+const ALVO_AO_VIVO = 1.5;
+/** BENCH_LIST=render, scroll or live runs one of the parts alone. */
 const PARTE = process.env.BENCH_LIST ?? 'all';
 
 // The bench page stands in for the app only in this export; the feed is the demo's.
@@ -263,6 +268,49 @@ async function medirRolagem(
   );
 }
 
+/** Main-thread time of one goal on lists of 1, 15 and 50 cards, sizes in turn each round. */
+async function medirAoVivo(page: Page, cdp: CDPSession, idSeason: number): Promise<void> {
+  await cdp.send('Performance.enable');
+  const ocupado: Record<number, number[]> = {};
+  const ms: Record<number, number[]> = {};
+  for (const n of CARTOES_AO_VIVO) [ocupado[n], ms[n]] = [[], []];
+  for (let i = 0; i < 1 + RODADAS_AO_VIVO; i++) {
+    const ordem = i % 2 === 0 ? CARTOES_AO_VIVO : [...CARTOES_AO_VIVO].reverse();
+    for (const n of ordem) {
+      await page.evaluate(
+        ([s, c]) =>
+          (globalThis as unknown as { __bancada: Bancada }).__bancada.prepararAoVivo(s, c),
+        [idSeason, n] as const,
+      );
+      // The rows drawn ahead of the screen settle before the goal.
+      await espera(500);
+      const antes = await metricas(cdp);
+      const pintado = await page.evaluate(() =>
+        (globalThis as unknown as { __bancada: Bancada }).__bancada.gol(),
+      );
+      const depois = await metricas(cdp);
+      if (i === 0) continue;
+      ocupado[n]!.push(depois.ocupado - antes.ocupado);
+      ms[n]!.push(pintado);
+    }
+  }
+  console.log(
+    `\nLive list, one goal applied through the live sink, Chromium, CPU ${LENTIDAO_CPU}× slower, ` +
+      `${RODADAS_AO_VIVO} rounds (medians)`,
+  );
+  const um = mediana(ocupado[1]!);
+  for (const n of CARTOES_AO_VIVO) {
+    const o = mediana(ocupado[n]!);
+    console.log(
+      `  ${String(n).padStart(2)} card(s): main thread ${o.toFixed(1).padStart(6)} ms, ` +
+        `goal → painted ${mediana(ms[n]!).toFixed(1).padStart(6)} ms` +
+        (n === 1
+          ? ''
+          : `; ${(o / um).toFixed(2)}× the one-card list (target ≤ ${ALVO_AO_VIVO.toFixed(2)})`),
+    );
+  }
+}
+
 export async function medirLista(): Promise<void> {
   const raiz = join(__dirname, '..');
   const executavel = garantirChromium();
@@ -288,8 +336,9 @@ export async function medirLista(): Promise<void> {
 
     const idSeason = demo.season.seasonId;
     let altura = 0;
-    if (PARTE !== 'scroll') altura = await medirDesenho(page, idSeason);
-    if (PARTE !== 'render') await medirRolagem(page, cdp, idSeason, altura);
+    if (PARTE === 'all' || PARTE === 'render') altura = await medirDesenho(page, idSeason);
+    if (PARTE === 'all' || PARTE === 'scroll') await medirRolagem(page, cdp, idSeason, altura);
+    if (PARTE === 'all' || PARTE === 'live') await medirAoVivo(page, cdp, idSeason);
   } finally {
     await browser.close();
     await app.close();
