@@ -1,5 +1,5 @@
 // `npm run edge`: the feed edge on its own, in front of EDGE_UPSTREAM (the demo backend by
-// default). Settings come from the environment; see the README's "Feed edge" section.
+// default). Settings come from the environment; see edge/README.md.
 // SIGTERM or SIGINT: a graceful stop. SIGUSR1: nginx reopens its logs (for logrotate).
 import { readEdgeSettings, startEdge } from './edge';
 

@@ -139,10 +139,19 @@ export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
 
 const styles = StyleSheet.create({
   fundo: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: Cores.azulEscuro },
-  // Drawn at its own width on a phone; a wider window stretches it edge to edge.
-  imagemFundo: { minWidth: '100%' },
+  // Drawn at its own width on a phone; a wider window stretches it edge to edge. As tall as
+  // the header, not the picture: with large text the header grows and the picture with it.
+  imagemFundo: { minWidth: '100%', height: '100%' },
   escurecer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  corpo: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: 5, paddingTop: 4 },
+  // Never shrunk below its lines: with large text the header grows to hold them all.
+  corpo: {
+    flexGrow: 1,
+    flexShrink: 0,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    gap: 5,
+    paddingTop: 4,
+  },
   rodada: { fontSize: tamanhoTexto(14), fontWeight: 'bold', color: Cores.branco },
   fase: {
     fontSize: tamanhoTexto(12),

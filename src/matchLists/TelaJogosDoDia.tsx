@@ -32,7 +32,7 @@ function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   // fixture's phase; asked for once the day has fixtures.
   const { idSeason } = useTaca();
   const jogos = dadosOu(estado, SEM_JOGOS);
-  const confrontos = useConfrontos(idLeague, jogos.length > 0 ? idSeason : undefined);
+  const confrontos = useConfrontos(idLeague, jogos.length > 0 ? idSeason : undefined, jogos);
   return (
     <FundoTelaJogos aviso={aviso}>
       <Lista
@@ -74,6 +74,8 @@ export type AbaDoDia = {
   rotulo: string;
   testID: string;
   Tela: ComponentType<{ idLeague: number }>;
+  /** The screen's name while this tab is in view, when not the screen's own. */
+  nomeTela?: string;
 };
 
 /** A tabbed screen of day lists, one page per tab; `aba` is the one shown first. */

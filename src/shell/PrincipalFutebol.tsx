@@ -21,7 +21,7 @@ import { criarIntersticial } from './criarIntersticial';
 import { useLocalizacao } from '../state/Localizacao';
 import { MenuPrincipalTorvela } from './MenuPrincipalTorvela';
 import { marcarMenuMostrado } from '../state/menuMostrado';
-import { useLerLink, useTaca } from '../state/Taca';
+import { useLerConfiguracao, useLerLink, useTaca } from '../state/Taca';
 import { TITULOS } from '../state/routes';
 import { CartaoMeuClubeAdiado } from '../state/cartaoMeuClube';
 import { estiloCentrado } from '../views/conteudo';
@@ -76,6 +76,8 @@ export function PrincipalFutebol() {
   useRetrato();
   const insets = useSafeAreaInsets();
 
+  // Each home screen reads the cup's configuration anew.
+  useLerConfiguracao();
   const { idLeague, idSeason } = useTaca();
   const [mostrarMenu, setMostrarMenu] = useState(false);
   const [anuncioIntersticial, setAnuncioIntersticial] = useState<AnuncioIntersticial | null>(null);

@@ -101,7 +101,7 @@ function marcar<T>(f: () => T): T {
 /**
  * Restores the kept answers into the cache (an answer already fresher in the cache stays), then
  * keeps each answer that changes, written alone in idle time a moment after the change. The
- * configuration restored is read again at once, so a new season is seen, while its last answer
+ * home screen reads the configuration again, so a new season is seen, while its last answer
  * lets the app start without the network. Returns the restore and the way to stop keeping.
  */
 export function restaurarEGuardar(
@@ -184,16 +184,13 @@ export function restaurarEGuardar(
     agendar();
   });
 
-  const restaurado = restauro.then(() =>
-    cliente.invalidateQueries({ queryKey: ['config'] }).catch(() => {}),
-  );
   const parar = () => {
     parado = true;
     cancelarInscricao();
     clearTimeout(timer);
     cancelarOcioso?.();
   };
-  return { restaurado, parar };
+  return { restaurado: restauro, parar };
 }
 
 /** The same, with the device's own store. */

@@ -28,7 +28,7 @@ export function TelaJogosListaTimes({ idTime, nomeTime = '', idLeague, idSeason 
   );
   useAoVivo();
   // The season's fixtures carry no stage: the stages give each its phase and rules.
-  const confrontos = useConfrontos(idLeague, idSeason);
+  const confrontos = useConfrontos(idLeague, idSeason, dadosOu(estado, SEM_JOGOS));
   const meuClube = useMeuClube();
   const meu = meuClube?.id === idTime;
   // Its list has no loading flag: the waiting view stays while the list is empty, until an

@@ -5,16 +5,22 @@ import type { QueryClient } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DataRodada, JogoSorteio } from '../config';
+import {
+  getDatas,
+  GetFirebase,
+  getJogosSorteio,
+  type DataRodada,
+  type JogoSorteio,
+} from '../config';
 import type { AbridorCanal } from '../state/aoVivoNoCache';
 import { criarClienteConsultas } from '../state/cache';
 import { ProvedorLocalizacao } from '../state/Localizacao';
 import { ProvedorDados } from '../state/ProvedorDados';
 import type { NomeRota, RootStackParamList } from '../state/routes';
-import { CHAVES_CONFIG } from '../state/Taca';
+import { CHAVES_CONFIG, type LeitoresConfig } from '../state/Taca';
 
 export const METRICAS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -32,6 +38,8 @@ export type ConfigTeste = {
 };
 
 const criados: QueryClient[] = [];
+// The documents a test's cache was given, answered again whenever a screen reads them.
+const leitoresDe = new WeakMap<QueryClient, Partial<LeitoresConfig>>();
 afterEach(() => {
   // Entries and their timers end with the test.
   for (const c of criados.splice(0)) c.clear();
@@ -53,8 +61,18 @@ export function clienteDeTeste(config: ConfigTeste | 'ler' = {}): QueryClient {
         ? []
         : config.datas;
   cliente.setQueryData(CHAVES_CONFIG.dadosLeague, [idSeason, idLeague]);
-  if (datas !== null) cliente.setQueryData(CHAVES_CONFIG.datasRodadas, datas);
-  if (sorteio !== null) cliente.setQueryData(CHAVES_CONFIG.sorteio, sorteio);
+  const leitores: Partial<LeitoresConfig> = {
+    ids: () => Promise.resolve([idSeason, idLeague]),
+  };
+  if (datas !== null) {
+    cliente.setQueryData(CHAVES_CONFIG.datasRodadas, datas);
+    leitores.datas = () => Promise.resolve(datas);
+  }
+  if (sorteio !== null) {
+    cliente.setQueryData(CHAVES_CONFIG.sorteio, sorteio);
+    leitores.sorteio = () => Promise.resolve(sorteio);
+  }
+  leitoresDe.set(cliente, leitores);
   return cliente;
 }
 
@@ -71,10 +89,17 @@ export type OpcoesKit = { cliente?: QueryClient; canais?: AbridorCanal };
 
 /** The providers the app gives every screen, navigation aside. */
 export function Provedores({ cliente, canais, children }: OpcoesKit & { children: ReactNode }) {
+  const [proprio] = useState(() => cliente ?? clienteDeTeste());
+  const [leitores] = useState<LeitoresConfig>(() => ({
+    ids: () => GetFirebase.getFirebase(),
+    datas: getDatas,
+    sorteio: getJogosSorteio,
+    ...leitoresDe.get(proprio),
+  }));
   return (
     <SafeAreaProvider initialMetrics={METRICAS}>
       <ProvedorLocalizacao>
-        <ProvedorDados cliente={cliente ?? clienteDeTeste()} canais={canais}>
+        <ProvedorDados cliente={proprio} canais={canais} leitores={leitores}>
           {children}
         </ProvedorDados>
       </ProvedorLocalizacao>
