@@ -17,8 +17,8 @@ import { aplicarMensagem } from '../state/aoVivoNoCache';
 import { ProvedorLocalizacao, useLocalizacao } from '../state/Localizacao';
 import { Cores } from '../views/cores';
 
-/** The match cards, and the two floors they are measured against. */
-export type ModoBancada = 'cards' | 'simples' | 'texto';
+/** The match cards, and the floors they are measured against (`dom`: bare DOM rows). */
+export type ModoBancada = 'cards' | 'simples' | 'texto' | 'dom';
 
 /** One measured draw: ms from the fetcher's answer to the first screenful painted. */
 export type MedidaBancada = { ms: number; linhas: number; alturaLinha: number };
@@ -86,6 +86,7 @@ const SELETOR: Record<ModoBancada, string> = {
   cards: '[data-testid="card-jogo-tap"]',
   simples: '[data-testid="bancada-simples"]',
   texto: '[data-testid="bancada-texto"]',
+  dom: '[data-testid="bancada-dom"]',
 };
 
 const quadro = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
@@ -231,6 +232,20 @@ function ListaPiso({ jogos, modo, altura }: Estado) {
   );
 }
 
+// The scroll's floor: the browser's own rows, as tall as a card's row, in a plain scroll box.
+function ListaDom({ jogos, altura }: Estado) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: Cores.azulEscuro }}>
+      {jogos.map((j, i) => (
+        <div key={i} data-testid="bancada-dom" style={{ height: altura, color: Cores.cinzaClaro }}>
+          {`${MetodosJsonFutebol.timeNomeHome(j.participants)} X ` +
+            MetodosJsonFutebol.timeNomeAway(j.participants)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function Pagina({ estado }: { estado: Estado }) {
   if (estado.aoVivo !== undefined) {
     return (
@@ -240,6 +255,7 @@ function Pagina({ estado }: { estado: Estado }) {
     );
   }
   if (estado.jogos.length === 0) return <View testID="bancada-vazia" />;
+  if (estado.modo === 'dom') return <ListaDom {...estado} />;
   return estado.modo === 'cards' ? (
     <ListaJogos jogos={estado.jogos} carregando={false} idLeague={LIGA_TORVELA} />
   ) : (
