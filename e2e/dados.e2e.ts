@@ -12,6 +12,7 @@ import {
   avancar,
   controlarDemo,
   esperar,
+  esperarGuardado,
   fecharNavegador,
   id,
   type Telefone,
@@ -112,23 +113,7 @@ test('after a reload with the feed down the last-known list shows at once, with 
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     const antes = await rotulos();
     // The cache is written a moment after its last change, in idle time, to IndexedDB.
-    await avancar(page, 2000);
-    const guardado = () =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((ok) => {
-            const pedido = indexedDB.open('torvela');
-            pedido.onerror = () => ok(false);
-            pedido.onsuccess = () => {
-              const db = pedido.result;
-              const ler = db.transaction('chaves').objectStore('chaves').get('torvela.cache.v2');
-              ler.onsuccess = () => ok(typeof ler.result === 'string' && ler.result.length > 2);
-              ler.onerror = () => ok(false);
-            };
-          }),
-      );
-    for (let i = 0; i < 40 && !(await guardado()); i++) await avancar(page, 250);
-    assert.equal(await guardado(), true);
+    await esperarGuardado(page, 'jogosHoje');
     await controlarDemo('/__control/fault', { path: HOJE, kind: 'http500', count: 50 });
     await page.reload();
     await esperar(page, id('card-jogo-tap'));
