@@ -64,6 +64,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       plugins: [
         'expo-localization',
         'expo-screen-orientation',
+        'expo-status-bar',
+        // Applies userInterfaceStyle on Android.
+        'expo-system-ui',
         ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
       ],
     },

@@ -16,7 +16,12 @@ import { E2E_BUILD_ENV, E2E_DEMO_PORT, E2E_DIST, E2E_NOW, E2E_SEED } from './con
 const raiz = join(__dirname, '..');
 
 function exportar(): Promise<number> {
-  return exportarWeb(E2E_DIST, { cwd: raiz, env: { ...process.env, ...E2E_BUILD_ENV } });
+  // With source maps: they hold each module's source as bundled, which remendos.e2e.ts reads.
+  return exportarWeb(E2E_DIST, {
+    cwd: raiz,
+    env: { ...process.env, ...E2E_BUILD_ENV },
+    extras: ['--source-maps'],
+  });
 }
 
 /**

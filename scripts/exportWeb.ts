@@ -30,12 +30,13 @@ export function filtroDaListaDeAssets(): (linha: string) => string | null {
 
 export function exportarWeb(
   saida: string,
-  opcoes: { cwd: string; env?: NodeJS.ProcessEnv },
+  opcoes: { cwd: string; env?: NodeJS.ProcessEnv; extras?: readonly string[] },
 ): Promise<number> {
   const env = opcoes.env ?? process.env;
   const verboso = env.EXPORT_VERBOSE === '1';
   return new Promise((fim) => {
-    const filho = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', saida], {
+    const argumentos = ['expo', 'export', '--platform', 'web', '--output-dir', saida];
+    const filho = spawn('npx', [...argumentos, ...(opcoes.extras ?? [])], {
       cwd: opcoes.cwd,
       env,
       stdio: ['inherit', verboso ? 'inherit' : 'pipe', 'inherit'],

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { findNginx, readEdgeSettings, startEdge, type Edge } from '../edge/edge';
 import { nchanPresente, readLiveSettings } from '../edge/live';
+import { endWithStarter } from '../edge/owner';
 import { exportarWeb } from './exportWeb';
 import { servirEstatico } from './staticServer';
 
@@ -113,6 +114,11 @@ async function principal(): Promise<void> {
   };
   process.on('SIGINT', parar);
   process.on('SIGTERM', parar);
+  // Whoever started it killed outright, nothing of this start lives on.
+  endWithStarter(() => {
+    parar();
+    setTimeout(() => process.exit(1), 3_000).unref();
+  });
 }
 
 if (require.main === module) void principal();

@@ -74,6 +74,8 @@ export type LadoCaixa = {
   classificado: boolean;
   /** A club, from the feed or the draw; false for a tie's winner still to come. */
   definido: boolean;
+  /** For a drawn side whose feeding tie is still open: that tie's two sides, one of whom comes. */
+  possiveis?: readonly LadoCaixa[];
 };
 
 export type PernaCaixa = {
@@ -193,7 +195,10 @@ export function montarChaveamento(
           // A drawn club still playing the tie that feeds this one is not through yet.
           const alimenta = feitas?.caixas.find((c) => c.lados.some((l) => l.nome === nome));
           if (feitas !== null && alimenta !== undefined && !passouNaCaixa(alimenta, nome)) {
-            return aDefinir(nomeVencedor(alimenta, feitas.fase, localizacao));
+            return {
+              ...aDefinir(nomeVencedor(alimenta, feitas.fase, localizacao)),
+              possiveis: alimenta.lados,
+            };
           }
           return { ...aDefinir(nome), escudo, definido: true };
         }
@@ -260,7 +265,9 @@ function caixaDoConfronto(
     if (nome === '' || ehMarcador(nome)) {
       // A drawn club is shown as drawn; otherwise the placeholder by its feeding tie.
       const antes = previsto(k);
-      return antes.definido ? antes : aDefinir(nomeParticipante(nome));
+      if (antes.definido) return antes;
+      const aVir = aDefinir(nomeParticipante(nome));
+      return antes.possiveis === undefined ? aVir : { ...aVir, possiveis: antes.possiveis };
     }
     return {
       id: k === 0 ? idA : M.timeAway(ida.participants),

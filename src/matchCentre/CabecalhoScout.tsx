@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
 import { useLingua } from '../state/Localizacao';
@@ -7,6 +7,7 @@ import { useTempoCorrente } from '../state/useTempoCorrente';
 import { settings } from '../platform/settings';
 import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
 import { estiloCentrado } from '../views/conteudo';
+import { FundoImagem } from '../views/FundoImagem';
 import { Cores } from '../views/cores';
 import { useAlturaQueCresce, useTextoGrande } from '../views/textoGrande';
 import { falaPlacar, useAnunciarMudanca } from '../views/telaAcessivel';
@@ -52,7 +53,7 @@ export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
     falaPlacar(c.nomeHome, c.golsHome, c.golsAway, c.nomeAway, c.status),
   );
   return (
-    <ImageBackground
+    <FundoImagem
       testID="scout-cabecalho"
       source={imagemPacote('assets/background_scout.png')}
       resizeMode="stretch"
@@ -133,7 +134,7 @@ export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
           </Text>
         ) : null}
       </View>
-    </ImageBackground>
+    </FundoImagem>
   );
 }
 

@@ -73,11 +73,15 @@ function notasCaixa(caixa: CaixaChave, loc: AppLocalizations): string[] {
   return notas;
 }
 
-/** Whether my club plays in the box, by id from the feed or by name from the draw. */
+/**
+ * Whether my club plays in the box, by id from the feed or by name from the draw, or is drawn
+ * into it once it wins the tie it plays now.
+ */
 export function caixaDoMeuClube(caixa: CaixaChave, clube: MeuClube | null): boolean {
   if (clube === null) return false;
   const nome = semSufixos(clube.nome);
-  return caixa.lados.some((l) => (l.id !== 0 ? l.id === clube.id : l.definido && l.nome === nome));
+  const eMeu = (l: LadoCaixa) => (l.id !== 0 ? l.id === clube.id : l.definido && l.nome === nome);
+  return caixa.lados.some((l) => eMeu(l) || (l.possiveis ?? []).some(eMeu));
 }
 
 /**
