@@ -182,9 +182,9 @@ export async function medirRetencao(reusar = process.env.BENCH_SKIP_EXPORT === '
         `${kb(media(porCiclo.abertura) - media(porCiclo.controle))})`,
     );
 
-    // The kept answers' writes while match centres open at 4× CPU: each write is one span the
-    // app marks ('torvela:persistencia'), the longest of them against a long task's 50 ms.
-    await page.evaluate(() => performance.clearMeasures('torvela:persistencia'));
+    // The kept answers' writes over the whole visit (start, list, every opening; the last few
+    // at 4× CPU): each write is one span the app marks ('torvela:persistencia'), the longest of
+    // them against a long task's 50 ms.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await ciclos(page, ABERTURAS_PERSISTENCIA, true);
     // The last opening's change is written a second later, in idle time.
@@ -194,7 +194,7 @@ export async function medirRetencao(reusar = process.env.BENCH_SKIP_EXPORT === '
       performance.getEntriesByName('torvela:persistencia').map((e) => e.duration),
     )) as number[];
     console.log(
-      `Kept answers' writes over ${ABERTURAS_PERSISTENCIA} match-centre openings at 4× CPU: ` +
+      `Kept answers' writes over the visit (the last ${ABERTURAS_PERSISTENCIA} openings at 4× CPU): ` +
         `${escritas.length}, longest ${Math.max(0, ...escritas).toFixed(1)} ms ` +
         `(target ≤ ${ALVO_TAREFA_PERSISTENCIA_MS} ms)`,
     );
