@@ -81,9 +81,19 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
     },
   },
+  // The two costliest rules, kept where they catch what nothing else does: components made
+  // during a render exist only in the app's React files, and TypeScript already checks what a
+  // namespace import names in every .ts and .tsx file.
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.jsx', '**/*.mjs', '**/*.cjs'],
+    ignores: ['src/**/*.tsx', 'src/**/*.jsx', 'src/**/*.js'],
+    rules: { 'react-hooks/static-components': 'off' },
+  },
+  { files: ['**/*.ts', '**/*.tsx'], rules: { 'import/namespace': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': 'error' },
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   floor(['navigation'], 'Navigation', []),
   // A feature imports no other feature: what two of them use lives a floor down, in shared/.

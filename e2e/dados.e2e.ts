@@ -12,6 +12,7 @@ import {
   avancar,
   controlarDemo,
   esperar,
+  esperarGuardado,
   fecharNavegador,
   id,
   type Telefone,
@@ -111,8 +112,8 @@ test('after a reload with the feed down the last-known list shows at once, with 
         .locator(id('card-jogo-tap'))
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     const antes = await rotulos();
-    // The cache is written a moment after its last change.
-    await avancar(page, 2000);
+    // The cache is written a moment after its last change, in idle time, to IndexedDB.
+    await esperarGuardado(page, 'jogosHoje');
     await controlarDemo('/__control/fault', { path: HOJE, kind: 'http500', count: 50 });
     await page.reload();
     await esperar(page, id('card-jogo-tap'));

@@ -79,6 +79,36 @@ export async function avancar(page: Page, ms: number, passo = 250): Promise<void
   }
 }
 
+/** The index of the answers the app keeps between runs, as IndexedDB holds it now ('' if none). */
+function indiceGuardado(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((ok) => {
+        const pedido = indexedDB.open('torvela');
+        pedido.onerror = () => ok('');
+        pedido.onsuccess = () => {
+          const db = pedido.result;
+          if (!db.objectStoreNames.contains('chaves')) return ok('');
+          const ler = db.transaction('chaves').objectStore('chaves').get('torvela.cache.v2');
+          ler.onsuccess = () => ok(typeof ler.result === 'string' ? ler.result : '');
+          ler.onerror = () => ok('');
+        };
+      }),
+  );
+}
+
+/**
+ * Runs the page's clock until the answers kept between runs (written in idle time, to
+ * IndexedDB) hold one whose key has `trecho`, so that a reload finds it.
+ */
+export async function esperarGuardado(page: Page, trecho: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if ((await indiceGuardado(page)).includes(trecho)) return;
+    await avancar(page, 250);
+  }
+  throw new Error(`no kept answer with ${trecho}`);
+}
+
 /**
  * Runs the page's clock until the locator shows (answers arrive on real time). Shown, not
  * merely present: a view can be drawn ahead and kept hidden until its time.

@@ -27,6 +27,11 @@ const REMENDOS = [
     modulo: '/node_modules/react-native-web/dist/modules/ImageLoader/index.js',
     linha: 'var requests = new Map();',
   },
+  {
+    arquivo: 'react-native-web+0.21.4+003+wheel-listener-inverted-only.patch',
+    modulo: '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+    linha: 'if (!this.props.inverted || this._wheelNode != null) {',
+  },
 ];
 
 type Secao = { map: { sources: string[]; sourcesContent?: (string | null)[] } };

@@ -41,6 +41,7 @@ export const ALVOS = {
   splashAteMenuMs: 3150,
   tarefaLongaMs: 50,
   razaoBundle: 1.15,
+  razaoAntesMenu: 1.4,
 } as const;
 
 const AMBIENTE_APP: Record<string, string> = {
@@ -192,6 +193,8 @@ type Carga = {
   /** Raw bytes of the scripts that had arrived by the splash's frame, and their files. */
   jsAntesSplash: number;
   scriptsAntesSplash: number;
+  /** Raw bytes of the scripts that had arrived by the main menu's frame (NaN when not asked). */
+  jsAntesMenu: number;
   /** Tasks over 50 ms while the home screen sat idle: how many, and the longest. */
   tarefasLongas: number;
   maiorTarefa: number;
@@ -255,8 +258,10 @@ async function carregar(browser: Browser, url: string, comMenu: boolean): Promis
       const { marcas, longas } = globalThis.__inicio;
       const splash = marcas['splash'];
       const menu = marcas['menu-principal'];
-      const js = performance.getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' && e.name.endsWith('.js') && e.responseEnd <= splash);
+      const scripts = performance.getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' && e.name.endsWith('.js'));
+      const js = scripts.filter((e) => e.responseEnd <= splash);
+      const antesMenu = menu === undefined ? [] : scripts.filter((e) => e.responseEnd <= menu);
       const ociosas = menu === undefined ? [] : longas.filter(
         ([inicio]) => inicio >= menu + ${OCIOSO_DESDE_MS} && inicio < menu + ${OCIOSO_DESDE_MS + OCIOSO_POR_MS});
       return {
@@ -265,6 +270,7 @@ async function carregar(browser: Browser, url: string, comMenu: boolean): Promis
         principal: marcas['tela-principal'] === undefined ? NaN : marcas['tela-principal'] - splash,
         jsAntesSplash: js.reduce((s, e) => s + e.decodedBodySize, 0),
         scriptsAntesSplash: js.length,
+        jsAntesMenu: menu === undefined ? NaN : antesMenu.reduce((s, e) => s + e.decodedBodySize, 0),
         tarefasLongas: ociosas.length,
         maiorTarefa: ociosas.reduce((m, [, d]) => Math.max(m, d), 0),
       };
@@ -305,6 +311,12 @@ function imprimir(r: Resumo, brancoRaw: number): void {
     `  JS loaded before the splash paints: ${String(js).padStart(9)} B in ` +
       `${med((c) => c.scriptsAntesSplash)} file(s) = ${(js / brancoRaw).toFixed(2)}× the blank app raw ` +
       `(target ≤ ${ALVOS.razaoBundle})`,
+  );
+  const menuJs = med((c) => c.jsAntesMenu);
+  console.log(
+    `  JS loaded before the menu paints:   ${String(menuJs).padStart(9)} B = ` +
+      `${(menuJs / brancoRaw).toFixed(2)}× the blank app's first screen raw ` +
+      `(target ≤ ${ALVOS.razaoAntesMenu})`,
   );
 }
 

@@ -36,8 +36,15 @@ const PASSO_PX = 100;
 const PASSO_MS = 50;
 /** Dropped frames of the cards against the simple cards', median of the rounds' ratios. */
 const ALVO_ROLAGEM = 1.3;
-/** BENCH_LIST=render or BENCH_LIST=scroll runs one of the two parts alone. */
-const PARTE = process.env.BENCH_LIST ?? 'all';
+/** Main-thread and script time of the cards' fling against plain DOM rows of the same height. */
+const ALVO_ROLAGEM_DOM = { ocupado: 2, script: 4 } as const;
+// The live list: one goal applied through the live sink to lists of these many cards.
+const CARTOES_AO_VIVO = [1, 15, 50] as const;
+const RODADAS_AO_VIVO = Number(process.env.BENCH_LIVE_ROUNDS ?? 12);
+/** Main-thread time of one goal on the longer lists against the one-card list's. */
+const ALVO_AO_VIVO = 1.5;
+/** BENCH_LIST=render, scroll or live (or a comma list of them) runs those parts alone. */
+const PARTES = (process.env.BENCH_LIST ?? 'render,scroll,live').split(',');
 
 // The bench page stands in for the app only in this export; the feed is the demo's.
 const AMBIENTE_EXPORT: Record<string, string> = {
@@ -76,8 +83,8 @@ async function medirDesenho(page: Page, idSeason: number): Promise<number> {
     );
   // The floors' rows are as tall as a card's row, so all three draw the same screenful.
   let altura = 0;
-  const ms: Record<ModoBancada, number[]> = { cards: [], simples: [], texto: [] };
-  const linhas: Record<ModoBancada, number> = { cards: 0, simples: 0, texto: 0 };
+  const ms: Record<ModoBancada, number[]> = { cards: [], simples: [], texto: [], dom: [] };
+  const linhas: Record<ModoBancada, number> = { cards: 0, simples: 0, texto: 0, dom: 0 };
   // Interleaved rounds, in turn cards first and cards last, so that drift of the machine
   // weighs on the three alike; each round's ratios compare draws made moments apart.
   for (let i = 0; i < AQUECIMENTO + RODADAS; i++) {
@@ -223,27 +230,33 @@ async function medirRolagem(
             [idSeason] as const,
           )
         ).alturaLinha;
-  const medidas: Record<'cards' | 'simples', Rolagem[]> = { cards: [], simples: [] };
+  type ModoRolagem = 'cards' | 'simples' | 'dom';
+  const MODOS: readonly ModoRolagem[] = ['cards', 'simples', 'dom'];
+  const medidas: Record<ModoRolagem, Rolagem[]> = { cards: [], simples: [], dom: [] };
   for (let i = 0; i < 1 + RODADAS_ROLAGEM; i++) {
-    const ordem = i % 2 === 0 ? (['cards', 'simples'] as const) : (['simples', 'cards'] as const);
+    const ordem = i % 2 === 0 ? MODOS : [...MODOS].reverse();
     const rodada = [];
     for (const modo of ordem)
       rodada.push([modo, await rolarUmaVez(page, cdp, modo, idSeason, altura)] as const);
     if (i === 0) continue;
     for (const [modo, r] of rodada) medidas[modo].push(r);
   }
-  const med = (modo: 'cards' | 'simples', f: (r: Rolagem) => number) =>
-    mediana(medidas[modo].map(f));
+  const med = (modo: ModoRolagem, f: (r: Rolagem) => number) => mediana(medidas[modo].map(f));
   console.log(
     `\nList scroll, ${VEZES_FASE * 40} fixtures (the first phase ${VEZES_FASE} times over), a wheel ` +
       `fling of ${PASSOS_ROLAGEM} × ${PASSO_PX} px every ${PASSO_MS} ms, Chromium, CPU ` +
       `${LENTIDAO_CPU}× slower, ${RODADAS_ROLAGEM} rounds (medians)`,
   );
   console.log('                 frames  dropped  worst ms  busy ms  script  layout  style  other');
-  for (const modo of ['cards', 'simples'] as const) {
+  const NOMES: Record<ModoRolagem, string> = {
+    cards: 'match cards',
+    simples: 'simple cards',
+    dom: 'plain DOM rows',
+  };
+  for (const modo of MODOS) {
     const m = (f: (r: Rolagem) => number) => med(modo, f).toFixed(0);
     console.log(
-      `  ${(modo === 'cards' ? 'match cards' : 'simple cards').padEnd(14)}` +
+      `  ${NOMES[modo].padEnd(14)}` +
         `${m((r) => r.quadros).padStart(7)}${m((r) => r.perdidos).padStart(9)}` +
         `${m((r) => r.piorMs).padStart(10)}${m((r) => r.ocupado).padStart(9)}` +
         `${m((r) => r.script).padStart(8)}${m((r) => r.layout).padStart(8)}` +
@@ -261,6 +274,60 @@ async function medirRolagem(
       `(target ≤ ${ALVO_ROLAGEM.toFixed(2)}; middle half of the rounds ` +
       `${s[Math.floor(s.length / 4)]!.toFixed(2)}–${s[Math.floor((3 * s.length) / 4)]!.toFixed(2)})`,
   );
+  // Each round's own ratio against the browser's bare rows, scrolled moments apart.
+  for (const [nome, campo, alvo] of [
+    ['main-thread task time', 'ocupado', ALVO_ROLAGEM_DOM.ocupado],
+    ['script time', 'script', ALVO_ROLAGEM_DOM.script],
+  ] as const) {
+    const r = mediana(medidas.cards.map((c, i) => c[campo] / Math.max(1, medidas.dom[i]![campo])));
+    console.log(
+      `Ratio, ${nome} over the fling, cards vs plain DOM rows: ${r.toFixed(2)} ` +
+        `(target ≤ ${alvo.toFixed(2)})`,
+    );
+  }
+}
+
+/** Main-thread time of one goal on lists of 1, 15 and 50 cards, sizes in turn each round. */
+async function medirAoVivo(page: Page, cdp: CDPSession, idSeason: number): Promise<void> {
+  await cdp.send('Performance.enable');
+  const ocupado: Record<number, number[]> = {};
+  const ms: Record<number, number[]> = {};
+  for (const n of CARTOES_AO_VIVO) [ocupado[n], ms[n]] = [[], []];
+  for (let i = 0; i < 1 + RODADAS_AO_VIVO; i++) {
+    const ordem = i % 2 === 0 ? CARTOES_AO_VIVO : [...CARTOES_AO_VIVO].reverse();
+    for (const n of ordem) {
+      await page.evaluate(
+        ([s, c]) =>
+          (globalThis as unknown as { __bancada: Bancada }).__bancada.prepararAoVivo(s, c),
+        [idSeason, n] as const,
+      );
+      // The rows drawn ahead of the screen settle before the goal.
+      await espera(500);
+      const antes = await metricas(cdp);
+      const pintado = await page.evaluate(() =>
+        (globalThis as unknown as { __bancada: Bancada }).__bancada.gol(),
+      );
+      const depois = await metricas(cdp);
+      if (i === 0) continue;
+      ocupado[n]!.push(depois.ocupado - antes.ocupado);
+      ms[n]!.push(pintado);
+    }
+  }
+  console.log(
+    `\nLive list, one goal applied through the live sink, Chromium, CPU ${LENTIDAO_CPU}× slower, ` +
+      `${RODADAS_AO_VIVO} rounds (medians)`,
+  );
+  const um = mediana(ocupado[1]!);
+  for (const n of CARTOES_AO_VIVO) {
+    const o = mediana(ocupado[n]!);
+    console.log(
+      `  ${String(n).padStart(2)} card(s): main thread ${o.toFixed(1).padStart(6)} ms, ` +
+        `goal → painted ${mediana(ms[n]!).toFixed(1).padStart(6)} ms` +
+        (n === 1
+          ? ''
+          : `; ${(o / um).toFixed(2)}× the one-card list (target ≤ ${ALVO_AO_VIVO.toFixed(2)})`),
+    );
+  }
 }
 
 export async function medirLista(): Promise<void> {
@@ -288,8 +355,9 @@ export async function medirLista(): Promise<void> {
 
     const idSeason = demo.season.seasonId;
     let altura = 0;
-    if (PARTE !== 'scroll') altura = await medirDesenho(page, idSeason);
-    if (PARTE !== 'render') await medirRolagem(page, cdp, idSeason, altura);
+    if (PARTES.includes('render')) altura = await medirDesenho(page, idSeason);
+    if (PARTES.includes('scroll')) await medirRolagem(page, cdp, idSeason, altura);
+    if (PARTES.includes('live')) await medirAoVivo(page, cdp, idSeason);
   } finally {
     await browser.close();
     await app.close();

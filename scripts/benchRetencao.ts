@@ -97,6 +97,10 @@ function ciclos(page: Page, n: number, abrir: boolean, ms = 0): Promise<number> 
   return page.evaluate(`(${CICLOS_NA_PAGINA})([${n}, ${abrir}, ${ms}])`) as Promise<number>;
 }
 
+const ABERTURAS_PERSISTENCIA = 5;
+/** No main-thread task of the kept answers' longer than a long task. */
+const ALVO_TAREFA_PERSISTENCIA_MS = 50;
+
 /** `reusar`: the start-up part has just built the export. */
 export async function medirRetencao(reusar = process.env.BENCH_SKIP_EXPORT === '1'): Promise<void> {
   const executavel = garantirChromium();
@@ -176,6 +180,23 @@ export async function medirRetencao(reusar = process.env.BENCH_SKIP_EXPORT === '
       `Kept per opening beyond the control: ${kb(abertura - controle)} ` +
         `(target ≤ ${kb(ALVO_BYTES)}; by the means ` +
         `${kb(media(porCiclo.abertura) - media(porCiclo.controle))})`,
+    );
+
+    // The kept answers' writes over the whole visit (start, list, every opening; the last few
+    // at 4× CPU): each write is one span the app marks ('torvela:persistencia'), the longest of
+    // them against a long task's 50 ms.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await ciclos(page, ABERTURAS_PERSISTENCIA, true);
+    // The last opening's change is written a second later, in idle time.
+    await new Promise((r) => setTimeout(r, 3000));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const escritas = (await page.evaluate(() =>
+      performance.getEntriesByName('torvela:persistencia').map((e) => e.duration),
+    )) as number[];
+    console.log(
+      `Kept answers' writes over the visit (the last ${ABERTURAS_PERSISTENCIA} openings at 4× CPU): ` +
+        `${escritas.length}, longest ${Math.max(0, ...escritas).toFixed(1)} ms ` +
+        `(target ≤ ${ALVO_TAREFA_PERSISTENCIA_MS} ms)`,
     );
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
 // The render benchmark's page (npm run bench). Only the bench export, built with
 // EXPO_PUBLIC_BENCH=1, registers it in place of the app (index.ts); the release build never does.
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -12,11 +13,12 @@ import { ListaJogos, pecasCabecalhoFase } from '../matchLists/ListaJogos';
 import { cabecaLinha, estilosFaixas, linhasPrimeiraTela } from '../shared/ListaJogosBase';
 import { estilosCard } from '../shared/desenhoCard';
 import { MetodosJsonFutebol } from '../match';
+import { aplicarMensagem } from '../state/aoVivoNoCache';
 import { ProvedorLocalizacao, useLocalizacao } from '../state/Localizacao';
 import { Cores } from '../views/cores';
 
-/** The match cards, and the two floors they are measured against. */
-export type ModoBancada = 'cards' | 'simples' | 'texto';
+/** The match cards, and the floors they are measured against (`dom`: bare DOM rows). */
+export type ModoBancada = 'cards' | 'simples' | 'texto' | 'dom';
 
 /** One measured draw: ms from the fetcher's answer to the first screenful painted. */
 export type MedidaBancada = { ms: number; linhas: number; alturaLinha: number };
@@ -37,17 +39,54 @@ export type Bancada = {
     altura: number,
     vezes: number,
   ) => Promise<MedidaBancada>;
+  /**
+   * Draws `cartoes` fixtures from the cache as the live list does, and resolves once painted;
+   * `gol` then applies one live message (a goal for the first card) and resolves once the
+   * frame that shows it has painted.
+   */
+  prepararAoVivo: (idSeason: number, cartoes: number) => Promise<MedidaBancada>;
+  gol: () => Promise<number>;
   /** Notes every frame painted from now until `parar`. */
   gravar: () => void;
   parar: () => QuadrosBancada;
 };
 
-type Estado = { modo: ModoBancada; jogos: FeedRecord[]; altura: number };
+type Estado = { modo: ModoBancada; jogos: FeedRecord[]; altura: number; aoVivo?: QueryClient };
+
+const CHAVE_AO_VIVO = ['feed', 'jogosHoje', LIGA_TORVELA, 'bancada'];
+
+/** `n` fixtures of the phase, repeated under new ids where the phase has fewer. */
+function cartoesDa(fase: readonly FeedRecord[], n: number): FeedRecord[] {
+  return Array.from({ length: n }, (_, i) => {
+    const j = fase[i % fase.length]!;
+    return i < fase.length ? j : { ...j, id: (lerNumero(j, 'id') ?? 0) * 1000 + i };
+  });
+}
+
+/** The same fixture one home goal later. */
+function comGol(jogo: FeedRecord): FeedRecord {
+  const scores = Array.isArray(jogo.scores) ? (jogo.scores as FeedRecord[]) : [];
+  const atual = (s: FeedRecord) =>
+    s.description === 'CURRENT' && (s.score as FeedRecord | undefined)?.participant === 'home';
+  const gols = lerNumero(scores.find(atual), 'score', 'goals') ?? 0;
+  const novo = { description: 'CURRENT', score: { goals: gols + 1, participant: 'home' } };
+  return { ...jogo, scores: [...scores.filter((s) => !atual(s)), novo] };
+}
+
+function ListaAoVivo() {
+  const { data } = useQuery<FeedRecord[]>({
+    queryKey: CHAVE_AO_VIVO,
+    queryFn: () => Promise.reject(new Error('the bench only writes this answer')),
+    enabled: false,
+  });
+  return <ListaJogos jogos={data ?? []} carregando={false} idLeague={LIGA_TORVELA} />;
+}
 
 const SELETOR: Record<ModoBancada, string> = {
   cards: '[data-testid="card-jogo-tap"]',
   simples: '[data-testid="bancada-simples"]',
   texto: '[data-testid="bancada-texto"]',
+  dom: '[data-testid="bancada-dom"]',
 };
 
 const quadro = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
@@ -193,8 +232,30 @@ function ListaPiso({ jogos, modo, altura }: Estado) {
   );
 }
 
+// The scroll's floor: the browser's own rows, as tall as a card's row, in a plain scroll box.
+function ListaDom({ jogos, altura }: Estado) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: Cores.azulEscuro }}>
+      {jogos.map((j, i) => (
+        <div key={i} data-testid="bancada-dom" style={{ height: altura, color: Cores.cinzaClaro }}>
+          {`${MetodosJsonFutebol.timeNomeHome(j.participants)} X ` +
+            MetodosJsonFutebol.timeNomeAway(j.participants)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function Pagina({ estado }: { estado: Estado }) {
+  if (estado.aoVivo !== undefined) {
+    return (
+      <QueryClientProvider client={estado.aoVivo}>
+        <ListaAoVivo />
+      </QueryClientProvider>
+    );
+  }
   if (estado.jogos.length === 0) return <View testID="bancada-vazia" />;
+  if (estado.modo === 'dom') return <ListaDom {...estado} />;
   return estado.modo === 'cards' ? (
     <ListaJogos jogos={estado.jogos} carregando={false} idLeague={LIGA_TORVELA} />
   ) : (
@@ -203,6 +264,8 @@ function Pagina({ estado }: { estado: Estado }) {
 }
 
 const Pilha = createNativeStackNavigator();
+
+let aoVivo: QueryClient | undefined;
 
 export function BancadaLista() {
   const [estado, setEstado] = useState<Estado>({ modo: 'cards', jogos: [], altura: 0 });
@@ -228,6 +291,30 @@ export function BancadaLista() {
         const t0 = performance.now();
         setEstado({ modo, jogos, altura });
         return primeiraTela(modo, jogos.length, t0);
+      },
+      async prepararAoVivo(idSeason, cartoes) {
+        setEstado({ modo: 'cards', jogos: [], altura: 0 });
+        await quadro();
+        await quadro();
+        const fase =
+          (await GetJogosPrimeiraFase.getJogosPrimeiraFase(LIGA_TORVELA, idSeason)) ?? [];
+        const cliente = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+        const jogos = cartoesDa(fase, cartoes);
+        cliente.setQueryData(CHAVE_AO_VIVO, jogos);
+        aoVivo = cliente;
+        const t0 = performance.now();
+        setEstado({ modo: 'cards', jogos, altura: 0, aoVivo: cliente });
+        return primeiraTela('cards', jogos.length, t0);
+      },
+      async gol() {
+        const cliente = aoVivo!;
+        const [primeiro] = cliente.getQueryData<FeedRecord[]>(CHAVE_AO_VIVO)!;
+        const t0 = performance.now();
+        aplicarMensagem(cliente, { jogo: comGol(primeiro!), eventos: [], final: false });
+        await quadro();
+        // This frame paints the card; a task queued now runs after that paint.
+        await new Promise<void>((r) => setTimeout(r, 0));
+        return performance.now() - t0;
       },
       gravar() {
         marcas = [];

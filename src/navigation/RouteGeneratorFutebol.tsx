@@ -15,16 +15,17 @@ import { SplashFutebol } from '../shell/SplashFutebol';
 import { rotaDoEndereco } from './rotaDoEndereco';
 import { telaAdiada, type TelaAdiada } from './telaAdiada';
 
-// Every screen opened from the splash and the home screen travels in the app's chunk but runs
-// only when the page is idle (precarregarTelas) or at the first opening of one of them. Split
-// into a chunk of their own, they would share modules with the app's chunk, and the build
-// would then load those with the first bundle.
+// Every screen opened from the splash and the home screen loads in a chunk of its own, asked
+// for when the page is idle (precarregarTelas) or at the first opening of one of them: the
+// lists, text input and tab views they draw are no part of what the home menu waits for.
 type Internas = typeof import('./telasInternas');
-const telasInternas = (): Promise<Internas> =>
-  new Promise((ok) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    ok(require('./telasInternas') as Internas);
-  });
+let internas: Promise<Internas> | undefined;
+const telasInternas = (): Promise<Internas> => {
+  internas ??= import('./telasInternas');
+  // A dropped connection is asked again at the next opening.
+  internas.catch(() => (internas = undefined));
+  return internas;
+};
 // The crests' table comes with them: these are the screens that draw packaged crests.
 const adiada = (nome: keyof Internas) =>
   telaAdiada(

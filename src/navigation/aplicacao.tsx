@@ -4,11 +4,15 @@ import { useEffect, useState } from 'react';
 
 import { carregarFirestore, iniciarFirebase } from '../config';
 import { clienteConsultas } from '../state/cache';
+import { depoisDoMenu } from '../state/menuMostrado';
 import { iniciarAnuncios } from '../platform/anuncios';
 import { App } from './App';
 import { precarregarTelas } from './RouteGeneratorFutebol';
 
 type Persistencia = typeof import('../state/persistencia');
+
+/** The inner screens load this long after the configuration reads start if no menu has shown. */
+export const PRAZO_TELAS_SEM_MENU_MS = 8000;
 
 /** How long the start waits for an ad service that does not answer; the app runs without ads. */
 export const PRAZO_INICIO_ANUNCIOS_MS = 5000;
@@ -79,14 +83,26 @@ async function restaurarCache(): Promise<void> {
 
 /**
  * What the splash does not need loads once it has painted: the document database client and
- * the kept answers (the configuration reads wait for both, then start), then the inner screens.
+ * the kept answers (the configuration reads wait for both, then start), then, once the home
+ * menu has shown, the inner screens.
  */
 function carregarDepoisDoSplash(lerConfiguracao: () => void): void {
   depoisDaPintura(() => {
     Promise.all([carregarFirestore().catch(() => {}), restaurarCache().catch(() => {})]).then(
       () => {
         lerConfiguracao();
-        precarregarTelas();
+        // The inner screens once the menu shows, or a while later where it does not (an
+        // address that opens another screen, a configuration that does not answer).
+        let feito = false;
+        const uma = () => {
+          if (feito) return;
+          feito = true;
+          clearTimeout(prazo);
+          cancelar();
+          precarregarTelas();
+        };
+        const prazo = setTimeout(uma, PRAZO_TELAS_SEM_MENU_MS);
+        const cancelar = depoisDoMenu(uma);
       },
     );
   });

@@ -20,6 +20,7 @@ import { abrirUrl } from './abrirUrl';
 import { criarIntersticial } from './criarIntersticial';
 import { useLocalizacao } from '../state/Localizacao';
 import { MenuPrincipalTorvela } from './MenuPrincipalTorvela';
+import { marcarMenuMostrado } from '../state/menuMostrado';
 import { useLerConfiguracao, useLerLink, useTaca } from '../state/Taca';
 import { TITULOS } from '../state/routes';
 import { CartaoMeuClubeAdiado } from '../state/cartaoMeuClube';
@@ -123,13 +124,18 @@ export function PrincipalFutebol() {
     };
   }, [criadaEm]);
 
+  const menuNaTela = mostrarMenu && idLeague !== 0;
+  useEffect(() => {
+    if (menuNaTela) marcarMenuMostrado();
+  }, [menuNaTela]);
+
   // The bar and the body are drawn from their inputs alone: a redraw that changes none of
   // them costs nothing below this screen.
   return (
     <View style={styles.tela} testID="tela-principal">
       <BarraPrincipal topo={insets.top} />
       <CorpoPrincipal
-        menu={mostrarMenu && idLeague !== 0}
+        menu={menuNaTela}
         idLeague={idLeague}
         idSeason={idSeason}
         anuncioIntersticial={anuncioIntersticial}

@@ -1,25 +1,49 @@
-// A small key-value store that outlives the app: the page's localStorage on the web.
+// A small key-value store that outlives the app: the page's IndexedDB on the web, whose reads
+// and writes run off the main thread (localStorage's block it for the whole text).
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+
 import type { Armazenamento } from './types';
 
 export type { Armazenamento } from './types';
 
-function local(): Storage | null {
+let loja: UseStore | null | undefined;
+
+function idb(): UseStore | null {
+  if (loja === undefined) {
+    try {
+      loja = typeof indexedDB === 'undefined' ? null : createStore('torvela', 'chaves');
+    } catch {
+      // Storage may be blocked: the app then keeps nothing between runs.
+      loja = null;
+    }
+  }
+  return loja;
+}
+
+/** Earlier runs kept their answers in localStorage: that copy goes when the app asks. */
+function esquecerNoLocalStorage(chave: string): void {
   try {
-    return globalThis.localStorage ?? null;
+    globalThis.localStorage?.removeItem(chave);
   } catch {
-    // Storage may be blocked: the app then keeps nothing between runs.
-    return null;
+    // Blocked: nothing was kept there either.
   }
 }
 
 export const armazenamento: Armazenamento = {
-  getItem: async (chave) => local()?.getItem(chave) ?? null,
-  setItem: async (chave, valor) => {
-    try {
-      local()?.setItem(chave, valor);
-    } catch {
-      // Full or blocked: the last copy stays.
-    }
+  getItem: async (chave) => {
+    const l = idb();
+    if (l === null) return null;
+    const valor = await get<unknown>(chave, l).catch(() => undefined);
+    return typeof valor === 'string' ? valor : null;
   },
-  removeItem: async (chave) => local()?.removeItem(chave),
+  setItem: async (chave, valor) => {
+    const l = idb();
+    // Full or blocked: the last copy stays.
+    if (l !== null) await set(chave, valor, l).catch(() => {});
+  },
+  removeItem: async (chave) => {
+    esquecerNoLocalStorage(chave);
+    const l = idb();
+    if (l !== null) await del(chave, l).catch(() => {});
+  },
 };

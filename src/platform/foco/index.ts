@@ -38,10 +38,12 @@ export function ultimoControleAcionado(): unknown {
   return ultimoAcionado;
 }
 
-/** Focuses `elemento` if it is still on the page and shown; whether it did. */
+/**
+ * Focuses `elemento` if it is still on the page and shown; whether it did. The browser refuses
+ * focus to what is not shown, so asking it is the visibility check (one style pass, not two).
+ */
 export function focarSeVisivel(elemento: unknown): boolean {
   if (!(elemento instanceof HTMLElement) || !elemento.isConnected) return false;
-  if (!elemento.checkVisibility()) return false;
   elemento.focus({ preventScroll: true });
   return document.activeElement === elemento;
 }

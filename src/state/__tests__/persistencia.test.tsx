@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 
@@ -9,7 +8,13 @@ import { clienteDeTeste, Provedores } from '../../testing';
 import { AppLocalizationsEn, AppLocalizationsPt } from '../../reference/AppLocalizations';
 import { avisoAtualizado } from '../avisoConexao';
 import { leituras, type Leitura } from '../leituras';
-import { CHAVE_GUARDADA, podar, restaurarEGuardar } from '../persistencia';
+import {
+  CHAVE_ANTIGA,
+  CHAVE_GUARDADA,
+  chaveDaResposta,
+  ESPERA_GRAVACAO_MS,
+  restaurarEGuardar,
+} from '../persistencia';
 import { useFeed } from '../useFeed';
 import { POLITICA_LISTA } from '../useRefreshPolicy';
 
@@ -25,46 +30,39 @@ const CHAVE = ['feed', 'jogosHoje', 654, 'America/Sao_Paulo'];
 
 function memoria(
   inicial: Record<string, string> = {},
-): Armazenamento & { dados: Map<string, string> } {
+): Armazenamento & { dados: Map<string, string>; escritas: string[] } {
   const dados = new Map(Object.entries(inicial));
+  const escritas: string[] = [];
   return {
     dados,
+    escritas,
     getItem: async (k) => dados.get(k) ?? null,
-    setItem: async (k, v) => void dados.set(k, v),
+    setItem: async (k, v) => {
+      escritas.push(k);
+      dados.set(k, v);
+    },
     removeItem: async (k) => void dados.delete(k),
   };
 }
 
-/** What a run kept: `entradas` of [key, data, minutes before now]. */
-function guardado(entradas: [readonly unknown[], unknown, number][]): string {
-  const cliente: PersistedClient = {
-    timestamp: AGORA - MINUTO,
-    buster: '',
-    clientState: {
-      mutations: [],
-      queries: entradas.map(([queryKey, data, minutos]) => ({
-        queryKey,
-        queryHash: JSON.stringify(queryKey),
-        dehydratedAt: AGORA - MINUTO,
-        state: {
-          data,
-          dataUpdateCount: 1,
-          dataUpdatedAt: AGORA - minutos * MINUTO,
-          error: null,
-          errorUpdateCount: 0,
-          errorUpdatedAt: 0,
-          fetchFailureCount: 0,
-          fetchFailureReason: null,
-          fetchMeta: null,
-          isInvalidated: false,
-          status: 'success' as const,
-          fetchStatus: 'idle' as const,
-        },
-      })),
-    },
-  };
-  return JSON.stringify(cliente);
+/** A run that kept `entradas` of [key, data, minutes before now], written before it ended. */
+async function guardado(
+  entradas: [readonly unknown[], unknown, number][],
+  loja = memoria(),
+): Promise<typeof loja> {
+  const cliente = clienteDeTeste('ler');
+  const { restaurado, parar } = restaurarEGuardar(cliente, loja, () => AGORA);
+  await act(() => restaurado);
+  for (const [chave, dados, minutos] of entradas) {
+    cliente.setQueryData(chave, dados, { updatedAt: AGORA - minutos * MINUTO });
+  }
+  await passar(ESPERA_GRAVACAO_MS);
+  parar();
+  return loja;
 }
+
+const hashes = (loja: ReturnType<typeof memoria>) =>
+  (JSON.parse(loja.dados.get(CHAVE_GUARDADA)!) as [string, number][]).map(([h]) => h);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: AGORA, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -89,7 +87,7 @@ function montar(leitura: Leitura<unknown>, cliente: ReturnType<typeof clienteDeT
 
 test('a kept answer shows at once, then the fresh one replaces it', async () => {
   const cliente = clienteDeTeste();
-  const loja = memoria({ [CHAVE_GUARDADA]: guardado([[CHAVE, [{ id: 1, placar: '0-0' }], 30]]) });
+  const loja = await guardado([[CHAVE, [{ id: 1, placar: '0-0' }], 30]]);
   await act(() => restaurarEGuardar(cliente, loja, () => AGORA).restaurado);
   let responder: (v: unknown) => void = () => {};
   const leitura = { chave: CHAVE, buscar: () => new Promise((r) => (responder = r)) };
@@ -104,7 +102,7 @@ test('a kept answer shows at once, then the fresh one replaces it', async () => 
 test('a kept answer never hides one fresher in the cache', async () => {
   const cliente = clienteDeTeste();
   cliente.setQueryData(CHAVE, [{ id: 1, placar: '3-3' }]);
-  const loja = memoria({ [CHAVE_GUARDADA]: guardado([[CHAVE, [{ id: 1, placar: '0-0' }], 30]]) });
+  const loja = await guardado([[CHAVE, [{ id: 1, placar: '0-0' }], 30]]);
   await act(() => restaurarEGuardar(cliente, loja, () => AGORA).restaurado);
   expect(cliente.getQueryData(CHAVE)).toEqual([{ id: 1, placar: '3-3' }]);
 });
@@ -116,26 +114,57 @@ test('what is kept: the 50 newest answers of a day at most, and no read that fai
     i,
   ]);
   entradas.push([['feed', 'scout', 654, 'ontem'], [{ id: 0 }], 25 * 60]);
-  const podado = podar(JSON.parse(guardado(entradas)) as PersistedClient, AGORA);
-  expect(podado.clientState.queries.map((q) => q.queryKey[3])).toEqual(
-    Array.from({ length: 50 }, (_, i) => i),
+  entradas.push([['tela', 'outra'], [{ id: 0 }], 0]);
+  const loja = await guardado(entradas);
+  const cinquenta = Array.from({ length: 50 }, (_, i) => `["feed","scout",654,${i}]`);
+  expect(hashes(loja)).toEqual(cinquenta);
+  expect([...loja.dados.keys()].sort()).toEqual(
+    [CHAVE_GUARDADA, ...cinquenta.map(chaveDaResposta)].sort(),
   );
 
-  const cliente = clienteDeTeste();
-  const loja = memoria();
+  const cliente = clienteDeTeste('ler');
   const { parar } = restaurarEGuardar(cliente, loja, () => AGORA);
   await passar(0);
-  const falha = { chave: ['feed', 'falha'], buscar: () => Promise.reject(new Error('down')) };
-  montar(falha, cliente);
+  expect(cliente.getQueryData(['feed', 'scout', 654, 49])).toEqual([{ id: 49 }]);
+  await cliente
+    .fetchQuery({ queryKey: ['feed', 'falha'], queryFn: () => Promise.reject(new Error('down')) })
+    .catch(() => {});
+  // A newer answer pushes the oldest one out, from the index and from the device.
   cliente.setQueryData(CHAVE, [{ id: 7 }]);
-  await passar(2000);
+  await passar(ESPERA_GRAVACAO_MS);
   parar();
-  const chaves = (
-    JSON.parse(loja.dados.get(CHAVE_GUARDADA)!) as PersistedClient
-  ).clientState.queries
-    .map((q) => q.queryKey[0] === 'feed' && q.queryKey[1])
-    .filter(Boolean);
-  expect(chaves).toEqual(['jogosHoje']);
+  expect(hashes(loja)).toEqual([JSON.stringify(CHAVE), ...cinquenta.slice(0, 49)]);
+  expect(loja.dados.has(chaveDaResposta(cinquenta[49]!))).toBe(false);
+  expect(loja.dados.has(chaveDaResposta('["feed","falha"]'))).toBe(false);
+});
+
+test('a change writes that answer alone, a moment later, and the index', async () => {
+  const loja = await guardado([
+    [CHAVE, [{ id: 1 }], 5],
+    [['feed', 'scout', 654, 1], [{ id: 2 }], 5],
+  ]);
+  loja.escritas.length = 0;
+  const cliente = clienteDeTeste('ler');
+  const { restaurado, parar } = restaurarEGuardar(cliente, loja, () => AGORA);
+  await act(() => restaurado);
+  cliente.setQueryData(CHAVE, [{ id: 1, placar: '1-0' }]);
+  cliente.setQueryData(CHAVE, [{ id: 1, placar: '2-0' }]);
+  await passar(ESPERA_GRAVACAO_MS - 1);
+  expect(loja.escritas).toEqual([]);
+  await passar(1);
+  parar();
+  expect(loja.escritas).toEqual([chaveDaResposta(JSON.stringify(CHAVE)), CHAVE_GUARDADA]);
+  const novo = clienteDeTeste('ler');
+  await act(() => restaurarEGuardar(novo, loja, () => AGORA).restaurado);
+  expect(novo.getQueryData(CHAVE)).toEqual([{ id: 1, placar: '2-0' }]);
+});
+
+test('what an earlier run kept as one text, or a broken index, restores nothing and goes', async () => {
+  const loja = memoria({ [CHAVE_ANTIGA]: '{"clientState":{}}', [CHAVE_GUARDADA]: '{oops' });
+  const cliente = clienteDeTeste('ler');
+  await act(() => restaurarEGuardar(cliente, loja, () => AGORA).restaurado);
+  expect(cliente.getQueryCache().getAll()).toEqual([]);
+  expect(loja.dados.has(CHAVE_ANTIGA)).toBe(false);
 });
 
 describe('the line that says the fetches fail', () => {
@@ -173,12 +202,10 @@ describe('kept answers carry their day', () => {
     jest.setSystemTime(AGORA - 23 * 60 * MINUTO);
     const ontem = { hoje: leituras.jogosHoje(654).chave, amanha: leituras.jogosAmanha(654).chave };
     jest.setSystemTime(AGORA);
-    const loja = memoria({
-      [CHAVE_GUARDADA]: guardado([
-        [ontem.hoje, [{ id: 1, minuto: 122 }], 23 * 60],
-        [ontem.amanha, [{ id: 2 }], 23 * 60],
-      ]),
-    });
+    const loja = await guardado([
+      [ontem.hoje, [{ id: 1, minuto: 122 }], 23 * 60],
+      [ontem.amanha, [{ id: 2 }], 23 * 60],
+    ]);
     const cliente = clienteDeTeste();
     await act(() => restaurarEGuardar(cliente, loja, () => AGORA).restaurado);
     expect(cliente.getQueryData(ontem.hoje)).toEqual([{ id: 1, minuto: 122 }]);
