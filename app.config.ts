@@ -61,6 +61,10 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       },
       android: { package: 'com.torvela.app' },
       web: { bundler: 'metro', output: 'single', name: 'TORVELA', themeColor: '#030130' },
+      // Chunks split by who loads them first: what the inner screens share with the app's chunk
+      // stays in the app's chunk (which always loads before them), not in a common chunk that
+      // the page's first bundle would wait for.
+      experiments: { chunking: { mode: 'granular' } },
       plugins: [
         'expo-localization',
         'expo-screen-orientation',

@@ -32,6 +32,12 @@ const REMENDOS = [
     modulo: '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
     linha: 'if (!this.props.inverted || this._wheelNode != null) {',
   },
+  {
+    arquivo: 'react-native-web+0.21.4+004+cell-redraws-only-on-change.patch',
+    modulo:
+      '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/VirtualizedListCellRenderer.js',
+    linha: 'shouldComponentUpdate(nextProps, nextState) {',
+  },
 ];
 
 type Secao = { map: { sources: string[]; sourcesContent?: (string | null)[] } };
