@@ -45,6 +45,7 @@ import {
 } from './benchFixtures';
 import { medirInicio } from './benchInicio';
 import { medirLista } from './benchLista';
+import { medirNativo } from './benchNativo';
 import { medirRetencao } from './benchRetencao';
 
 const SEASON = 23614;
@@ -315,6 +316,8 @@ main()
   .then(() => medirLista())
   // The heap each opening of the match centre keeps, against a control run.
   .then(() => medirRetencao(true))
+  // The phone bundles against the blank app's.
+  .then(() => medirNativo())
   .catch((erro: unknown) => {
     console.error(erro);
     process.exitCode = 1;

@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
+  mkdtempSync,
   readFileSync,
   readdirSync,
   rmSync,
@@ -101,7 +102,7 @@ function versao(pacote: string): string {
 }
 
 /** The blank app's project: its own sources, the checkout's node_modules and Metro settings. */
-function projetoBranco(): string {
+export function projetoBranco(): string {
   // One folder per checkout: two checkouts benchmarking at once must not build into each other's.
   const dir = join(
     tmpdir(),
@@ -327,7 +328,13 @@ export async function medirInicio(): Promise<void> {
   const distBranco = join(RAIZ, DIST_BRANCO);
   if (!reusar || !existsSync(join(distApp, 'index.html'))) {
     console.log(`\nStart-up: building the app into ${DIST_APP} ...`);
-    await exportar(RAIZ, distApp, AMBIENTE_APP);
+    // From an empty transform cache, as the blank app is built.
+    const cache = mkdtempSync(join(tmpdir(), 'torvela-bench-metro-'));
+    try {
+      await exportar(RAIZ, distApp, { ...AMBIENTE_APP, TORVELA_METRO_CACHE: cache });
+    } finally {
+      rmSync(cache, { recursive: true, force: true });
+    }
   }
   if (!reusar || !existsSync(join(distBranco, 'index.html'))) {
     console.log(`Start-up: building the blank Expo + React Navigation app into ${DIST_BRANCO} ...`);

@@ -14,14 +14,20 @@ function chaveDasDefinicoes(env = process.env) {
   return createHash('sha256').update(definicoes).digest('hex').slice(0, 16);
 }
 
-/** The config with its cache under `<projectRoot>/node_modules/.cache/metro`, keyed on the settings. */
+/**
+ * The config with its cache under `<projectRoot>/node_modules/.cache/metro`, keyed on the settings;
+ * TORVELA_METRO_CACHE names another folder (the benches build from an empty one: modules read
+ * from a warm cache keep exports that tree shaking drops from a cold build).
+ */
 function comCacheDasDefinicoes(config, projectRoot) {
   // Expo's own store class (a faster binary one), only moved out of the system's temp folder.
   const Loja = config.cacheStores[0].constructor;
+  const raiz =
+    process.env.TORVELA_METRO_CACHE || path.join(projectRoot, 'node_modules', '.cache', 'metro');
   return {
     ...config,
     cacheVersion: `${config.cacheVersion ?? ''}:${chaveDasDefinicoes()}`,
-    cacheStores: [new Loja({ root: path.join(projectRoot, 'node_modules', '.cache', 'metro') })],
+    cacheStores: [new Loja({ root: raiz })],
   };
 }
 
