@@ -31,6 +31,8 @@ import {
   type LiveSettings,
 } from './live';
 import { startWatcher, type Watcher } from './watcher';
+import { readPushSettings, type PushSettings } from './push/ajustes';
+import { pushConfig, startPush, type Push } from './push/push';
 
 /** The value the app is built with when it talks to the edge; public by design. */
 export const DEFAULT_APP_TOKEN = 'AppTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHI';
@@ -72,6 +74,7 @@ export type EdgeSettings = {
    */
   readonly now?: string;
   readonly live: LiveSettings;
+  readonly push: PushSettings;
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -121,6 +124,7 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     workers: number(env, 'EDGE_WORKERS', availableParallelism(), 1),
     now: value(env, 'EDGE_NOW') ?? value(env, 'DEMO_NOW'),
     live: readLiveSettings(env),
+    push: readPushSettings(env),
   };
   validate(settings);
   return settings;
@@ -183,9 +187,12 @@ export type EdgeExtension = {
   };
 };
 
-/** The extensions every edge runs with: the live channel. */
+/** The extensions every edge runs with: the live channel, and notifications unless off. */
 export function edgeExtensions(s: EdgeSettings): EdgeExtension[] {
-  return [liveConfig(s.live, workDirOf(s), s.webOrigins, rateLimitLines(s))];
+  return [
+    liveConfig(s.live, workDirOf(s), s.webOrigins, rateLimitLines(s)),
+    ...(s.push.ligado ? [pushConfig(workDirOf(s), rateLimitLines(s))] : []),
+  ];
 }
 
 /** The per-client limit a public location applies, nothing when it is off. */
@@ -292,6 +299,8 @@ export type Edge = {
   reopenLogs(): void;
   /** The live watcher, when this edge runs it. */
   readonly watcher: Watcher | null;
+  /** Notifications, unless EDGE_PUSH=0. */
+  readonly push: Push | null;
   /** A graceful stop: answers in flight finish, then nginx, the hop and companions end. */
   close(): Promise<void>;
 };
@@ -405,6 +414,23 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     log: (line) => appendFileSync(errorLog, `${new Date().toISOString()} [hop] ${line}\n`),
   });
   if (runsAsRoot()) chmodSync(socket, 0o666);
+  // Notifications: their routes' socket and their Redis (EDGE_REDIS_URL, else the edge's own).
+  let push: Push | null = null;
+  try {
+    push = s.push.ligado
+      ? await startPush({
+          settings: s.push,
+          redisUrl: s.live.redisUrl,
+          dir: s.dir,
+          workDir: work,
+          log: (line) => appendFileSync(errorLog, `${new Date().toISOString()} [push] ${line}\n`),
+        })
+      : null;
+  } catch (err) {
+    await hop.close();
+    throw err;
+  }
+  if (push !== null && runsAsRoot()) chmodSync(join(work, 'push.sock'), 0o666);
 
   const child = spawnTied(nginx, ['-p', s.dir, '-c', config, '-e', errorLog], process.env, 'pipe');
   let stderr = '';
@@ -429,6 +455,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     stopAll();
     await exited;
     await hop.close();
+    await push?.close();
     process.off('exit', stopAll);
     rmSync(work, { recursive: true, force: true });
     const log = readLog(errorLog).split('\n').slice(-5).join('\n');
@@ -468,6 +495,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
         period: s.live.period,
         socket: publisherSocket(work),
         log: logLive,
+        observadores: push === null ? [] : [push.observador],
       })
     : null;
   const companionsEnded = () =>
@@ -489,6 +517,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     pid: child.pid ?? 0,
     exited,
     watcher,
+    push,
     logs: () => readLog(join(s.dir, 'logs', 'access.log')) + readLog(errorLog),
     reopenLogs: () => {
       if (!ended) child.kill('SIGUSR1');
@@ -503,6 +532,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
         for (const c of companions) c.kill('SIGTERM');
         await companionsEnded();
         await hop.close();
+        await push?.close();
         process.off('exit', stopAll);
         rmSync(work, { recursive: true, force: true });
       })()),
