@@ -21,6 +21,8 @@ export type PushSettings = {
   /** The Expo push service's send address; its receipts live beside it. */
   readonly expoUrl: string;
   readonly expoToken: string | null;
+  /** How long after a ticket its receipt is asked for, in seconds. */
+  readonly expoReciboApos: number;
 };
 
 const texto = (env: Env, nome: string) => {
@@ -61,6 +63,10 @@ export function readPushSettings(env: Env): PushSettings {
   if (!/^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?\/[^\s?#]*$/.test(expoUrl)) {
     throw new Error('EDGE_EXPO_PUSH_URL must be an http(s) address with a path');
   }
+  const expoReciboApos = Number(texto(env, 'EDGE_EXPO_RECEIPT_DELAY') ?? '900');
+  if (!Number.isFinite(expoReciboApos) || expoReciboApos < 0.1 || expoReciboApos > 86_400) {
+    throw new Error('EDGE_EXPO_RECEIPT_DELAY must be a number of seconds up to 86400');
+  }
   return {
     ligado: ligado === '1',
     origens,
@@ -68,6 +74,7 @@ export function readPushSettings(env: Env): PushSettings {
     vapidSubject,
     expoUrl,
     expoToken: texto(env, 'EDGE_EXPO_ACCESS_TOKEN') ?? null,
+    expoReciboApos,
   };
 }
 

@@ -72,7 +72,8 @@ export function armazem(redis: Redis): Armazem {
           : randomBytes(16).toString('base64url');
       const [antiga] = await ler([id]);
       const m = redis.multi().set(chaveInscricao(id), JSON.stringify(i)).set(destino, id);
-      for (const a of antiga?.assuntos ?? []) if (!i.assuntos.includes(a)) m.srem(chaveAssunto(a), id);
+      for (const a of antiga?.assuntos ?? [])
+        if (!i.assuntos.includes(a)) m.srem(chaveAssunto(a), id);
       for (const a of i.assuntos) m.sadd(chaveAssunto(a), id);
       await m.exec();
       return id;

@@ -137,7 +137,10 @@ export function startEnvio(o: OpcoesEnvio): Envio {
       }
       try {
         await webpush.sendNotification(
-          { endpoint: inscricao.endpoint, keys: { p256dh: inscricao.p256dh, auth: inscricao.auth } },
+          {
+            endpoint: inscricao.endpoint,
+            keys: { p256dh: inscricao.p256dh, auth: inscricao.auth },
+          },
           carga,
           {
             headers: cabecalhosVapid(origem),
@@ -221,9 +224,12 @@ export function startEnvio(o: OpcoesEnvio): Envio {
   };
   const pedirRecibos = () => {
     if (temporizadorRecibos !== null || fechado) return;
-    temporizadorRecibos = setTimeout(() => {
-      void seguir(lerRecibos());
-    }, o.reciboAposMs ?? 15 * 60_000);
+    temporizadorRecibos = setTimeout(
+      () => {
+        void seguir(lerRecibos());
+      },
+      o.reciboAposMs ?? 15 * 60_000,
+    );
   };
 
   const enviarExpo = async (mensagens: ExpoPushMessage[], ids: string[]) => {

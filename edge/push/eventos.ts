@@ -263,7 +263,11 @@ export function mensagem(e: Evento, lingua: Lingua): Mensagem {
     case 'fim':
       return { titulo: `${t.fim} ${t.placar(e)}`, corpo: t.abrir, url };
     case 'decidido':
-      return { titulo: t.decidido(e.classificado ?? '', e.como ?? 'jogo'), corpo: t.placar(e), url };
+      return {
+        titulo: t.decidido(e.classificado ?? '', e.como ?? 'jogo'),
+        corpo: t.placar(e),
+        url,
+      };
   }
 }
 

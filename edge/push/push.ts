@@ -53,7 +53,14 @@ export async function startPush(o: OpcoesPush): Promise<Push> {
   try {
     const armazem = abrirArmazem(redis);
     const vapid = o.settings.vapid ?? (await armazem.chavesVapid());
-    envio = startEnvio({ armazem, settings: o.settings, vapid, log: o.log, ...o.envio });
+    envio = startEnvio({
+      armazem,
+      settings: o.settings,
+      vapid,
+      log: o.log,
+      reciboAposMs: o.settings.expoReciboApos * 1000,
+      ...o.envio,
+    });
     servidor = await startServico({
       socket: pushSocket(o.workDir),
       armazem,
