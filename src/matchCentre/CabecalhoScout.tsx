@@ -14,6 +14,7 @@ import { FaixaDegrade } from '../views/LinhaDegrade';
 import { ImagemRede } from '../views/ImagemRede';
 import type { Cabecalho } from './cabecalho';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
+import { SinoNotificacoes } from '../shell/SinoNotificacoes';
 
 type TimeProps = { escudo: string; nome: string; lado: 'home' | 'away'; emPe: boolean };
 
@@ -133,6 +134,11 @@ export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
           </Text>
         ) : null}
       </View>
+      {typeof jogo?.id === 'number' ? (
+        <View style={styles.sino}>
+          <SinoNotificacoes assunto={`jogo:${jogo.id}`} testID="scout-sino" />
+        </View>
+      ) : null}
     </ImageBackground>
   );
 }
@@ -142,6 +148,7 @@ const styles = StyleSheet.create({
   // Drawn at its own width on a phone; a wider window stretches it edge to edge.
   imagemFundo: { minWidth: '100%' },
   escurecer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sino: { position: 'absolute', top: 0, right: 0 },
   corpo: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: 5, paddingTop: 4 },
   rodada: { fontSize: tamanhoTexto(14), fontWeight: 'bold', color: Cores.branco },
   fase: {

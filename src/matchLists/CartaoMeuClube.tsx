@@ -10,6 +10,7 @@ import { dadosOu, useFeed } from '../hooks/useFeed';
 import { useMeuClube, type MeuClube } from '../hooks/useMeuClube';
 import { PERIODO_ATUALIZACAO_MS } from '../hooks/useRefreshPolicy';
 import { jogoEmDestaque, semSufixos } from '../match';
+import { SinoNotificacoes } from '../shell/SinoNotificacoes';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { abrirTelaScout } from './abrirTelaScout';
@@ -40,9 +41,12 @@ function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: Me
   if (destaque.length === 0) return null;
   return (
     <View style={[styles.cartao, estiloCentrado]} testID="principal-meu-clube">
-      <Text style={styles.rotulo} numberOfLines={1}>
-        {`★ MEU CLUBE · ${semSufixos(clube.nome).toUpperCase()}`}
-      </Text>
+      <View style={styles.linhaRotulo}>
+        <Text style={styles.rotulo} numberOfLines={1}>
+          {`★ MEU CLUBE · ${semSufixos(clube.nome).toUpperCase()}`}
+        </Text>
+        <SinoNotificacoes assunto={`time:${clube.id}`} testID="principal-meu-clube-sino" />
+      </View>
       <CardJogoFutebol
         jogos={destaque}
         indice={0}
@@ -63,11 +67,13 @@ export function CartaoMeuClube({ idLeague, idSeason }: PropsCartaoMeuClube) {
 
 const styles = StyleSheet.create({
   cartao: { paddingHorizontal: 10, paddingTop: 6 },
+  linhaRotulo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rotulo: {
     fontSize: 12,
     fontWeight: 'bold',
     color: Cores.azulEscuro,
     textAlign: 'center',
     marginBottom: 4,
+    flexShrink: 1,
   },
 });

@@ -26,6 +26,7 @@ import { CartaoMeuClubeAdiado } from '../hooks/cartaoMeuClube';
 import { estiloCentrado } from '../views/conteudo';
 import { textoCompartilhar } from './textoCompartilhar';
 import { FundoJanela } from '../views/FundoJanela';
+import { DesligarNotificacoes } from './SinoNotificacoes';
 import { useTituloTela } from '../views/telaAcessivel';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 import { inicioPrincipal } from './inicioPrincipal';
@@ -218,6 +219,7 @@ const CorpoPrincipal = memo(function CorpoPrincipal({
         {menu && idLeague !== 0 ? (
           <CartaoMeuClubeAdiado idLeague={idLeague} idSeason={idSeason} />
         ) : null}
+        {menu ? <DesligarNotificacoes /> : null}
         {/* Once the league is known the menu is drawn hidden, its effects (banner, lifecycle)
             waiting: when the timer fires, showing it is only a style change. */}
         {idLeague !== 0 ? (

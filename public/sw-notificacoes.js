@@ -1,0 +1,43 @@
+// The web app's notifications: shows each push the edge sends ({ titulo, corpo, url, tag }) and,
+// on a tap, focuses a window of the app already on that match or opens one.
+/* eslint-env serviceworker */
+self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (evento) => evento.waitUntil(self.clients.claim()));
+
+const CAMINHO = /^\/jogo\/\d{1,12}$/;
+
+self.addEventListener('push', (evento) => {
+  let m = null;
+  try {
+    m = evento.data ? evento.data.json() : null;
+  } catch {
+    m = null;
+  }
+  if (!m || typeof m.titulo !== 'string') return;
+  const url = typeof m.url === 'string' && CAMINHO.test(m.url) ? m.url : '/';
+  evento.waitUntil(
+    self.registration.showNotification(m.titulo, {
+      body: typeof m.corpo === 'string' ? m.corpo : '',
+      tag: typeof m.tag === 'string' ? m.tag : undefined,
+      data: { url },
+    }),
+  );
+});
+
+self.addEventListener('notificationclick', (evento) => {
+  evento.notification.close();
+  const url = new URL(evento.notification.data?.url ?? '/', self.location.origin).href;
+  evento.waitUntil(
+    (async () => {
+      const janelas = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const mesma = janelas.find((c) => c.url === url);
+      if (mesma) return mesma.focus();
+      const qualquer = janelas[0];
+      if (qualquer && 'navigate' in qualquer) {
+        const aberta = await qualquer.navigate(url);
+        return (aberta ?? qualquer).focus();
+      }
+      return self.clients.openWindow(url);
+    })(),
+  );
+});

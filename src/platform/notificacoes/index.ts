@@ -1,0 +1,51 @@
+// Notifications on the web: a service worker (public/sw-notificacoes.js) shows each push and
+// opens its match when tapped; the Push API gives the browser's subscription.
+import type { Destino, Notificacoes } from './types';
+
+export type { Destino, Notificacoes } from './types';
+
+const SCRIPT = '/sw-notificacoes.js';
+
+const apoiado = () =>
+  typeof navigator !== 'undefined' &&
+  'serviceWorker' in navigator &&
+  typeof window !== 'undefined' &&
+  'PushManager' in window &&
+  'Notification' in window;
+
+async function registro(): Promise<ServiceWorkerRegistration> {
+  await navigator.serviceWorker.register(SCRIPT, { scope: '/' });
+  return navigator.serviceWorker.ready;
+}
+
+export const notificacoes: Notificacoes = {
+  disponivel: apoiado,
+  pedirDestino: async (chaveVapid): Promise<Destino | null> => {
+    if (!apoiado()) return null;
+    const permissao =
+      Notification.permission === 'default'
+        ? await Notification.requestPermission()
+        : Notification.permission;
+    if (permissao !== 'granted') return null;
+    try {
+      const r = await registro();
+      const atual = await r.pushManager.getSubscription();
+      const inscricao =
+        atual ??
+        (await r.pushManager.subscribe({
+          userVisibleOnly: true,
+          applicationServerKey: chaveVapid,
+        }));
+      return { tipo: 'webpush', inscricao: inscricao.toJSON() };
+    } catch {
+      return null;
+    }
+  },
+  largar: async () => {
+    if (!apoiado()) return;
+    const r = await navigator.serviceWorker.getRegistration(SCRIPT);
+    await (await r?.pushManager.getSubscription())?.unsubscribe();
+  },
+  // The service worker opens or focuses the match's page itself.
+  ouvirToques: () => () => undefined,
+};
