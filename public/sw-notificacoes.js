@@ -24,20 +24,23 @@ self.addEventListener('push', (evento) => {
   );
 });
 
+// Focuses a window of the app already on the match, else takes one there, else opens one.
+// Named, so that a browser test without a notification centre to click can run it too.
+self.abrirNotificacao = async (notificacao) => {
+  notificacao.close();
+  const url = new URL(notificacao.data?.url ?? '/', self.location.origin).href;
+  const focar = (c) => c.focus().catch(() => c);
+  const janelas = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const mesma = janelas.find((c) => c.url === url);
+  if (mesma) return focar(mesma);
+  const qualquer = janelas.find((c) => 'navigate' in c);
+  if (qualquer) {
+    const aberta = await qualquer.navigate(url).catch(() => null);
+    if (aberta) return focar(aberta);
+  }
+  return self.clients.openWindow(url);
+};
+
 self.addEventListener('notificationclick', (evento) => {
-  evento.notification.close();
-  const url = new URL(evento.notification.data?.url ?? '/', self.location.origin).href;
-  evento.waitUntil(
-    (async () => {
-      const janelas = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-      const mesma = janelas.find((c) => c.url === url);
-      if (mesma) return mesma.focus();
-      const qualquer = janelas[0];
-      if (qualquer && 'navigate' in qualquer) {
-        const aberta = await qualquer.navigate(url);
-        return (aberta ?? qualquer).focus();
-      }
-      return self.clients.openWindow(url);
-    })(),
-  );
+  evento.waitUntil(self.abrirNotificacao(evento.notification));
 });

@@ -145,6 +145,8 @@ export type StandInWebPush = {
   readonly recusas: string[];
   /** Sends accepted within each whole second, by second. */
   porSegundo(): Map<number, number>;
+  /** A new limit a second (undefined: none), counted afresh with what is received. */
+  recomecar(limitePorSegundo?: number): void;
   close(): Promise<void>;
 };
 
@@ -162,6 +164,7 @@ export async function startStandInWebPush(o: OpcoesWebPush): Promise<StandInWebP
   const recebidas: Recebida[] = [];
   const recusas: string[] = [];
   const aceitasPorSegundo = new Map<number, number>();
+  let limite = o.limitePorSegundo;
   let origem = '';
   const servidor = createHttps(
     { cert: o.certificado.cert, key: o.certificado.key, keepAliveTimeout: 30_000 },
@@ -183,9 +186,9 @@ export async function startStandInWebPush(o: OpcoesWebPush): Promise<StandInWebP
           return res.writeHead(status).end();
         }
         const segundo = Math.floor(Date.now() / 1000);
-        if (o.limitePorSegundo !== undefined) {
+        if (limite !== undefined) {
           const n = aceitasPorSegundo.get(segundo) ?? 0;
-          if (n >= o.limitePorSegundo) {
+          if (n >= limite) {
             res.setHeader('Retry-After', '1');
             return res.writeHead(429).end();
           }
@@ -215,6 +218,12 @@ export async function startStandInWebPush(o: OpcoesWebPush): Promise<StandInWebP
     recebidas,
     recusas,
     porSegundo: () => new Map(aceitasPorSegundo),
+    recomecar: (novo) => {
+      limite = novo;
+      recebidas.length = 0;
+      recusas.length = 0;
+      aceitasPorSegundo.clear();
+    },
     inscrever: (caminho = `/sub/${randomBytes(9).toString('base64url')}`) => {
       const ecdh = createECDH('prime256v1');
       const publica = ecdh.generateKeys();
