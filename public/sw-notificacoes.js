@@ -1,6 +1,5 @@
 // The web app's notifications: shows each push the edge sends ({ titulo, corpo, url, tag }) and,
 // on a tap, focuses a window of the app already on that match or opens one.
-/* eslint-env serviceworker */
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (evento) => evento.waitUntil(self.clients.claim()));
 

@@ -2,14 +2,15 @@
 // RFC 8291 payloads), expo-server-sdk for phones (batches, tickets, receipts). A service that
 // says a subscription is gone removes it; a 429 is waited out; other failures are retried a few
 // times, then dropped. Only counts are logged, never an endpoint or a token.
-import { Agent as HttpsAgent } from 'node:https';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { Expo, type ExpoPushMessage, type ExpoPushTicket } from 'expo-server-sdk';
 import { Agent as UndiciAgent, type Dispatcher } from 'undici';
-import webpush from 'web-push';
 
 import type { PushSettings } from './ajustes';
-import type { Armazem, Guardada } from './armazem';
+import type { Armazem } from './armazem';
 import { assuntosDe, mensagem, type Evento, type Mensagem } from './eventos';
 import type { Lingua } from './inscricao';
 
@@ -18,8 +19,10 @@ export type OpcoesEnvio = {
   readonly settings: PushSettings;
   readonly vapid: { readonly publica: string; readonly privada: string };
   readonly log: (linha: string) => void;
-  /** Web Push requests in flight at once. */
+  /** Web Push requests in flight at once, over every thread. */
   readonly concorrencia?: number;
+  /** Threads that send Web Push. */
+  readonly fios?: number;
   /** How long after a ticket its receipt is asked for. */
   readonly reciboAposMs?: number;
   /** The first wait after a failure; doubled at each try. */
@@ -75,7 +78,18 @@ function despachanteExpo(url: string): Dispatcher {
   );
 }
 
-type TrabalhoWeb = { inscricao: Guardada & { tipo: 'webpush' }; carga: string };
+type TrabalhoWeb = {
+  readonly id: string;
+  readonly endpoint: string;
+  readonly p256dh: string;
+  readonly auth: string;
+  readonly carga: string;
+};
+type ResultadoWeb = { id: string; r: 'ok' | 'gone' | 'lost'; esperas: number };
+
+/** Threads of Web Push sends: a few, leaving nginx and the watcher their share. */
+const NUMERO_FIOS = Math.max(1, Math.min(4, availableParallelism() - 1));
+const LOTE_FIO = 250;
 
 export function startEnvio(o: OpcoesEnvio): Envio {
   const stats: EstatisticasEnvio = {
@@ -86,7 +100,7 @@ export function startEnvio(o: OpcoesEnvio): Envio {
     esperas429: 0,
   };
   const esperaBase = o.esperaBaseMs ?? 1000;
-  const agente = new HttpsAgent({ keepAlive: true, maxSockets: o.concorrencia ?? 128 });
+  const numeroFios = o.fios ?? NUMERO_FIOS;
   const despachante = despachanteExpo(o.settings.expoUrl);
   const expo = new Expo({
     accessToken: o.settings.expoToken ?? undefined,
@@ -101,106 +115,64 @@ export function startEnvio(o: OpcoesEnvio): Envio {
     return p;
   };
 
-  // Each push service's own pause after a 429, by origin: no request to it before then.
-  const pausas = new Map<string, number>();
-  const vapidPorAudiencia = new Map<string, { cabecalhos: Record<string, string>; ate: number }>();
-  const cabecalhosVapid = (audiencia: string) => {
-    const agora = Date.now();
-    const guardado = vapidPorAudiencia.get(audiencia);
-    if (guardado !== undefined && guardado.ate > agora) return guardado.cabecalhos;
-    const expira = Math.floor(agora / 1000) + 12 * 3600;
-    const cabecalhos = webpush.getVapidHeaders(
-      audiencia,
-      o.settings.vapidSubject,
-      o.vapid.publica,
-      o.vapid.privada,
-      'aes128gcm',
-      expira,
-    ) as Record<string, string>;
-    vapidPorAudiencia.set(audiencia, { cabecalhos, ate: agora + 6 * 3600 * 1000 });
-    return cabecalhos;
-  };
-
   const remover = async (id: string) => {
     if (await o.armazem.remover(id).catch(() => false)) stats.removidos++;
   };
 
-  const enviarWeb = async ({ inscricao, carga }: TrabalhoWeb) => {
-    const origem = new URL(inscricao.endpoint).origin;
-    let falhas = 0;
-    let esperas = 0;
-    while (!fechado) {
-      const pausa = pausas.get(origem) ?? 0;
-      if (pausa > Date.now()) {
-        await dormir(pausa - Date.now());
-        continue;
-      }
-      try {
-        await webpush.sendNotification(
-          {
-            endpoint: inscricao.endpoint,
-            keys: { p256dh: inscricao.p256dh, auth: inscricao.auth },
-          },
-          carga,
-          {
-            headers: cabecalhosVapid(origem),
-            TTL: 3600,
-            urgency: 'high',
-            contentEncoding: 'aes128gcm',
-            agent: agente,
-            timeout: 15_000,
-          },
-        );
-        stats.enviados++;
-        return;
-      } catch (erro) {
-        const e = erro as { statusCode?: number; headers?: Record<string, unknown> };
-        if (e.statusCode === 404 || e.statusCode === 410) return remover(inscricao.id);
-        if (e.statusCode === 429 && esperas < MAX_ESPERAS_429) {
-          esperas++;
-          stats.esperas429++;
-          const ate = Date.now() + segundosRetryAfter(e.headers?.['retry-after']) * 1000;
-          pausas.set(origem, Math.max(pausas.get(origem) ?? 0, ate));
-          continue;
+  // Web Push sends run on a few threads: each payload's encryption and its TLS cost CPU.
+  const fios: Worker[] = [];
+  const lotes = new Map<
+    number,
+    { fio: Worker; ids: string[]; pronto: (r: ResultadoWeb[]) => void }
+  >();
+  let proximoLote = 0;
+  let proximoFio = 0;
+  const fio = (): Worker => {
+    if (fios.length < numeroFios) {
+      const w = new Worker(join(__dirname, 'trabalhadorWebPush.js'), {
+        workerData: {
+          vapid: o.vapid,
+          subject: o.settings.vapidSubject,
+          concorrencia: Math.max(1, Math.ceil((o.concorrencia ?? 256) / numeroFios)),
+          esperaBaseMs: esperaBase,
+          tentativas: TENTATIVAS,
+          maxEsperas429: MAX_ESPERAS_429,
+        },
+      });
+      w.on('message', (m: { lote: number; resultados: ResultadoWeb[] }) => {
+        lotes.get(m.lote)?.pronto(m.resultados);
+        lotes.delete(m.lote);
+      });
+      w.on('error', (e) => o.log(`push: a sending thread failed (${e.name})`));
+      // A thread that ends drops what it held; the next batches go to a new one.
+      w.on('exit', () => {
+        if (fios.includes(w)) fios.splice(fios.indexOf(w), 1);
+        for (const [n, l] of lotes) {
+          if (l.fio !== w) continue;
+          lotes.delete(n);
+          l.pronto(l.ids.map((id) => ({ id, r: 'lost', esperas: 0 })));
         }
-        falhas++;
-        if (falhas >= TENTATIVAS || e.statusCode === 429) {
-          stats.perdidos++;
-          return;
-        }
-        await dormir(esperaBase * 2 ** (falhas - 1));
-      }
+      });
+      w.unref();
+      fios.push(w);
+      return w;
     }
+    return fios[proximoFio++ % fios.length]!;
   };
-
-  // One queue for every event's Web Push sends, drained by a fixed number of workers.
-  const fila: TrabalhoWeb[] = [];
-  let cabeca = 0;
-  let trabalhando = 0;
-  const esperandoFila: (() => void)[] = [];
-  const trabalhador = async () => {
-    trabalhando++;
-    try {
-      while (cabeca < fila.length && !fechado) {
-        const t = fila[cabeca]!;
-        fila[cabeca++] = undefined as never;
-        await enviarWeb(t);
-      }
-    } finally {
-      trabalhando--;
-      if (trabalhando === 0) {
-        fila.length = 0;
-        cabeca = 0;
-        for (const f of esperandoFila.splice(0)) f();
-      }
+  const enviarWeb = async (trabalhos: TrabalhoWeb[]): Promise<void> => {
+    if (trabalhos.length === 0 || fechado) return;
+    const lote = proximoLote++;
+    const resultados = await new Promise<ResultadoWeb[]>((pronto) => {
+      const f = fio();
+      lotes.set(lote, { fio: f, ids: trabalhos.map((t) => t.id), pronto });
+      f.postMessage({ lote, trabalhos });
+    });
+    for (const r of resultados) {
+      stats.esperas429 += r.esperas;
+      if (r.r === 'ok') stats.enviados++;
+      else if (r.r === 'lost') stats.perdidos++;
+      else await remover(r.id);
     }
-  };
-  const filaVazia = () =>
-    trabalhando === 0 ? Promise.resolve() : new Promise<void>((r) => esperandoFila.push(r));
-  const enfileirar = (trabalhos: TrabalhoWeb[]) => {
-    for (const t of trabalhos) fila.push(t);
-    const faltam = Math.min(o.concorrencia ?? 128, fila.length - cabeca) - trabalhando;
-    for (let n = 0; n < faltam; n++) void trabalhador();
   };
 
   const recibosDevidos = new Map<string, string>();
@@ -285,7 +257,7 @@ export function startEnvio(o: OpcoesEnvio): Envio {
       }
       return x;
     };
-    const expoEnvios: Promise<void>[] = [];
+    const envios: Promise<void>[] = [];
     for (let n = 0; n < ids.length; n += LOTE) {
       const lidas = await o.armazem.ler(ids.slice(n, n + LOTE));
       const web: TrabalhoWeb[] = [];
@@ -294,8 +266,9 @@ export function startEnvio(o: OpcoesEnvio): Envio {
       for (const i of lidas) {
         if (i === null) continue;
         const { m, carga } = daLingua(i.lingua);
-        if (i.tipo === 'webpush') web.push({ inscricao: i, carga });
-        else {
+        if (i.tipo === 'webpush') {
+          web.push({ id: i.id, endpoint: i.endpoint, p256dh: i.p256dh, auth: i.auth, carga });
+        } else {
           paraExpo.push({
             to: i.token,
             title: m.titulo,
@@ -307,10 +280,12 @@ export function startEnvio(o: OpcoesEnvio): Envio {
           idsExpo.push(i.id);
         }
       }
-      enfileirar(web);
-      if (paraExpo.length > 0) expoEnvios.push(enviarExpo(paraExpo, idsExpo));
+      for (let k = 0; k < web.length; k += LOTE_FIO) {
+        envios.push(enviarWeb(web.slice(k, k + LOTE_FIO)));
+      }
+      if (paraExpo.length > 0) envios.push(enviarExpo(paraExpo, idsExpo));
     }
-    await Promise.all([filaVazia(), ...expoEnvios]);
+    await Promise.all(envios);
     o.log(
       `push: ${evento.tipo} of fixture ${evento.jogo}: ${stats.enviados - antes.enviados} sent, ` +
         `${stats.removidos - antes.removidos} removed, ${stats.perdidos - antes.perdidos} dropped ` +
@@ -328,7 +303,9 @@ export function startEnvio(o: OpcoesEnvio): Envio {
       fechado = true;
       if (temporizadorRecibos !== null) clearTimeout(temporizadorRecibos);
       await Promise.all([...pendentes]).catch(() => undefined);
-      agente.destroy();
+      for (const w of fios) w.postMessage('fim');
+      for (const l of lotes.values()) l.pronto([]);
+      lotes.clear();
       await despachante.close();
     },
   };
