@@ -30,18 +30,84 @@ const linha = (nome: string, valor: string, alvo: string, ok: boolean) =>
     `${nome.padEnd(44)} ${valor.padStart(12)}   target ${alvo.padEnd(14)} ${ok ? 'ok' : 'MISSED'}`,
   );
 
-async function medir(): Promise<boolean> {
-  const certificado: Certificado = {
-    cert: readFileSync(process.env.NODE_EXTRA_CA_CERTS!, 'utf8'),
-    key: readFileSync(process.env.BENCH_PUSH_KEY!, 'utf8'),
-    arquivo: process.env.NODE_EXTRA_CA_CERTS!,
-    close: () => undefined,
+type Resumo = {
+  distintos: number;
+  duplicados: number;
+  total: number;
+  primeiro: number;
+  ultimo: number;
+  maximoPorSegundo: number;
+};
+
+const certificadoDado = (): Certificado => ({
+  cert: readFileSync(process.env.NODE_EXTRA_CA_CERTS!, 'utf8'),
+  key: readFileSync(process.env.BENCH_PUSH_KEY!, 'utf8'),
+  arquivo: process.env.NODE_EXTRA_CA_CERTS!,
+  close: () => undefined,
+});
+
+/** The stand-in in a process of its own: its TLS work is the push service's, not the edge's. */
+async function standInAParte() {
+  const filho = spawn(process.execPath, ['--import', 'tsx', __filename], {
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    env: { ...process.env, BENCH_PUSH_STANDIN: '1' },
+  });
+  const respostas: ((m: unknown) => void)[] = [];
+  filho.on('message', (m) => respostas.shift()?.(m));
+  const pedir = <T>(m: unknown) =>
+    new Promise<T>((done) => {
+      respostas.push(done as (m: unknown) => void);
+      filho.send(m as never);
+    });
+  const { origem } = await pedir<{ origem: string }>({ tipo: 'origem' });
+  return {
+    origem,
+    recomecar: (limite?: number) => pedir<void>({ tipo: 'recomecar', limite }),
+    resumo: () => pedir<Resumo>({ tipo: 'resumo' }),
+    close: async () => {
+      filho.kill('SIGTERM');
+      if (filho.exitCode === null) await new Promise((r) => filho.once('exit', r));
+    },
   };
+}
+
+async function servirStandIn(): Promise<void> {
+  const web = await startStandInWebPush({ certificado: certificadoDado(), decifrar: false });
+  process.on('message', (m: { tipo: string; limite?: number }) => {
+    if (m.tipo === 'origem') process.send!({ origem: web.origem });
+    if (m.tipo === 'recomecar') {
+      web.recomecar(m.limite);
+      process.send!({});
+    }
+    if (m.tipo === 'resumo') {
+      const porCaminho = new Map<string, number>();
+      let primeiro = Infinity;
+      let ultimo = 0;
+      for (const r of web.recebidas) {
+        porCaminho.set(r.caminho, (porCaminho.get(r.caminho) ?? 0) + 1);
+        primeiro = Math.min(primeiro, r.em);
+        ultimo = Math.max(ultimo, r.em);
+      }
+      const resumo: Resumo = {
+        distintos: porCaminho.size,
+        duplicados: [...porCaminho.values()].filter((v) => v > 1).length,
+        total: web.recebidas.length,
+        primeiro,
+        ultimo,
+        maximoPorSegundo: Math.max(0, ...web.porSegundo().values()),
+      };
+      process.send!(resumo);
+    }
+  });
+  process.on('SIGTERM', () => void web.close().then(() => process.exit(0)));
+}
+
+async function medir(): Promise<boolean> {
   const porta = Number(process.env.BENCH_DEMO_PORT ?? 0);
   const [demo, redis, web] = await Promise.all([
     startDemoServer({ port: porta, now: NOW }),
     startRedis(),
-    startStandInWebPush({ certificado, decifrar: false }),
+    standInAParte(),
   ]);
   const dir = makeEdgeDir('bench-push-');
   const publicador = createServer((_req, res) => res.writeHead(201).end());
@@ -107,7 +173,7 @@ async function medir(): Promise<boolean> {
 
     let ok = true;
     for (const limite of [undefined, LIMITE]) {
-      web.recomecar(limite);
+      await web.recomecar(limite);
       viuGol = null;
       const r = await fetch(`${demo.url}/__control/happen`, {
         method: 'POST',
@@ -117,18 +183,19 @@ async function medir(): Promise<boolean> {
       while (viuGol === null) await new Promise((res) => setTimeout(res, 10));
       const t0: number = viuGol;
       const prazo = Date.now() + 600_000;
-      while (web.recebidas.length < N && Date.now() < prazo) {
-        await new Promise((res) => setTimeout(res, 100));
+      let resumo = await web.resumo();
+      while (resumo.total < N && Date.now() < prazo) {
+        await new Promise((res) => setTimeout(res, 200));
+        resumo = await web.resumo();
       }
       await push.envio.ocioso();
-      const caminhos = new Map<string, number>();
-      for (const m of web.recebidas) caminhos.set(m.caminho, (caminhos.get(m.caminho) ?? 0) + 1);
-      const duas = [...caminhos.values()].filter((v) => v > 1).length;
-      const primeiro = (Math.min(...web.recebidas.map((m) => m.em)) - t0) / 1000;
-      const ultimo = (Math.max(...web.recebidas.map((m) => m.em)) - t0) / 1000;
+      resumo = await web.resumo();
+      const duas = resumo.duplicados;
+      const primeiro = (resumo.primeiro - t0) / 1000;
+      const ultimo = (resumo.ultimo - t0) / 1000;
       const nome = limite === undefined ? 'unlimited' : `limited to ${limite}/s`;
       console.log(`\n${nome}`);
-      linha('subscriptions reached once', String(caminhos.size), String(N), caminhos.size === N);
+      linha('subscriptions reached', String(resumo.distintos), String(N), resumo.distintos === N);
       linha('subscriptions reached twice or more', String(duas), '0', duas === 0);
       linha(
         'first send after the watcher saw the goal',
@@ -142,7 +209,7 @@ async function medir(): Promise<boolean> {
         limite === undefined ? '—' : `≤ ${limite}`,
         true,
       );
-      ok &&= caminhos.size === N && duas === 0 && primeiro <= ALVO_PRIMEIRO_S;
+      ok &&= resumo.distintos === N && duas === 0 && primeiro <= ALVO_PRIMEIRO_S;
       if (limite === undefined) {
         linha(
           'last send after the watcher saw the goal',
@@ -152,7 +219,7 @@ async function medir(): Promise<boolean> {
         );
         ok &&= ultimo <= ALVO_LIVRE_S;
       } else {
-        const maximo = Math.max(...web.porSegundo().values());
+        const maximo = resumo.maximoPorSegundo;
         const permitido = N / limite;
         linha('most accepted in one second', String(maximo), `≤ ${limite}`, maximo <= limite);
         linha(
@@ -188,6 +255,7 @@ async function medir(): Promise<boolean> {
 }
 
 async function main(): Promise<void> {
+  if (process.env.BENCH_PUSH_STANDIN === '1') return servirStandIn();
   if (process.env.BENCH_PUSH_KEY !== undefined) {
     process.exit((await medir()) ? 0 : 1);
   }
