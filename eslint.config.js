@@ -67,16 +67,16 @@ module.exports = defineConfig([
   },
   floor(['navigation'], 'Navigation', []),
   floor(FEATURES, 'A feature', ['navigation']),
-  floor(['hooks'], 'hooks/', ['navigation', ...FEATURES]),
-  floor(['views'], 'views/ (no route or screen)', ['navigation', ...FEATURES, 'hooks']),
-  floor(['platform'], 'platform/', ['navigation', ...FEATURES, 'hooks', 'views']),
+  floor(['state'], 'state/', ['navigation', ...FEATURES]),
+  floor(['views'], 'views/ (no route or screen)', ['navigation', ...FEATURES, 'state']),
+  floor(['platform'], 'platform/', ['navigation', ...FEATURES, 'state', 'views']),
   floor(
     CORE,
     'The pure core (no React)',
-    ['navigation', ...FEATURES, 'hooks', 'views'],
+    ['navigation', ...FEATURES, 'state', 'views'],
     [
       {
-        group: ['**/platform/*', '!**/platform/settings'],
+        group: ['**/platform/*', '**/platform/*/**', '!**/platform/settings'],
         message: 'The core reads only the settings.',
       },
       {
@@ -86,7 +86,7 @@ module.exports = defineConfig([
     ],
   ),
   {
-    files: ['src/platform/Gradiente.tsx', 'src/platform/Gradiente.native.tsx'],
+    files: ['src/platform/Gradiente/index.tsx', 'src/platform/Gradiente/index.native.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

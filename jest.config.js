@@ -34,7 +34,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: [
         '<rootDir>/src/navigation',
-        '<rootDir>/src/hooks',
+        '<rootDir>/src/state',
         '<rootDir>/src/platform',
         '<rootDir>/src/shell',
         '<rootDir>/src/views',

@@ -1,6 +1,6 @@
 // The fetchers' one module: each asks for one request of the catalogue and decodes its answer.
 // Every fetcher answers only for the cup's league; any other league gets null, with no request.
-import type { Fase, PedidoFase } from '../reference/fases';
+import { faseDoCatalogo, type Fase, type PedidoFase } from '../reference/fases';
 import { APITorvela, dataTexto } from './APITorvela';
 import { LIGA_TORVELA } from './constantes';
 import {
@@ -135,3 +135,26 @@ export function listasEscalacao(envelope: JsonObject): ListasEscalacao | null {
 export async function escalacaoDoJogo(idJogo: number): Promise<ListasEscalacao | null> {
   return listasEscalacao(await lerEnvelope(APITorvela.getEscalacao(String(idJogo))));
 }
+
+// The same fetchers by their contract names, as the bench and the tests call them. Like the
+// rest, each answers `null` for a league other than the cup's, without a request.
+// The phase fetchers pick their row of the catalogue by its caption.
+const fase = (titulo: string) => (idLeague: number, idSeason: number) =>
+  jogosDaFaseDaTaca(faseDoCatalogo(titulo), idLeague, idSeason);
+
+export const GetJogosHoje = { getJogosHoje: jogosHoje };
+export const GetJogosAmanha = { getJogosAmanha: jogosAmanha };
+export const GetJogosEmAndamento = { getJogosEmAndamento: jogosEmAndamento };
+export const GetJogosListaTimes = { getJogosListaTimes: jogosDoTimeNaTemporada };
+export const GetTimes = { getTimes: timesDaTemporada };
+export const GetArtilheiros = { getArtilheiros: artilheiros };
+export const GetAssistencias = { getAssistencias: assistencias };
+export const GetDadosScout = { getDadosScout: dadosScout };
+export const GetEstagiosTemporada = { getEstagiosTemporada: estagiosDaTemporada };
+export const GetJogosPrimeiraFase = { getJogosPrimeiraFase: fase('PRIMEIRA FASE') };
+export const GetJogosSegundaFase = { getJogosSegundaFase: fase('SEGUNDA FASE') };
+export const GetJogosTerceiraFase = { getJogosTerceiraFase: fase('TERCEIRA FASE') };
+export const GetJogosOitavas = { getJogosOitavas: fase('OITAVAS') };
+export const GetJogosQuartas = { getJogosQuartas: fase('QUARTAS') };
+export const GetJogosSemi = { getJogosSemi: fase('SEMI-FINAL') };
+export const GetJogosFinal = { getJogosFinal: fase('FINAL') };

@@ -34,11 +34,11 @@ export {
   GetJogosSemi,
   GetJogosTerceiraFase,
   GetTimes,
-} from './fetchers';
+} from './buscadores';
 export {
   escalacaoDoJogo,
   estatisticasDoJogo,
   eventosDoJogo,
   type ListasEscalacao,
 } from './buscadores';
-export { enderecoCanal, lerMensagemAoVivo, type MensagemAoVivo } from './canalAoVivo';
+export { enderecoCanal, lerMensagemAoVivo, type MensagemAoVivo } from './mensagensAoVivo';

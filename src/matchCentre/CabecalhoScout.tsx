@@ -1,9 +1,9 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
-import { useLingua } from '../hooks/Localizacao';
+import { useLingua } from '../state/Localizacao';
 import type { FeedRecord } from '../feed/json';
-import { useTempoCorrente } from '../hooks/useTempoCorrente';
+import { useTempoCorrente } from '../state/useTempoCorrente';
 import { settings } from '../platform/settings';
 import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
 import { estiloCentrado } from '../views/conteudo';
@@ -11,7 +11,7 @@ import { Cores } from '../views/cores';
 import { useAlturaQueCresce, useTextoGrande } from '../views/textoGrande';
 import { falaPlacar, useAnunciarMudanca } from '../views/telaAcessivel';
 import { FaixaDegrade } from '../views/LinhaDegrade';
-import { ImagemRede } from '../views/ImagemRede';
+import { ImagemRede } from '../platform/imagem';
 import type { Cabecalho } from './cabecalho';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 import { SinoNotificacoes } from '../shell/SinoNotificacoes';

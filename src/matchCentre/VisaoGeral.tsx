@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useRetrato } from '../platform/useRetrato';
-import { useLingua, useLocalizacao } from '../hooks/Localizacao';
-import { leituras } from '../hooks/leituras';
-import { useFeed } from '../hooks/useFeed';
-import { POLITICA_ABA } from '../hooks/useRefreshPolicy';
+import { useRetrato } from '../platform/orientation/useRetrato';
+import { useLingua, useLocalizacao } from '../state/Localizacao';
+import { leituras } from '../state/leituras';
+import { useFeed } from '../state/useFeed';
+import { POLITICA_ABA } from '../state/useRefreshPolicy';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
 import { estiloCentrado, regiaoLista } from '../views/conteudo';

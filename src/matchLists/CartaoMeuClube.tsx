@@ -3,12 +3,12 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
-import type { PropsCartaoMeuClube } from '../hooks/cartaoMeuClube';
-import { leituras } from '../hooks/leituras';
-import { useConfrontos } from '../hooks/useConfrontos';
-import { dadosOu, useFeed } from '../hooks/useFeed';
-import { useMeuClube, type MeuClube } from '../hooks/useMeuClube';
-import { PERIODO_ATUALIZACAO_MS } from '../hooks/useRefreshPolicy';
+import type { PropsCartaoMeuClube } from '../state/cartaoMeuClube';
+import { leituras } from '../state/leituras';
+import { useConfrontos } from '../state/useConfrontos';
+import { dadosOu, useFeed } from '../state/useFeed';
+import { useMeuClube, type MeuClube } from '../state/useMeuClube';
+import { PERIODO_ATUALIZACAO_MS } from '../state/useRefreshPolicy';
 import { jogoEmDestaque, semSufixos } from '../match';
 import { SinoNotificacoes } from '../shell/SinoNotificacoes';
 import { estiloCentrado } from '../views/conteudo';

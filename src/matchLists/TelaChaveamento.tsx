@@ -3,13 +3,13 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { FeedRecord } from '../feed';
-import { TITULOS } from '../hooks/routes';
-import { leituras } from '../hooks/leituras';
-import { useLocalizacao } from '../hooks/Localizacao';
-import { useMeuClube, type MeuClube } from '../hooks/useMeuClube';
-import { dadosOu, useFeed } from '../hooks/useFeed';
-import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
-import { useTaca } from '../hooks/Taca';
+import { TITULOS } from '../state/routes';
+import { leituras } from '../state/leituras';
+import { useLocalizacao } from '../state/Localizacao';
+import { useMeuClube, type MeuClube } from '../state/useMeuClube';
+import { dadosOu, useFeed } from '../state/useFeed';
+import { POLITICA_LISTA } from '../state/useRefreshPolicy';
+import { useTaca } from '../state/Taca';
 import {
   gruposDosEstagios,
   montarChaveamento,
@@ -24,11 +24,11 @@ import type { AppLocalizations } from '../reference';
 import { AreaToque } from '../platform/AreaToque';
 import { Separador } from '../platform/Separador';
 import { settings } from '../platform/settings';
-import { useRetrato } from '../platform/useRetrato';
+import { useRetrato } from '../platform/orientation/useRetrato';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
-import { ImagemRede } from '../views/ImagemRede';
+import { ImagemRede } from '../platform/imagem';
 import { FaixaDegrade } from '../views/LinhaDegrade';
 import { FundoTelaJogos } from './FundoTelaJogos';
 import { linhaSorteio } from './ListaJogosSorteio';

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
 import type { FeedRecord } from '../feed';
-import { leituras, type Leitura } from '../hooks/leituras';
-import { dadosOu, useFeed } from '../hooks/useFeed';
-import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
-import { useTaca } from '../hooks/Taca';
-import { useConfrontos } from '../hooks/useConfrontos';
-import { useRetrato } from '../platform/useRetrato';
+import { leituras, type Leitura } from '../state/leituras';
+import { dadosOu, useFeed } from '../state/useFeed';
+import { POLITICA_LISTA } from '../state/useRefreshPolicy';
+import { useTaca } from '../state/Taca';
+import { useConfrontos } from '../state/useConfrontos';
+import { useRetrato } from '../platform/orientation/useRetrato';
 import { FundoTelaJogos } from './FundoTelaJogos';
 import { ListaJogosAndamento, ListaJogosFutebol, ListaJogosHoje } from './ListaJogos';
 import type { ListaJogosProps } from './ListaJogosBase';

@@ -1,12 +1,12 @@
 import { Text, View } from 'react-native';
 
-import { useLingua } from '../hooks/Localizacao';
+import { useLingua } from '../state/Localizacao';
 import { AreaToque } from '../platform/AreaToque';
 import { settings } from '../platform/settings';
 import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
 import { Cores } from '../views/cores';
 import { useTextoGrande } from '../views/textoGrande';
-import { ImagemRede } from '../views/ImagemRede';
+import { ImagemRede } from '../platform/imagem';
 import { LinhaDegrade } from '../views/LinhaDegrade';
 import { estilosCard as styles, type VistaCardProps } from './desenhoCard';
 

@@ -1,4 +1,4 @@
-import { AvisoMeuClubeAdiado } from '../hooks/cartaoMeuClube';
+import { AvisoMeuClubeAdiado } from '../state/cartaoMeuClube';
 import {
   createNavigationContainerRef,
   DarkTheme,
@@ -11,17 +11,17 @@ import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HospedeAnuncios } from '../platform/ads';
+import { HospedeAnuncios } from '../platform/anuncios';
 import { reabrirAplicacao, registrarSoltarPilha } from '../platform/exit';
 import { estaAtiva, ouvirCicloDeVida } from '../platform/lifecycle';
 import { useMovimentoReduzido } from '../platform/movimentoReduzido';
 import { notificacoes } from '../platform/notificacoes';
 import { Cores } from '../views/cores';
-import { ProvedorLocalizacao } from '../hooks/Localizacao';
-import { ProvedorDados } from '../hooks/ProvedorDados';
-import { clienteConsultas } from '../hooks/cache';
+import { ProvedorLocalizacao } from '../state/Localizacao';
+import { ProvedorDados } from '../state/ProvedorDados';
+import { clienteConsultas } from '../state/cache';
 import { linking, ORDEM_TELAS, TELAS } from './RouteGeneratorFutebol';
-import type { RootStackParamList } from '../hooks/routes';
+import type { RootStackParamList } from '../state/routes';
 
 const Pilha = createNativeStackNavigator<RootStackParamList>();
 

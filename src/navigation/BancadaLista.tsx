@@ -12,7 +12,7 @@ import { ListaJogos, pecasCabecalhoFase } from '../matchLists/ListaJogos';
 import { cabecaLinha, estilosFaixas, linhasPrimeiraTela } from '../matchLists/ListaJogosBase';
 import { estilosCard } from '../matchLists/desenhoCard';
 import { MetodosJsonFutebol } from '../match';
-import { ProvedorLocalizacao, useLocalizacao } from '../hooks/Localizacao';
+import { ProvedorLocalizacao, useLocalizacao } from '../state/Localizacao';
 import { Cores } from '../views/cores';
 
 /** The match cards, and the two floors they are measured against. */

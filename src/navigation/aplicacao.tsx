@@ -3,12 +3,12 @@
 import { useEffect, useState } from 'react';
 
 import { carregarFirestore, iniciarFirebase } from '../config';
-import { clienteConsultas } from '../hooks/cache';
-import { iniciarAnuncios } from '../platform/ads';
+import { clienteConsultas } from '../state/cache';
+import { iniciarAnuncios } from '../platform/anuncios';
 import { App } from './App';
 import { precarregarTelas } from './RouteGeneratorFutebol';
 
-type Persistencia = typeof import('../hooks/persistencia');
+type Persistencia = typeof import('../state/persistencia');
 
 /** How long the start waits for an ad service that does not answer; the app runs without ads. */
 export const PRAZO_INICIO_ANUNCIOS_MS = 5000;
@@ -73,7 +73,7 @@ function depoisDaPintura(f: () => void): void {
  */
 async function restaurarCache(): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { restaurarEGuardarNoDispositivo } = require('../hooks/persistencia') as Persistencia;
+  const { restaurarEGuardarNoDispositivo } = require('../state/persistencia') as Persistencia;
   await restaurarEGuardarNoDispositivo(clienteConsultas);
 }
 

@@ -1,4 +1,4 @@
-import { destinoDoCaminho } from '../hooks/enderecos';
+import { destinoDoCaminho } from '../state/enderecos';
 
 /** The screen an address opens first: the splash (with the inner screen to open after it). */
 export type RotaDoEndereco =

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { copiaEmCache } from '../hooks/aoVivo';
-import { useCanalAoVivo } from '../hooks/useCanalAoVivo';
-import { useLocalizacao } from '../hooks/Localizacao';
-import { useMeuClube } from '../hooks/useMeuClube';
+import { copiaEmCache } from '../state/aoVivoNoCache';
+import { useCanalAoVivo } from '../state/useCanalAoVivo';
+import { useLocalizacao } from '../state/Localizacao';
+import { useMeuClube } from '../state/useMeuClube';
 import { avisoDoJogo, vistoDaCopia, type Aviso, type Visto } from '../match';
 import { Cores } from '../views/cores';
 

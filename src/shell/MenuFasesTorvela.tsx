@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FASES, faseAtual } from '../reference';
-import { useIntersticial } from '../platform/intersticial';
+import { useIntersticial } from '../platform/anuncios/intersticial';
 import { settings } from '../platform/settings';
-import { useTaca } from '../hooks/Taca';
-import { useRetrato } from '../platform/useRetrato';
+import { useTaca } from '../state/Taca';
+import { useRetrato } from '../platform/orientation/useRetrato';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { FaixaDegrade } from '../views/LinhaDegrade';
 import { LugarBanner } from '../views/LugarBanner';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { BotaoDoMenu, type BotaoMenu } from './MenuPrincipalTorvela';
-import { TITULOS, type TelaProps } from '../hooks/routes';
-import { POLITICA_MENU, useRefreshPolicy } from '../hooks/useRefreshPolicy';
+import { TITULOS, type TelaProps } from '../state/routes';
+import { POLITICA_MENU, useRefreshPolicy } from '../state/useRefreshPolicy';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 function slug(texto: string): string {

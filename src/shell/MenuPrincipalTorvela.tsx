@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AnuncioIntersticial } from '../platform/adsContract';
+import type { AnuncioIntersticial } from '../platform/anuncios/types';
 import { settings } from '../platform/settings';
 import { CardBotaoMenu, CardBotaoMenuPrincipal } from '../views/CardBotaoMenu';
 import { estiloCentrado, regiaoLista } from '../views/conteudo';
@@ -11,8 +11,8 @@ import { IconeDownload } from '../views/Icones';
 import { ImagemPacote } from '../views/ImagemPacote';
 import { LugarBanner } from '../views/LugarBanner';
 import { abrirUrl } from './abrirUrl';
-import type { Destino, Titulos } from '../hooks/routes';
-import { POLITICA_MENU, useRefreshPolicy } from '../hooks/useRefreshPolicy';
+import type { Destino, Titulos } from '../state/routes';
+import { POLITICA_MENU, useRefreshPolicy } from '../state/useRefreshPolicy';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 
 export type PropsMenu = Titulos & {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRetrato } from '../platform/useRetrato';
+import { useRetrato } from '../platform/orientation/useRetrato';
 import { Cores } from '../views/cores';
 import { useTituloTela } from '../views/telaAcessivel';
 import { tamanhoTexto } from '../platform/tamanhoTexto';

@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { destinoDoCaminho } from '../hooks/enderecos';
+import { destinoDoCaminho } from '../state/enderecos';
 import { pedirPrincipal } from './inicioPrincipal';
 import { inicioSplash, VistaSplash } from './VistaSplash';
 

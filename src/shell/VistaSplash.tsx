@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
-import { useRetrato } from '../platform/useRetrato';
+import { useRetrato } from '../platform/orientation/useRetrato';
 import { FundoJanela } from '../views/FundoJanela';
 
 /** The splash as drawn: the pitch and the column of three pictures; nothing of the stack. */

@@ -1,4 +1,4 @@
-import type { AnuncioIntersticial, ResultadoCarga } from '../platform/adsContract';
+import type { AnuncioIntersticial, ResultadoCarga } from '../platform/anuncios/types';
 
 /** Failed interstitial loads after which no new load is asked for (11 loads in a row). */
 export const MAX_TENTATIVAS_FALHAS = 10;

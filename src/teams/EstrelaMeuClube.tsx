@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { marcarMeuClube, type MeuClube } from '../hooks/useMeuClube';
+import { marcarMeuClube, type MeuClube } from '../state/useMeuClube';
 import { semSufixos } from '../match';
 import { AreaToque } from '../platform/AreaToque';
 import { Cores } from '../views/cores';

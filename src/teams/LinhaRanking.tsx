@@ -5,7 +5,7 @@ import { Gradiente } from '../platform/Gradiente';
 import { settings } from '../platform/settings';
 import { Cores, transparenteDe } from '../views/cores';
 import { ImagemPacote } from '../views/ImagemPacote';
-import { ImagemRede } from '../views/ImagemRede';
+import { ImagemRede } from '../platform/imagem';
 import {
   escudoRanking,
   fotoJogador,

@@ -8,9 +8,9 @@ import { settings } from '../platform/settings';
 import { CircularProgressTabela } from '../views/CircularProgress';
 import { estiloCentrado, regiaoLista } from '../views/conteudo';
 import { Cores } from '../views/cores';
-import { ImagemRede } from '../views/ImagemRede';
+import { ImagemRede } from '../platform/imagem';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
-import { useMeuClube } from '../hooks/useMeuClube';
+import { useMeuClube } from '../state/useMeuClube';
 import { EstrelaMeuClube } from './EstrelaMeuClube';
 
 type Props = { times: readonly FeedRecord[] };

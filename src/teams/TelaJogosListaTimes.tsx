@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
-import { leituras } from '../hooks/leituras';
-import { dadosOu, useFeed } from '../hooks/useFeed';
-import { POLITICA_LISTA } from '../hooks/useRefreshPolicy';
+import { leituras } from '../state/leituras';
+import { dadosOu, useFeed } from '../state/useFeed';
+import { POLITICA_LISTA } from '../state/useRefreshPolicy';
 import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
-import { useRetrato } from '../platform/useRetrato';
-import { useConfrontos } from '../hooks/useConfrontos';
-import { useMeuClube } from '../hooks/useMeuClube';
+import { useRetrato } from '../platform/orientation/useRetrato';
+import { useConfrontos } from '../state/useConfrontos';
+import { useMeuClube } from '../state/useMeuClube';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { Cores } from '../views/cores';
 import { EstrelaMeuClube } from './EstrelaMeuClube';

@@ -1,9 +1,9 @@
-import { leituras, type Leitura } from '../hooks/leituras';
-import { useFeed } from '../hooks/useFeed';
+import { leituras, type Leitura } from '../state/leituras';
+import { useFeed } from '../state/useFeed';
 import type { FeedRecord } from '../feed';
-import { POLITICA_SEM_ATUALIZACAO } from '../hooks/useRefreshPolicy';
+import { POLITICA_SEM_ATUALIZACAO } from '../state/useRefreshPolicy';
 import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
-import { useRetrato } from '../platform/useRetrato';
+import { useRetrato } from '../platform/orientation/useRetrato';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';
 import { ListaRanking } from './ListaRanking';

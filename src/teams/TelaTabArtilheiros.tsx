@@ -1,7 +1,7 @@
 import { LIGA_TORVELA } from '../feed';
 import { TelaComAbas } from '../matchLists/TelaComAbas';
-import type { TelaProps } from '../hooks/routes';
-import { useTaca } from '../hooks/Taca';
+import type { TelaProps } from '../state/routes';
+import { useTaca } from '../state/Taca';
 import type { Aba } from '../views/AbasTopo';
 import { TelaArtilheiros, TelaAssistencias } from './TelaRanking';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { semFeminino } from '../match';
-import { useRetrato } from '../platform/useRetrato';
+import { useRetrato } from '../platform/orientation/useRetrato';
 import { isObject, lerLista, lerNumero, lerTexto } from '../feed/json';
-import { leituras } from '../hooks/leituras';
-import { TITULOS, type TelaProps } from '../hooks/routes';
-import { useTaca } from '../hooks/Taca';
-import { useEmCache } from '../hooks/useFeed';
+import { leituras } from '../state/leituras';
+import { TITULOS, type TelaProps } from '../state/routes';
+import { useTaca } from '../state/Taca';
+import { useEmCache } from '../state/useFeed';
 import { AbasTopo, ALTURA_TITULO_ABAS } from '../views/AbasTopo';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';

@@ -9,11 +9,11 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { DataRodada, JogoSorteio } from '../config';
-import { criarClienteConsultas } from '../hooks/cache';
-import { ProvedorLocalizacao } from '../hooks/Localizacao';
-import { ProvedorDados } from '../hooks/ProvedorDados';
-import type { NomeRota, RootStackParamList } from '../hooks/routes';
-import { CHAVES_CONFIG } from '../hooks/Taca';
+import { criarClienteConsultas } from '../state/cache';
+import { ProvedorLocalizacao } from '../state/Localizacao';
+import { ProvedorDados } from '../state/ProvedorDados';
+import type { NomeRota, RootStackParamList } from '../state/routes';
+import { CHAVES_CONFIG } from '../state/Taca';
 
 export const METRICAS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AnuncioIntersticial } from '../platform/adsContract';
+import type { AnuncioIntersticial } from '../platform/anuncios/types';
 import { AreaToque } from '../platform/AreaToque';
 import { logDebug } from '../platform/debugLog';
 import { Cores } from './cores';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerAnuncio } from '../platform/ads';
-import { ALTURA_BANNER, LARGURA_BANNER } from '../platform/adsContract';
+import { BannerAnuncio } from '../platform/anuncios';
+import { ALTURA_BANNER, LARGURA_BANNER } from '../platform/anuncios/types';
 import { logDebug } from '../platform/debugLog';
 
 type Props = { unidade: string; testID?: string };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { FeedRecord } from '../../feed/json';
-import type { RootStackParamList } from '../../hooks/routes';
+import type { RootStackParamList } from '../../state/routes';
 import { clienteDeTeste, montarTelas, redeOciosa, usarFetchReal } from '../../testing';
 import { trocarAjustes } from '../../testing/feedLocal';
 import { TelaScout } from '../TelaScout';

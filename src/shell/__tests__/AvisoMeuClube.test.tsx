@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { MensagemAoVivo } from '../../feed';
-import type { TelaAoVivo } from '../../hooks/canalAoVivo';
-import { marcarMeuClube } from '../../hooks/useMeuClube';
+import type { TelaAoVivo } from '../../state/conexaoAoVivo';
+import { marcarMeuClube } from '../../state/useMeuClube';
 import { clienteDeTeste, Provedores } from '../../testing';
 import { AvisoMeuClube, DURACAO_AVISO_MS } from '../AvisoMeuClube';
 
 // The live channel as the edge build has it: the test plays its messages.
 const mockTelas = new Set<TelaAoVivo>();
-jest.mock('../../hooks/canalAoVivo', () => ({
+jest.mock('../../state/conexaoAoVivo', () => ({
   canalDoApp: () => ({
     registrar: (tela: TelaAoVivo) => {
       mockTelas.add(tela);

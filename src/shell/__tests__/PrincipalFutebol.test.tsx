@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share, Text } from 'react-native';
 
 import * as config from '../../config';
-import { carregarIntersticial } from '../../platform/ads';
-import { useRefreshPolicy } from '../../hooks/useRefreshPolicy';
+import { carregarIntersticial } from '../../platform/anuncios';
+import { useRefreshPolicy } from '../../state/useRefreshPolicy';
 import { pedirPrincipal } from '../inicioPrincipal';
 import { PrincipalFutebol } from '../PrincipalFutebol';
-import type { RootStackParamList } from '../../hooks/routes';
-import { useTaca } from '../../hooks/Taca';
-import { useIntersticial } from '../../platform/intersticial';
+import type { RootStackParamList } from '../../state/routes';
+import { useTaca } from '../../state/Taca';
+import { useIntersticial } from '../../platform/anuncios/intersticial';
 import { clienteDeTeste, Provedores } from '../../testing';
 
 jest.mock('../../config', () => ({
@@ -23,11 +23,11 @@ jest.mock('../../config', () => ({
   urlVideos: jest.fn(),
 }));
 // Every drawing of the main menu runs its refresh policy once: the count of its drawings.
-jest.mock('../../hooks/useRefreshPolicy', () => {
-  const real = jest.requireActual('../../hooks/useRefreshPolicy');
+jest.mock('../../state/useRefreshPolicy', () => {
+  const real = jest.requireActual('../../state/useRefreshPolicy');
   return { ...real, useRefreshPolicy: jest.fn(real.useRefreshPolicy) };
 });
-jest.mock('../../platform/ads', () => ({
+jest.mock('../../platform/anuncios', () => ({
   carregarIntersticial: jest.fn(),
   BannerAnuncio: () => null,
   HospedeAnuncios: () => null,

@@ -1,4 +1,4 @@
-import type { AnuncioIntersticial, ResultadoCarga } from '../../platform/adsContract';
+import type { AnuncioIntersticial, ResultadoCarga } from '../../platform/anuncios/types';
 import { criarIntersticial } from '../criarIntersticial';
 
 const anuncio = (): AnuncioIntersticial & { liberar: jest.Mock } => ({

@@ -4,12 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AnuncioIntersticial } from '../../platform/adsContract';
+import type { AnuncioIntersticial } from '../../platform/anuncios/types';
 import { Cores } from '../../views/cores';
 import { MenuFasesTorvela } from '../MenuFasesTorvela';
 import { MenuPrincipalTorvela, type PropsMenu } from '../MenuPrincipalTorvela';
-import { TITULOS, type NomeRota, type RootStackParamList } from '../../hooks/routes';
-import { guardarIntersticial, soltarIntersticial } from '../../platform/intersticial';
+import { TITULOS, type NomeRota, type RootStackParamList } from '../../state/routes';
+import { guardarIntersticial, soltarIntersticial } from '../../platform/anuncios/intersticial';
 import { clienteDeTeste, Provedores } from '../../testing';
 
 const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});

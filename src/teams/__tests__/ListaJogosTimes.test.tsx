@@ -5,7 +5,7 @@ import { exato, fixture } from '../../matchLists/__tests__/ambiente';
 import { montarNaPilha } from '../../testing';
 import { kickoffOuVazio } from '../../match';
 import { AppLocalizationsEn, AppLocalizationsPt } from '../../reference';
-import type { TelaProps } from '../../hooks/routes';
+import type { TelaProps } from '../../state/routes';
 import { ListaJogosTimes, pecasCabecalhoTimes } from '../ListaJogosTimes';
 
 jest.mock('expo-localization', () => ({

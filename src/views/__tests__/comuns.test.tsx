@@ -7,8 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../hooks/routes';
-import { TITULOS } from '../../hooks/routes';
+import type { RootStackParamList } from '../../state/routes';
+import { TITULOS } from '../../state/routes';
 import { SplashFutebol } from '../../shell/SplashFutebol';
 import { BolaOriginalFutebol } from '../BolaOriginalFutebol';
 import { TituloAppBar } from '../TituloAppBar';
