@@ -27,8 +27,7 @@ export type RedisLocal = { url: string; port: number; close(): Promise<void> };
 
 const responde = (onde: number | string) =>
   new Promise<boolean>((done) => {
-    const s =
-      typeof onde === 'number' ? connect({ host: '127.0.0.1', port: onde }) : connect(onde);
+    const s = typeof onde === 'number' ? connect({ host: '127.0.0.1', port: onde }) : connect(onde);
     s.once('connect', () => s.write('PING\r\n'));
     s.once('data', (c: Buffer) => {
       s.destroy();

@@ -2,13 +2,13 @@
 // them all off. Neither is drawn in a build without the edge.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizacao } from '../hooks/Localizacao';
+import { useLocalizacao } from '../state/Localizacao';
 import {
   alternarAssunto,
   desligarTodas,
   notificacoesDisponiveis,
   useNotificacoes,
-} from '../hooks/notificacoes';
+} from '../state/notificacoes';
 import { textoDaLingua, type TextosPorLingua } from '../reference';
 import { Cores } from '../views/cores';
 

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { esquecerNotificacoes } from '../../hooks/notificacoes';
+import { esquecerNotificacoes } from '../../state/notificacoes';
 import { notificacoes } from '../../platform/notificacoes';
 import { renderizarNaApp } from '../../testing';
 import { usarFetchReal } from '../../testing/redeReal';
