@@ -64,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       plugins: [
         'expo-localization',
         'expo-screen-orientation',
+        'expo-notifications',
         ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
       ],
     },
