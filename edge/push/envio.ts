@@ -17,7 +17,8 @@ import type { Lingua } from './inscricao';
 export type OpcoesEnvio = {
   readonly armazem: Armazem;
   readonly settings: PushSettings;
-  readonly vapid: { readonly publica: string; readonly privada: string };
+  /** The VAPID keys, once Redis has them. */
+  readonly vapid: () => Promise<{ readonly publica: string; readonly privada: string }>;
   readonly log: (linha: string) => void;
   /** Web Push requests in flight at once, over every thread. */
   readonly concorrencia?: number;
@@ -127,11 +128,13 @@ export function startEnvio(o: OpcoesEnvio): Envio {
   >();
   let proximoLote = 0;
   let proximoFio = 0;
-  const fio = (): Worker => {
+  const fio = async (): Promise<Worker> => {
     if (fios.length < numeroFios) {
+      const vapid = await o.vapid();
+      if (fios.length >= numeroFios) return fios[proximoFio++ % fios.length]!;
       const w = new Worker(join(__dirname, 'trabalhadorWebPush.js'), {
         workerData: {
-          vapid: o.vapid,
+          vapid,
           subject: o.settings.vapidSubject,
           concorrencia: Math.max(1, Math.ceil((o.concorrencia ?? 256) / numeroFios)),
           esperaBaseMs: esperaBase,
@@ -162,8 +165,8 @@ export function startEnvio(o: OpcoesEnvio): Envio {
   const enviarWeb = async (trabalhos: TrabalhoWeb[]): Promise<void> => {
     if (trabalhos.length === 0 || fechado) return;
     const lote = proximoLote++;
+    const f = await fio();
     const resultados = await new Promise<ResultadoWeb[]>((pronto) => {
-      const f = fio();
       lotes.set(lote, { fio: f, ids: trabalhos.map((t) => t.id), pronto });
       f.postMessage({ lote, trabalhos });
     });

@@ -52,7 +52,16 @@ export async function startPush(o: OpcoesPush): Promise<Push> {
   let envio: Envio | null = null;
   try {
     const armazem = abrirArmazem(redis);
-    const vapid = o.settings.vapid ?? (await armazem.chavesVapid());
+    // Read (or made) at first use, not at start: an edge starts while its Redis is away.
+    let chaves: Promise<{ publica: string; privada: string }> | null = null;
+    const vapid = () => {
+      if (o.settings.vapid !== null) return Promise.resolve(o.settings.vapid);
+      chaves ??= armazem.chavesVapid().catch((erro: unknown) => {
+        chaves = null;
+        throw erro;
+      });
+      return chaves;
+    };
     envio = startEnvio({
       armazem,
       settings: o.settings,
@@ -64,7 +73,7 @@ export async function startPush(o: OpcoesPush): Promise<Push> {
     servidor = await startServico({
       socket: pushSocket(o.workDir),
       armazem,
-      chavePublica: vapid.publica,
+      chavePublica: async () => (await vapid()).publica,
       origens: o.settings.origens,
       log: o.log,
     });

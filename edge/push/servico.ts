@@ -9,7 +9,7 @@ import { lerInscricao, MAX_CORPO } from './inscricao';
 export type OpcoesServico = {
   readonly socket: string;
   readonly armazem: Armazem;
-  readonly chavePublica: string;
+  readonly chavePublica: () => Promise<string>;
   readonly origens: readonly string[];
   readonly log: (linha: string) => void;
 };
@@ -42,7 +42,7 @@ export async function startServico(o: OpcoesServico): Promise<Server> {
     const caminho = (req.url ?? '').split('?')[0] ?? '';
     if (caminho === '/push/v1/chave') {
       if (req.method !== 'GET' && req.method !== 'HEAD') return responder(res, 405, NAO_PERMITIDO);
-      return responder(res, 200, { chave: o.chavePublica });
+      return responder(res, 200, { chave: await o.chavePublica() });
     }
     if (caminho === '/push/v1/inscricoes') {
       if (req.method !== 'POST') return responder(res, 405, NAO_PERMITIDO);
