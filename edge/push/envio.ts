@@ -42,7 +42,7 @@ export type Envio = {
   /** Sends an event once across every edge (its key taken first); resolves when all are sent. */
   enviar(evento: Evento): Promise<void>;
   stats(): EstatisticasEnvio;
-  /** Resolves once nothing is in flight (receipts still owed included). */
+  /** Resolves once no send is in flight (receipts owed later are not waited for). */
   ocioso(): Promise<void>;
   close(): Promise<void>;
 };

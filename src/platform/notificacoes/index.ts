@@ -18,6 +18,15 @@ async function registro(): Promise<ServiceWorkerRegistration> {
   return navigator.serviceWorker.ready;
 }
 
+function mesmaChave(chave: ArrayBuffer | null, base64url: string): boolean {
+  if (chave === null) return false;
+  const texto = btoa(String.fromCharCode(...new Uint8Array(chave)))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+  return texto === base64url.replace(/=+$/, '');
+}
+
 export const notificacoes: Notificacoes = {
   disponivel: apoiado,
   pedirDestino: async (chaveVapid): Promise<Destino | null> => {
@@ -29,7 +38,12 @@ export const notificacoes: Notificacoes = {
     if (permissao !== 'granted') return null;
     try {
       const r = await registro();
-      const atual = await r.pushManager.getSubscription();
+      let atual = await r.pushManager.getSubscription();
+      // Made under another key (the edge's keys changed): the push service would refuse it.
+      if (atual !== null && !mesmaChave(atual.options.applicationServerKey, chaveVapid)) {
+        await atual.unsubscribe();
+        atual = null;
+      }
       const inscricao =
         atual ??
         (await r.pushManager.subscribe({
