@@ -1,4 +1,5 @@
-// Flat config: Expo's rules, Prettier owns formatting; every rule reports as an error.
+// Flat config: Expo's rules, Prettier owns formatting; every rule reports as an error, and
+// the console is the command-line programs' and the debug log's alone.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -55,8 +56,23 @@ module.exports = defineConfig([
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
-      'no-console': ['error', { allow: ['debug', 'warn', 'error', 'log'] }],
+      'no-console': 'error',
+      'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // The programs run from the command line report on the console; the app writes only
+    // through its debug log.
+    files: [
+      'e2e/**',
+      'scripts/**',
+      'demo/**',
+      'edge/**',
+      'tools/**',
+      'metro.config.js',
+      'src/platform/debugLog/index.ts',
+    ],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -65,15 +81,23 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
   floor(['navigation'], 'Navigation', []),
-  floor(FEATURES, 'A feature', ['navigation']),
-  floor(['state'], 'state/', ['navigation', ...FEATURES]),
-  floor(['views'], 'views/ (no route or screen)', ['navigation', ...FEATURES, 'state']),
-  floor(['platform'], 'platform/', ['navigation', ...FEATURES, 'state', 'views']),
+  // A feature imports no other feature: what two of them use lives a floor down, in shared/.
+  ...FEATURES.map((f) =>
+    floor([f], `A feature (${f}/)`, ['navigation', ...FEATURES.filter((g) => g !== f)]),
+  ),
+  floor(['shared'], 'shared/ (pieces of several features)', ['navigation', ...FEATURES]),
+  floor(['state'], 'state/', ['navigation', ...FEATURES, 'shared']),
+  floor(['views'], 'views/ (no route or screen)', ['navigation', ...FEATURES, 'shared', 'state']),
+  floor(['platform'], 'platform/', ['navigation', ...FEATURES, 'shared', 'state', 'views']),
   floor(
     CORE,
     'The pure core (no React)',
-    ['navigation', ...FEATURES, 'state', 'views'],
+    ['navigation', ...FEATURES, 'shared', 'state', 'views'],
     [
       {
         group: ['**/platform/*', '**/platform/*/**', '!**/platform/settings'],

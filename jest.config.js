@@ -39,6 +39,7 @@ module.exports = {
         '<rootDir>/src/shell',
         '<rootDir>/src/views',
         '<rootDir>/src/matchLists',
+        '<rootDir>/src/shared',
         '<rootDir>/src/teams',
         '<rootDir>/src/matchCentre',
       ],

@@ -70,6 +70,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The network state has no native module under Jest: the library's own stand-in.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // React Native's components load lazily, on first use: left so, a file's first render would
 // transform and load them inside its test, and on a cold cache under load pass the time-out.
 // Loading them here, with the navigators, keeps that cost out of every test.

@@ -1,5 +1,5 @@
 // The data floor in the phone-sized web build against the demo backend: configuration read
-// once and late answers applied, the last-known answers kept between runs, and a short line
+// once per home screen and late answers applied, the last-known answers kept between runs, and a short line
 // while the feed fails.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
@@ -35,31 +35,32 @@ async function esperarParado(ok: () => Promise<boolean>, limite = 15_000): Promi
   }
 }
 
-test('configuration answering after its 20 s deadline still brings the menu, with no new read', async () => {
+test('configuration answering late brings the menu when it comes, and nothing is read again', async () => {
   await fetch(`${DEMO_URL}/__control/counts`, { method: 'DELETE' });
-  // Every document read at start answers 4 s late (real time); the app's clock meanwhile
-  // jumps past its 20 s deadline.
-  await controlarDemo('/__control/fault', { path: DOCUMENTOS, kind: 'slow', ms: 4000, count: 3 });
+  // The home screen's two documents answer 4 s late (real time); the app's clock meanwhile
+  // jumps past their 20 s deadline.
+  await controlarDemo('/__control/fault', { path: DOCUMENTOS, kind: 'slow', ms: 4000, count: 2 });
   const tel = await abrirTelefone();
   try {
     const { page } = tel;
     await page.clock.pauseAt(new Date(AGORA.getTime() + 1000));
     await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
     await page.goto(APP_URL + '/');
-    // The reads start once the splash has painted and the document client has loaded.
+    // The reads start once the splash has painted, the document client has loaded and the
+    // home screen has opened.
     await esperarParado(async () => {
       await page.clock.runFor(50);
-      return (await pedidosDe(DOCUMENTOS)) >= 3;
+      return (await pedidosDe(DOCUMENTOS)) >= 2;
     });
-    // Just past the deadline; then the page clock creeps (the menu's 2 s timer needs it)
-    // while the late answers come in, well before the retry 5 s after the deadline.
     await page.clock.fastForward(20_100);
     await esperarParado(async () => {
       await page.clock.runFor(25);
       return page.locator(id('menu-principal')).isVisible();
     });
-    // The late answers were applied: the retry (5 s after the deadline) has not come yet.
-    assert.equal(await pedidosDe(DOCUMENTOS), 3);
+    // The late answers were applied, and no read follows, however long the screen stays.
+    await page.clock.fastForward(260_000);
+    await avancar(page, 500);
+    assert.equal(await pedidosDe(DOCUMENTOS), 2);
   } finally {
     await fetch(`${DEMO_URL}/__control/faults`, { method: 'DELETE' });
     await tel.close();

@@ -6,6 +6,8 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { makeEdgeDir, readEdgeSettings, startEdge, type Edge } from '../edge/edge';
 import { servirEstatico, type ServidorEstatico } from '../scripts/staticServer';
@@ -223,6 +225,147 @@ test("my club's goal shows a banner over the home screen, from the live channel"
     }
     assert.equal(await aviso.innerText(), esperado);
     assert.equal(await aviso.getAttribute('role'), 'alert');
+  } finally {
+    await tel.close();
+  }
+});
+
+/** Runs the page clock until `feito` holds, or fails past `limite` ms of page time. */
+async function ate(page: Page, feito: () => Promise<boolean>, limite: number, oque: string) {
+  for (let ms = 0; !(await feito()); ms += 250) {
+    assert.ok(ms < limite, `${oque} within ${limite / 1000} s`);
+    await avancar(page, 250);
+    await page.waitForTimeout(50);
+  }
+}
+
+test('offline 30 s and back: the stale line within 10 s, no request meanwhile, gone within 10 s with one fetch', async () => {
+  const tel = await abrirTelefone();
+  try {
+    const { page, context } = tel;
+    await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+    const sockets: string[] = [];
+    page.on('websocket', (ws) => sockets.push(ws.url()));
+    await page.goto(web.url + '/');
+    await esperar(page, id('principal-jogando-tap'), 30_000);
+    await page.locator(id('principal-jogando-tap')).first().click();
+    await esperar(page, id('card-jogo-tap'));
+    await ate(page, async () => sockets.length > 0, 10_000, 'the live socket');
+    const aviso = page.locator(id('aviso-conexao'));
+    assert.equal(await aviso.count(), 0);
+
+    const pedidos: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().includes('/v3/football/')) pedidos.push(new URL(req.url()).pathname);
+    });
+    await context.setOffline(true);
+    await ate(page, async () => (await aviso.count()) > 0, 10_000, 'the stale line');
+    assert.match(await aviso.innerText(), /^sem conexão · atualizado às \d\d:\d\d$/);
+    await page.clock.fastForward(30_000);
+    await avancar(page, 1_000);
+    assert.deepEqual(pedidos, [], 'no request while offline');
+    const socketsOffline = sockets.length;
+
+    await context.setOffline(false);
+    await ate(page, async () => (await aviso.count()) === 0, 10_000, 'the line gone');
+    await ate(page, async () => pedidos.length > 0, 10_000, 'a fetch on return');
+    await avancar(page, 2_000);
+    // The live list's one query, once; the socket opened again.
+    assert.deepEqual(pedidos, ['/v3/football/livescores']);
+    assert.ok(sockets.length > socketsOffline, 'the socket reopened');
+  } finally {
+    await tel.close();
+  }
+});
+
+// React's DevTools hook, as the extension installs it: each commit's tree is walked the way the
+// extension does (a subtree whose child fibres are the same objects did not render), and every
+// card whose host props changed, or which mounted, is counted.
+function ganchoDevTools() {
+  type Fibra = {
+    tag: number;
+    memoizedProps: Record<string, unknown> | null;
+    alternate: Fibra | null;
+    child: Fibra | null;
+    sibling: Fibra | null;
+  };
+  const janela = window as unknown as { __cards: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+  janela.__cards = 0;
+  const ehCard = (f: Fibra) => f.tag === 5 && f.memoizedProps?.['data-testid'] === 'card-jogo-tap';
+  const montada = (f: Fibra | null) => {
+    for (; f !== null; f = f.sibling) {
+      if (ehCard(f)) janela.__cards++;
+      montada(f.child);
+    }
+  };
+  const atualizada = (f: Fibra, antes: Fibra) => {
+    if (ehCard(f) && f.memoizedProps !== antes.memoizedProps) janela.__cards++;
+    if (f.child === antes.child) return;
+    for (let c = f.child; c !== null; c = c.sibling) {
+      if (c.alternate === null) montada({ ...c, sibling: null });
+      else atualizada(c, c.alternate);
+    }
+  };
+  let proximo = 1;
+  janela.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer: unknown) {
+      const idRenderer = proximo++;
+      (this as { renderers: Map<number, unknown> }).renderers.set(idRenderer, renderer);
+      return idRenderer;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id: number, raiz: { current: Fibra }) {
+      const atual = raiz.current;
+      if (atual.alternate === null) montada(atual.child);
+      else atualizada(atual, atual.alternate);
+    },
+  };
+}
+
+test("one goal on today's list commits one card", async () => {
+  const jogo = await jogoAoVivo();
+  const tel = await abrirTelefone();
+  try {
+    const { page } = tel;
+    // tsx names the hook's inner functions through a helper the page lacks.
+    await page.addInitScript('window.__name = (f) => f;');
+    await page.addInitScript(ganchoDevTools);
+    await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+    const sockets: string[] = [];
+    page.on('websocket', (ws) => sockets.push(ws.url()));
+    await page.goto(web.url + '/');
+    await esperar(page, id('menu-jogos-hoje-tap'), 30_000);
+    await page.locator(id('menu-jogos-hoje-tap')).first().click();
+    const rotulo = (home: number) => `${nome(jogo, 'home')} ${home} X ${placar(jogo, 'away')},`;
+    const antes = placar(jogo, 'home');
+    // The edge may still hold the list as it was before the goals of the tests above.
+    await esperar(page, `${id('card-jogo-tap')}[aria-label^="${nome(jogo, 'home')} "]`);
+    await ate(page, async () => sockets.length > 0, 10_000, 'the live socket');
+    const cards = await page.locator(id('card-jogo-tap')).count();
+    assert.ok(cards >= 8, `a list of several cards (${cards})`);
+    // Settled, with the page clock held still: no minute ticks on the live cards meanwhile.
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1_000));
+    await avancar(page, 1_000);
+    await page.evaluate(() => ((window as unknown as { __cards: number }).__cards = 0));
+    const gol = await fetch(`${feed.url}/__control/happen`, {
+      method: 'POST',
+      body: JSON.stringify({ fixture: jogo.id, what: 'goal', side: 'home' }),
+    });
+    assert.equal(gol.status, 200);
+    const novo = page.locator(`${id('card-jogo-tap')}[aria-label^="${rotulo(antes + 1)}"]`);
+    const fim = Date.now() + 15_000;
+    while ((await novo.count()) === 0) {
+      assert.ok(Date.now() < fim, 'the goal did not show within 15 s');
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(500);
+    const commits = await page.evaluate(() => (window as unknown as { __cards: number }).__cards);
+    assert.equal(commits, 1, 'cards committed for one goal');
   } finally {
     await tel.close();
   }

@@ -263,7 +263,7 @@ test('a match decided on penalties: the header 20 higher for the shoot-out row',
   }
 });
 
-test('a statistics tab whose first answer is a JSON 500 shows its rows after the next try', async () => {
+test('a statistics tab whose first answer is a JSON 500 waits, asked again only when selected again', async () => {
   const [id] = await idsPorEstado('INPLAY_2ND_HALF');
   assert.ok(id !== undefined, 'the demo has a match in its second half');
   const jogo = await jogoDemo(id, 'participants');
@@ -287,8 +287,13 @@ test('a statistics tab whose first answer is a JSON 500 shows its rows after the
     const fim = Date.now() + 15_000;
     while (pedidos < 1 && Date.now() < fim) await page.waitForTimeout(50);
     await page.waitForTimeout(300);
+    // A tab fetches once when shown: no try of its own sooner or later.
+    await page.clock.fastForward(100_000);
+    await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('estatisticas').count(), 0, 'still waiting');
-    await page.clock.fastForward(5_000);
+    assert.equal(pedidos, 1);
+    await page.getByTestId('scout-aba-visao-geral-tap').click();
+    await page.getByTestId('scout-aba-estatisticas-tap').click();
     await page.getByTestId('estatisticas').waitFor();
     assert.ok((await page.locator('[data-testid^="estatistica-"]').count()) > 0);
     assert.equal(pedidos, 2);

@@ -10,7 +10,9 @@ import { after, test } from 'node:test';
 import { makeEdgeDir } from '../edge/edge';
 import { arquivosDe } from '../tools/arquivos';
 import { E2E_DEMO_PORT, E2E_NOW, E2E_SEED } from './config';
-import { abrirTelefone, esperar, fecharNavegador, id } from './harness';
+import type { Page } from 'playwright-core';
+
+import { abrirTelefone, avancar, esperar, fecharNavegador, id } from './harness';
 
 after(fecharNavegador);
 
@@ -19,6 +21,8 @@ const raiz = join(__dirname, '..');
 const DEMO_PORT = E2E_DEMO_PORT + 200;
 const WEB_PORT = E2E_DEMO_PORT + 201;
 const EDGE_PORT = E2E_DEMO_PORT + 202;
+// Only this test and the edge know it: no bundle holds it.
+const FEED_TOKEN = 'StartFeedToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJ';
 
 type Inicio = { url: string; dist: string; saida: string[]; parar: () => Promise<void> };
 
@@ -28,7 +32,7 @@ async function iniciar(env: Record<string, string>): Promise<Inicio> {
   for (const k of Object.keys(limpo)) {
     if (k.startsWith('EXPO_PUBLIC_') || k.startsWith('EDGE_')) delete limpo[k];
   }
-  const dist = `dist-start-${env.START_EDGE === '1' ? 'edge' : 'demo'}-${DEMO_PORT}`;
+  const dist = `dist-start-${env.START_EDGE === '0' ? 'demo' : 'edge'}-${DEMO_PORT}`;
   const filho: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
     cwd: raiz,
     env: { ...limpo, DEMO_NOW: E2E_NOW, DEMO_SEED: E2E_SEED, START_DIST: dist, ...env },
@@ -58,14 +62,88 @@ async function iniciar(env: Record<string, string>): Promise<Inicio> {
   };
 }
 
+type AoVivo = {
+  id: number;
+  participants: { name: string; meta: { location: string } }[];
+  scores: { description: string; score: { participant: string; goals: number } }[];
+  state: { state: string };
+};
+
+const placar = (j: AoVivo, lado: string) =>
+  j.scores.find((s) => s.description === 'CURRENT' && s.score.participant === lado)?.score.goals ??
+  0;
+
+/**
+ * A goal made through the demo's control reaches the live list and then the match centre within
+ * 10 s each, with no feed request in between: it came through the live channel.
+ */
+async function golAoVivo(page: Page): Promise<void> {
+  const demo = `http://127.0.0.1:${DEMO_PORT}`;
+  const r = await fetch(
+    `${demo}/v3/football/livescores?api_token=${FEED_TOKEN}&filters=fixtureLeagues:654` +
+      '&include=participants;scores;state',
+  );
+  const jogos = ((await r.json()) as { data: AoVivo[] }).data;
+  const jogo = jogos.find((j) => /^INPLAY_(1ST|2ND)_HALF$/.test(j.state.state));
+  assert.ok(jogo !== undefined, 'a fixture being played');
+  const casa = jogo.participants.find((p) => p.meta.location === 'home')!.name;
+  const rotulo = (gols: number) => `${casa} ${gols} X ${placar(jogo, 'away')},`;
+  const card = (gols: number) =>
+    page.locator(`${id('card-jogo-tap')}[aria-label^="${rotulo(gols)}"]`);
+  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+  await esperar(page, id('principal-jogando-tap'), 30_000);
+  await page.locator(id('principal-jogando-tap')).first().click();
+  await esperar(page, `${id('card-jogo-tap')}[aria-label^="${rotulo(placar(jogo, 'home'))}"]`);
+  const pedidos: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/v3/football/')) pedidos.push(new URL(req.url()).pathname);
+  });
+  const marcar = async () => {
+    const g = await fetch(`${demo}/__control/happen`, {
+      method: 'POST',
+      body: JSON.stringify({ fixture: jogo.id, what: 'goal', side: 'home' }),
+    });
+    assert.equal(g.status, 200);
+  };
+  const gols = placar(jogo, 'home') + 1;
+  await marcar();
+  let fim = Date.now() + 10_000;
+  while ((await card(gols).count()) === 0) {
+    assert.ok(Date.now() < fim, 'the goal on the live list within 10 s');
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(pedidos, [], 'no feed request for the goal on the list');
+
+  await card(gols).click();
+  await esperar(page, id('scout-cabecalho'));
+  await avancar(page, 2_000);
+  pedidos.length = 0;
+  await marcar();
+  const placarNoCabecalho = page.locator(id('scout-placar'));
+  fim = Date.now() + 10_000;
+  while (!(await placarNoCabecalho.innerText()).startsWith(`${gols + 1}`)) {
+    assert.ok(Date.now() < fim, 'the goal in the match centre within 10 s');
+    await page.waitForTimeout(100);
+  }
+  // Only the open tab's own fetch of the new events, never the header's or a list's.
+  assert.ok(
+    pedidos.every((p) => p === `/v3/football/fixtures/${jogo.id}`),
+    pedidos.join(' '),
+  );
+}
+
 /** Every text of the export's scripts and pages. */
 const textosDe = (dist: string) =>
   arquivosDe(dist)
     .filter((f) => /\.(js|html)$/.test(f))
     .map((f) => readFileSync(f, 'utf8'));
 
-test('npm start on other ports: the menu shows with nothing reached on 8787', async () => {
-  const inicio = await iniciar({ DEMO_PORT: String(DEMO_PORT), WEB_PORT: String(WEB_PORT) });
+test('START_EDGE=0 on other ports: the menu shows with nothing reached on 8787', async () => {
+  const inicio = await iniciar({
+    START_EDGE: '0',
+    DEMO_PORT: String(DEMO_PORT),
+    WEB_PORT: String(WEB_PORT),
+  });
   const tel = await abrirTelefone();
   try {
     assert.equal(inicio.url, `http://127.0.0.1:${WEB_PORT}`);
@@ -91,13 +169,13 @@ test('npm start on other ports: the menu shows with nothing reached on 8787', as
   }
 });
 
-test('npm start behind the edge: no token in the bundle opens the feed behind it', async () => {
+test('npm start runs the edge by default: no token in the bundle opens the feed behind it, and a goal shows live', async () => {
   const pastaEdge = makeEdgeDir('start-edge-');
   const inicio = await iniciar({
-    START_EDGE: '1',
     DEMO_PORT: String(DEMO_PORT),
     WEB_PORT: String(WEB_PORT),
     EDGE_PORT: String(EDGE_PORT),
+    EDGE_FEED_TOKEN: FEED_TOKEN,
     EDGE_DIR: pastaEdge,
   });
   const tel = await abrirTelefone();
@@ -121,6 +199,7 @@ test('npm start behind the edge: no token in the bundle opens the feed behind it
       );
       assert.equal(res.status, 401, `the feed refuses ${token.slice(0, 8)}…`);
     }
+    await golAoVivo(tel.page);
   } finally {
     await tel.close();
     await inicio.parar();

@@ -1,10 +1,12 @@
-// `npm start`: builds the web app, then serves it beside the demo backend on 127.0.0.1.
-// START_EDGE=1 puts the feed edge between them: the app is built against the edge.
+// `npm start`: builds the web app, then serves it beside the demo backend on 127.0.0.1, with
+// the feed edge and its live channel between them, as a release build talks to it: the app is
+// built against the edge. START_EDGE=0 (or an nginx without nchan) serves the demo directly.
 import { spawnSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
 
-import { readEdgeSettings, startEdge, type Edge } from '../edge/edge';
+import { findNginx, readEdgeSettings, startEdge, type Edge } from '../edge/edge';
+import { nchanPresente, readLiveSettings } from '../edge/live';
 import { servirEstatico } from './staticServer';
 
 const ALFANUMERICOS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -46,19 +48,40 @@ export function ambienteDoBuild(
   return fora;
 }
 
+export const SEM_BORDA =
+  'The feed edge needs nginx with its nchan module (sudo apt-get install nginx ' +
+  'libnginx-mod-nchan): serving the demo directly, without the live channel.';
+
+/**
+ * Whether this start runs the edge: unless START_EDGE=0, when nginx and nchan are here; when
+ * they are not, the reason in one line.
+ */
+export function modoDoInicio(
+  env: NodeJS.ProcessEnv,
+  temNginx: () => boolean = () => findNginx(env) !== null,
+  temNchan: () => boolean = () => nchanPresente(readLiveSettings(env)),
+): { borda: boolean; aviso: string | null } {
+  if (env.START_EDGE?.trim() === '0') return { borda: false, aviso: null };
+  if (!temNginx() || !temNchan()) return { borda: false, aviso: SEM_BORDA };
+  return { borda: true, aviso: null };
+}
+
 async function principal(): Promise<void> {
   const raiz = join(__dirname, '..');
   const demoPort = Number(process.env.DEMO_PORT ?? 8787);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
   const saida = process.env.START_DIST || 'dist';
-  // Behind the edge the demo takes a token made for this start, which no bundle holds.
-  const borda =
-    process.env.START_EDGE === '1'
-      ? readEdgeSettings({
-          ...process.env,
-          EDGE_FEED_TOKEN: process.env.EDGE_FEED_TOKEN?.trim() || tokenNovo(),
-        })
-      : null;
+  const modo = modoDoInicio(process.env);
+  if (modo.aviso !== null) console.log(modo.aviso);
+  // Behind the edge the demo takes a token made for this start, which no bundle holds; the
+  // edge lets this start's own web address read it.
+  const borda = modo.borda
+    ? readEdgeSettings({
+        ...process.env,
+        WEB_PORT: String(webPort),
+        EDGE_FEED_TOKEN: process.env.EDGE_FEED_TOKEN?.trim() || tokenNovo(),
+      })
+    : null;
   const ambienteBuild = ambienteDoBuild(process.env, demoPort, borda);
 
   if (process.env.START_SKIP_EXPORT !== '1') {

@@ -1,4 +1,4 @@
-import { ambienteDoBuild, tokenNovo } from '../start';
+import { ambienteDoBuild, modoDoInicio, tokenNovo } from '../start';
 
 const ENDERECOS = [
   'EXPO_PUBLIC_FEED_BASE_URL',
@@ -56,5 +56,25 @@ describe("npm start's build settings", () => {
     const a = tokenNovo();
     expect(a).toMatch(/^[A-Za-z0-9]{60}$/);
     expect(tokenNovo()).not.toBe(a);
+  });
+});
+
+describe('which chain npm start runs', () => {
+  const AVISO =
+    'The feed edge needs nginx with its nchan module (sudo apt-get install nginx ' +
+    'libnginx-mod-nchan): serving the demo directly, without the live channel.';
+  test.each<[string, Record<string, string>, boolean, boolean, boolean, string | null]>([
+    ['by default, the edge', {}, true, true, true, null],
+    ['START_EDGE=0, direct and silent', { START_EDGE: '0' }, true, true, false, null],
+    ['no nginx, direct with the line', {}, false, true, false, AVISO],
+    ['no nchan, direct with the line', {}, true, false, false, AVISO],
+  ])('%s', (_nome, env, nginx, nchan, borda, aviso) => {
+    expect(
+      modoDoInicio(
+        env as NodeJS.ProcessEnv,
+        () => nginx,
+        () => nchan,
+      ),
+    ).toEqual({ borda, aviso });
   });
 });

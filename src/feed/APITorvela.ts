@@ -25,28 +25,21 @@ function zona(): string {
   return `&timezone=${Timezone.timeZoneUTC()}`;
 }
 
-/** The longest a feed request may take, answer body included, before it fails. */
-const PRAZO_PEDIDO_MS = 20_000;
-
 /**
- * One GET, no headers of our own; the response is handed back unread. A feed that accepts
- * the connection and never answers (or stalls mid-body) fails at the time-out like a refused one.
+ * One GET, no headers of our own; the response is handed back unread. No deadline of its own:
+ * a slow answer is still an answer; `sinal` gives the request up (its screen's next one went out).
  */
-async function pedir(caminho: string, cauda: string): Promise<Response> {
+async function pedir(caminho: string, cauda: string, sinal?: AbortSignal): Promise<Response> {
   const url = `${settings.feedBaseUrl}${caminho}?api_token=${settings.feedToken}${cauda}`;
-  const controle = new AbortController();
-  const prazo = setTimeout(() => controle.abort(), PRAZO_PEDIDO_MS);
   try {
-    const resposta = await fetch(url, { signal: controle.signal });
-    // The body arrives under the same deadline; the caller then reads it from memory.
+    const resposta = await fetch(url, { signal: sinal });
+    // The body arrives before the answer is handed on; the caller then reads it from memory.
     await resposta.clone().blob();
     return resposta;
   } catch (erro) {
-    if (controle.signal.aborted) throw new FeedError('feed request timed out');
+    if (sinal?.aborted) throw new FeedError('feed request given up');
     // The client's own errors may quote the URL, and with it the token: keep only the code.
     throw new FeedError(`feed request failed${codigoDoErro(erro)}`);
-  } finally {
-    clearTimeout(prazo);
   }
 }
 
@@ -59,92 +52,103 @@ function codigoDoErro(erro: unknown): string {
 
 /** The feed's addresses. Base URL, token, zone and dates are read afresh at every call. */
 export class APITorvela {
-  static getJogosHoje(data: string, idLeague: number): Promise<Response> {
+  static getJogosHoje(data: string, idLeague: number, sinal?: AbortSignal): Promise<Response> {
     return pedir(
       `/v3/football/fixtures/date/${data}`,
       `&filters=fixtureLeagues:${idLeague}&include=${FIXTURE_INCLUDES}${zona()}`,
+      sinal,
     );
   }
 
-  static getJogosAmanha(idLeague: number): Promise<Response> {
+  static getJogosAmanha(idLeague: number, sinal?: AbortSignal): Promise<Response> {
     return pedir(
       `/v3/football/fixtures/date/${APITorvela.getData()}`,
       `&filters=fixtureLeagues:${idLeague}&include=${FIXTURE_INCLUDES};league&per_page=50${zona()}`,
+      sinal,
     );
   }
 
-  static getJogosEmAndamento(idLeague: number): Promise<Response> {
+  static getJogosEmAndamento(idLeague: number, sinal?: AbortSignal): Promise<Response> {
     return pedir(
       '/v3/football/livescores',
       `&filters=fixtureLeagues:${idLeague}&include=${FIXTURE_INCLUDES}${zona()}`,
+      sinal,
     );
   }
 
-  static getJogosTimes(idSeason: number): Promise<Response> {
+  static getJogosTimes(idSeason: number, sinal?: AbortSignal): Promise<Response> {
     return pedir(
       `/v3/football/seasons/${idSeason}`,
       `&include=${SEASON_FIXTURE_INCLUDES}${zona()}`,
+      sinal,
     );
   }
 
-  static getListaTimes(idSeason: number): Promise<Response> {
-    return pedir(`/v3/football/teams/seasons/${idSeason}`, '');
+  static getListaTimes(idSeason: number, sinal?: AbortSignal): Promise<Response> {
+    return pedir(`/v3/football/teams/seasons/${idSeason}`, '', sinal);
   }
 
-  static getJogosFasePrimeiraFaseTorvela(idSeason: number): Promise<Response> {
+  static getJogosFasePrimeiraFaseTorvela(idSeason: number, sinal?: AbortSignal): Promise<Response> {
     return pedir(
       `/v3/football/stages/seasons/${idSeason}`,
       '&include=fixtures.scores;fixtures.stage;fixtures.aggregate;fixtures.participants;' +
         `fixtures.state.type;fixtures.periods.type${zona()}`,
+      sinal,
     );
   }
 
-  static getJogosFaseSemiTorvela(idSeason: number): Promise<Response> {
+  static getJogosFaseSemiTorvela(idSeason: number, sinal?: AbortSignal): Promise<Response> {
     return pedir(
       `/v3/football/stages/seasons/${idSeason}`,
       `&include=${SEASON_FIXTURE_INCLUDES}${zona()}`,
+      sinal,
     );
   }
 
-  static getArtilheiros(idSeason: number): Promise<Response> {
+  static getArtilheiros(idSeason: number, sinal?: AbortSignal): Promise<Response> {
     return pedir(
       `/v3/football/topscorers/seasons/${idSeason}`,
       '&filters=seasontopscorerTypes:208&include=player;participant',
+      sinal,
     );
   }
 
-  static getAssistencias(idSeason: number): Promise<Response> {
+  static getAssistencias(idSeason: number, sinal?: AbortSignal): Promise<Response> {
     return pedir(
       `/v3/football/topscorers/seasons/${idSeason}`,
       '&filters=seasontopscorerTypes:209&include=player;participant',
+      sinal,
     );
   }
 
-  static getScoutJogo(idJogo: string): Promise<Response> {
+  static getScoutJogo(idJogo: string, sinal?: AbortSignal): Promise<Response> {
     return pedir(
       `/v3/football/fixtures/${idJogo}`,
       '&include=scores;participants;stage;aggregate;state.type;periods.type;round;venue;tvStations' +
         zona(),
+      sinal,
     );
   }
 
-  static getVisaoGeral(idJogo: string): Promise<Response> {
+  static getVisaoGeral(idJogo: string, sinal?: AbortSignal): Promise<Response> {
     return pedir(
       `/v3/football/fixtures/${idJogo}`,
       `&include=events.type;events.participant;events.period${zona()}`,
+      sinal,
     );
   }
 
-  static getEscalacao(idJogo: string): Promise<Response> {
+  static getEscalacao(idJogo: string, sinal?: AbortSignal): Promise<Response> {
     return pedir(
       `/v3/football/fixtures/${idJogo}`,
       '&include=lineups.type;events.participant;coaches.teams;lineups.position;' +
         `formations.participant${zona()}`,
+      sinal,
     );
   }
 
-  static getEstatisticas(idJogo: string): Promise<Response> {
-    return pedir(`/v3/football/fixtures/${idJogo}`, `&include=statistics.type${zona()}`);
+  static getEstatisticas(idJogo: string, sinal?: AbortSignal): Promise<Response> {
+    return pedir(`/v3/football/fixtures/${idJogo}`, `&include=statistics.type${zona()}`, sinal);
   }
 
   /** Tomorrow as "yyyy-MM-dd", from one reading of the clock so the parts belong together. */

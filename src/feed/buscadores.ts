@@ -21,27 +21,27 @@ export type Lista = Promise<FeedRecord[] | null>;
 const daTaca = (idLeague: number) => idLeague === LIGA_TORVELA;
 
 /** Today's fixtures of the cup, by kick-off. */
-export async function jogosHoje(idLeague: number): Lista {
+export async function jogosHoje(idLeague: number, sinal?: AbortSignal): Lista {
   const hoje = dataTexto(new Date());
   if (!daTaca(idLeague)) return null;
   return ordenarPorInicio(
-    dadosOuSemResultados(await lerEnvelope(APITorvela.getJogosHoje(hoje, idLeague))),
+    dadosOuSemResultados(await lerEnvelope(APITorvela.getJogosHoje(hoje, idLeague, sinal))),
   );
 }
 
 /** Tomorrow's fixtures of the cup, by kick-off. */
-export async function jogosAmanha(idLeague: number): Lista {
+export async function jogosAmanha(idLeague: number, sinal?: AbortSignal): Lista {
   if (!daTaca(idLeague)) return null;
   return ordenarPorInicio(
-    dadosOuSemResultados(await lerEnvelope(APITorvela.getJogosAmanha(idLeague))),
+    dadosOuSemResultados(await lerEnvelope(APITorvela.getJogosAmanha(idLeague, sinal))),
   );
 }
 
 /** The cup's matches being played now, by kick-off. */
-export async function jogosEmAndamento(idLeague: number): Lista {
+export async function jogosEmAndamento(idLeague: number, sinal?: AbortSignal): Lista {
   if (!daTaca(idLeague)) return null;
   return ordenarPorInicio(
-    dadosOuSemResultados(await lerEnvelope(APITorvela.getJogosEmAndamento(idLeague))),
+    dadosOuSemResultados(await lerEnvelope(APITorvela.getJogosEmAndamento(idLeague, sinal))),
   );
 }
 
@@ -50,54 +50,78 @@ export async function jogosDoTimeNaTemporada(
   idLeague: number,
   idTime: number,
   idSeason: number,
+  sinal?: AbortSignal,
 ): Lista {
   if (!daTaca(idLeague)) return null;
-  return jogosDoTime(await lerEnvelope(APITorvela.getJogosTimes(idSeason)), idTime);
+  return jogosDoTime(await lerEnvelope(APITorvela.getJogosTimes(idSeason, sinal)), idTime);
 }
 
 /** The season's teams, by name. */
-export async function timesDaTemporada(idLeague: number, idSeason: number): Lista {
+export async function timesDaTemporada(
+  idLeague: number,
+  idSeason: number,
+  sinal?: AbortSignal,
+): Lista {
   if (!daTaca(idLeague)) return null;
-  return ordenarPorNome(listaPresente(await lerEnvelope(APITorvela.getListaTimes(idSeason))));
+  return ordenarPorNome(
+    listaPresente(await lerEnvelope(APITorvela.getListaTimes(idSeason, sinal))),
+  );
 }
 
-const PEDIDOS: Readonly<Record<PedidoFase, (idSeason: number) => Promise<Response>>> = {
-  primeiraFase: (s) => APITorvela.getJogosFasePrimeiraFaseTorvela(s),
-  semi: (s) => APITorvela.getJogosFaseSemiTorvela(s),
+const PEDIDOS: Readonly<
+  Record<PedidoFase, (idSeason: number, sinal?: AbortSignal) => Promise<Response>>
+> = {
+  primeiraFase: (s, sinal) => APITorvela.getJogosFasePrimeiraFaseTorvela(s, sinal),
+  semi: (s, sinal) => APITorvela.getJogosFaseSemiTorvela(s, sinal),
 };
 
 /** A phase's fixtures: those of the stages of its name (or the last one only), by kick-off. */
-export async function jogosDaFaseDaTaca(fase: Fase, idLeague: number, idSeason: number): Lista {
+export async function jogosDaFaseDaTaca(
+  fase: Fase,
+  idLeague: number,
+  idSeason: number,
+  sinal?: AbortSignal,
+): Lista {
   if (!daTaca(idLeague)) return null;
   return jogosDaFase(
-    await lerEnvelope(PEDIDOS[fase.pedido](idSeason)),
+    await lerEnvelope(PEDIDOS[fase.pedido](idSeason, sinal)),
     fase.estagio,
     fase.ultimoEstagio,
   );
 }
 
 /** Every stage of the season with its fixtures, as the feed lists them. */
-export async function estagiosDaTemporada(idLeague: number, idSeason: number): Lista {
+export async function estagiosDaTemporada(
+  idLeague: number,
+  idSeason: number,
+  sinal?: AbortSignal,
+): Lista {
   if (!daTaca(idLeague)) return null;
-  return listaPresente(await lerEnvelope(APITorvela.getJogosFasePrimeiraFaseTorvela(idSeason)));
+  return listaPresente(
+    await lerEnvelope(APITorvela.getJogosFasePrimeiraFaseTorvela(idSeason, sinal)),
+  );
 }
 
 /** The season's top scorers, most goals first. */
-export async function artilheiros(idLeague: number, idSeason: number): Lista {
+export async function artilheiros(idLeague: number, idSeason: number, sinal?: AbortSignal): Lista {
   if (!daTaca(idLeague)) return null;
-  return ordenarPorTotal(listaPresente(await lerEnvelope(APITorvela.getArtilheiros(idSeason))));
+  return ordenarPorTotal(
+    listaPresente(await lerEnvelope(APITorvela.getArtilheiros(idSeason, sinal))),
+  );
 }
 
 /** The season's assists ranking, most assists first. */
-export async function assistencias(idLeague: number, idSeason: number): Lista {
+export async function assistencias(idLeague: number, idSeason: number, sinal?: AbortSignal): Lista {
   if (!daTaca(idLeague)) return null;
-  return ordenarPorTotal(listaPresente(await lerEnvelope(APITorvela.getAssistencias(idSeason))));
+  return ordenarPorTotal(
+    listaPresente(await lerEnvelope(APITorvela.getAssistencias(idSeason, sinal))),
+  );
 }
 
 /** The one fixture of the match header, as a one-element list. */
-export async function dadosScout(idLeague: number, idJogo: number): Lista {
+export async function dadosScout(idLeague: number, idJogo: number, sinal?: AbortSignal): Lista {
   if (!daTaca(idLeague)) return null;
-  return registroPresente(await lerEnvelope(APITorvela.getScoutJogo(String(idJogo))));
+  return registroPresente(await lerEnvelope(APITorvela.getScoutJogo(String(idJogo), sinal)));
 }
 
 /** The records of "data".<chave>; null while that list is missing (the view keeps waiting). */
@@ -107,13 +131,19 @@ function listaDosDados(envelope: JsonObject, chave: string): FeedRecord[] | null
 }
 
 /** The overview tab's events, in feed order. */
-export async function eventosDoJogo(idJogo: number): Lista {
-  return listaDosDados(await lerEnvelope(APITorvela.getVisaoGeral(String(idJogo))), 'events');
+export async function eventosDoJogo(idJogo: number, sinal?: AbortSignal): Lista {
+  return listaDosDados(
+    await lerEnvelope(APITorvela.getVisaoGeral(String(idJogo), sinal)),
+    'events',
+  );
 }
 
 /** The statistics tab's records, in feed order. */
-export async function estatisticasDoJogo(idJogo: number): Lista {
-  return listaDosDados(await lerEnvelope(APITorvela.getEstatisticas(String(idJogo))), 'statistics');
+export async function estatisticasDoJogo(idJogo: number, sinal?: AbortSignal): Lista {
+  return listaDosDados(
+    await lerEnvelope(APITorvela.getEstatisticas(String(idJogo), sinal)),
+    'statistics',
+  );
 }
 
 export type ListasEscalacao = {
@@ -132,8 +162,11 @@ export function listasEscalacao(envelope: JsonObject): ListasEscalacao | null {
 }
 
 /** The line-ups tab's lists, in feed order. */
-export async function escalacaoDoJogo(idJogo: number): Promise<ListasEscalacao | null> {
-  return listasEscalacao(await lerEnvelope(APITorvela.getEscalacao(String(idJogo))));
+export async function escalacaoDoJogo(
+  idJogo: number,
+  sinal?: AbortSignal,
+): Promise<ListasEscalacao | null> {
+  return listasEscalacao(await lerEnvelope(APITorvela.getEscalacao(String(idJogo), sinal)));
 }
 
 // The same fetchers by their contract names, as the bench and the tests call them. Like the

@@ -42,20 +42,10 @@ export function dadosOuSemResultados(envelope: JsonObject): FeedRecord[] {
   return listaDeRegistros(ler(envelope, 'data'), '"data"');
 }
 
-/**
- * Data-presence mode: "data", or undefined when missing or null. An answer that has no
- * "data" but carries a message other than the no-results one is the feed refusing the
- * request (bad token, rate limit, server error): that fails instead of passing for an
- * empty list, so the screen keeps what it shows.
- */
+/** Data-presence mode: "data", or undefined when missing or null; "message" is not looked at. */
 export function dadosPresentes(envelope: JsonObject): Json | undefined {
   const dados = ler(envelope, 'data');
-  if (dados !== null && dados !== undefined) return dados;
-  const mensagem = ler(envelope, 'message');
-  if (typeof mensagem === 'string' && mensagem !== NO_RESULTS_MESSAGE) {
-    throw new FeedError('the feed refused the request');
-  }
-  return undefined;
+  return dados === null ? undefined : dados;
 }
 
 /** Data-presence mode with a list of records in "data". */

@@ -34,8 +34,6 @@ export {
   GetJogosSemi,
   GetJogosTerceiraFase,
   GetTimes,
-} from './buscadores';
-export {
   escalacaoDoJogo,
   estatisticasDoJogo,
   eventosDoJogo,

@@ -10,12 +10,21 @@ export type MensagemAoVivo = {
   readonly final: boolean;
 };
 
-/** The all-fixtures channel beside the feed: the same host, ws(s) for http(s), the same token. */
-export function enderecoCanal(feedBaseUrl: string, token: string): string | null {
+/**
+ * The all-fixtures channel beside the feed, or with `idJogo` that one fixture's: the same host,
+ * ws(s) for http(s), the same token.
+ */
+export function enderecoCanal(
+  feedBaseUrl: string,
+  token: string,
+  idJogo: number | null = null,
+): string | null {
   const m = /^(http|https):\/\/([^/?#]+)\/?$/.exec(feedBaseUrl);
   if (m === null) return null;
+  if (idJogo !== null && !(Number.isSafeInteger(idJogo) && idJogo > 0)) return null;
   const esquema = m[1] === 'https' ? 'wss' : 'ws';
-  return `${esquema}://${m[2]}/live/v1/jogos?api_token=${encodeURIComponent(token)}`;
+  const canal = idJogo === null ? 'jogos' : `jogo/${idJogo}`;
+  return `${esquema}://${m[2]}/live/v1/${canal}?api_token=${encodeURIComponent(token)}`;
 }
 
 /** A message's fixture, or null for anything the channel should not have carried. */

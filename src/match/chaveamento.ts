@@ -12,7 +12,7 @@ import {
 import { comecou, emJogo, estadoConfronto, terminado, type Lado } from './confronto';
 import type { GrupoFase } from './indiceConfrontos';
 import { MetodosJsonFutebol as M } from './MetodosJsonFutebol';
-import { semSufixos } from './nomesTime';
+import { ehMarcador, lerMarcador, semSufixos } from './nomesTime';
 
 /** A drawn pairing as the draw documents give it (the first legs first). */
 export type ParSorteio = {
@@ -24,11 +24,6 @@ export type ParSorteio = {
 
 /** One tie of a phase: its legs as the feed lists them, first leg first. */
 export type Confronto = { numero: number; pernas: FeedRecord[] };
-
-const MARCADOR = /^(.+) Winner (\d+)$/;
-
-/** Whether a participant's name stands for a club not yet known. */
-export const ehMarcador = (nome: string) => MARCADOR.test(nome);
 
 const idDe = (jogo: FeedRecord) => lerNumero(jogo, 'id') ?? 0;
 
@@ -132,9 +127,9 @@ export function montarChaveamento(
   const porEstagio = new Map<string, { fase: Fase; caixas: readonly CaixaChave[] }>();
 
   const nomeParticipante = (nome: string): string => {
-    const partes = MARCADOR.exec(nome);
-    const coluna = porEstagio.get(partes?.[1] ?? '');
-    const caixa = coluna?.caixas[Number(partes?.[2]) - 1];
+    const partes = lerMarcador(nome);
+    const coluna = porEstagio.get(partes?.estagio ?? '');
+    const caixa = coluna?.caixas[(partes?.numero ?? 0) - 1];
     return coluna === undefined || caixa === undefined
       ? nome
       : nomeVencedor(caixa, coluna.fase, localizacao);

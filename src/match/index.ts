@@ -2,7 +2,7 @@ export { DatasFutebol } from './DatasFutebol';
 export { kickoffOuVazio, lerKickoff } from './kickoff';
 export type { KickoffPieces } from './kickoff';
 export { MetodosJsonFutebol } from './MetodosJsonFutebol';
-export { semFeminino, semSufixos } from './nomesTime';
+export { ehMarcador, semFeminino, semSufixos } from './nomesTime';
 export { StatusJogoFutebol } from './StatusJogoFutebol';
 export { modeloJogo, type ModeloJogo } from './modeloJogo';
 export { MINUTO_MS, proximaMudancaMs, recebidoEm, tempoCorrente } from './tempoCorrente';
@@ -21,6 +21,7 @@ export {
 export { linhaNecessidade } from './necessidade';
 export {
   gruposDosEstagios,
+  indiceAtualizado,
   indiceConfrontos,
   type ContextoConfronto,
   type GrupoFase,
@@ -30,7 +31,6 @@ export { linhasConfronto, type LinhasConfronto } from './linhasConfronto';
 export { posicoesRanking } from './posicoes';
 export {
   confrontosDaFase,
-  ehMarcador,
   FASES_CHAVEAMENTO,
   montarChaveamento,
   type CaixaChave,

@@ -2,8 +2,8 @@
 // a card or header needs to tell its tie's story when its own list holds one leg only.
 import { lerLista, lerNumero, lerTexto, registros, type FeedRecord } from '../feed/json';
 import { faseDoEstagio, type Fase } from '../reference';
-import { ehMarcador } from './chaveamento';
 import { primeiraPerna } from './confronto';
+import { ehMarcador } from './nomesTime';
 import { MetodosJsonFutebol as M } from './MetodosJsonFutebol';
 
 export type ContextoConfronto = {
@@ -28,33 +28,77 @@ function ehSegunda(jogo: FeedRecord, outra: FeedRecord): boolean {
   return inicio(jogo) > inicio(outra);
 }
 
+/** What a fixture's context was worked out from, so an unchanged one is kept as it was. */
+type Entrada = {
+  jogo: FeedRecord;
+  par: FeedRecord | undefined;
+  fase: Fase | undefined;
+  contexto: ContextoConfronto;
+};
+
+const entradas = new WeakMap<IndiceConfrontos, Map<number, Entrada>>();
+
 /**
  * The index of fixtures grouped by phase (a phase screen's list, or the season's stages);
- * `nomear` names a placeholder participant by the tie that feeds it.
+ * `nomear` names a placeholder participant by the tie that feeds it. Given the index it
+ * follows (`anterior`), a fixture whose record, other leg and phase are unchanged keeps its
+ * context object, so only the cards a message changed are drawn again.
  */
 export function indiceConfrontos(
   grupos: readonly GrupoFase[],
   nomear?: (nome: string) => string,
+  anterior?: IndiceConfrontos,
 ): IndiceConfrontos {
-  const porId = new Map<number, ContextoConfronto>();
+  const antes = anterior === undefined ? undefined : entradas.get(anterior);
+  const porId = new Map<number, Entrada>();
   for (const { fase, jogos } of grupos) {
     for (const jogo of jogos) {
       const id = lerNumero(jogo, 'id');
       if (id === undefined) continue;
       const par = fase?.regras.jogoUnico === true ? undefined : primeiraPerna(jogos, jogo);
+      const nomeHome = M.timeNomeHome(jogo.participants);
+      const nomeAway = M.timeNomeAway(jogo.participants);
+      const nomes =
+        nomear !== undefined && (ehMarcador(nomeHome) || ehMarcador(nomeAway))
+          ? { nomeHome: nomear(nomeHome), nomeAway: nomear(nomeAway) }
+          : undefined;
+      const velha = antes?.get(id);
+      if (
+        velha !== undefined &&
+        velha.jogo === jogo &&
+        velha.par === par &&
+        velha.fase === fase &&
+        velha.contexto.nomes?.nomeHome === nomes?.nomeHome &&
+        velha.contexto.nomes?.nomeAway === nomes?.nomeAway
+      ) {
+        porId.set(id, velha);
+        continue;
+      }
       const contexto: ContextoConfronto = {
         fase,
         ida: par !== undefined && ehSegunda(jogo, par) ? par : undefined,
       };
-      const nomeHome = M.timeNomeHome(jogo.participants);
-      const nomeAway = M.timeNomeAway(jogo.participants);
-      if (nomear !== undefined && (ehMarcador(nomeHome) || ehMarcador(nomeAway))) {
-        contexto.nomes = { nomeHome: nomear(nomeHome), nomeAway: nomear(nomeAway) };
-      }
-      porId.set(id, contexto);
+      if (nomes !== undefined) contexto.nomes = nomes;
+      porId.set(id, { jogo, par, fase, contexto });
     }
   }
-  return { contexto: (jogo) => porId.get(lerNumero(jogo, 'id') ?? Number.NaN) };
+  const indice: IndiceConfrontos = {
+    contexto: (jogo) => porId.get(lerNumero(jogo, 'id') ?? Number.NaN)?.contexto,
+  };
+  entradas.set(indice, porId);
+  return indice;
+}
+
+/**
+ * An index kept up to date: each call builds on the index the last one made, so a fixture
+ * left untouched since keeps its context.
+ */
+export function indiceAtualizado(): (
+  grupos: readonly GrupoFase[],
+  nomear?: (nome: string) => string,
+) => IndiceConfrontos {
+  let ultimo: IndiceConfrontos | undefined;
+  return (grupos, nomear) => (ultimo = indiceConfrontos(grupos, nomear, ultimo));
 }
 
 /**

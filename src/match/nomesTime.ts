@@ -12,3 +12,15 @@ export function semFeminino(name: string): string {
 export function semSufixos(name: string): string {
   return semFeminino(name).replace(SUB20, '');
 }
+
+// A club not yet known is named by the tie it comes from: "<stage> Winner <tie number>".
+const MARCADOR = /^(.+) Winner (\d+)$/;
+
+/** Whether a participant's name stands for a club not yet known. */
+export const ehMarcador = (nome: string) => MARCADOR.test(nome);
+
+/** A placeholder's stage name and tie number (from 1); null for a club's own name. */
+export function lerMarcador(nome: string): { estagio: string; numero: number } | null {
+  const partes = MARCADOR.exec(nome);
+  return partes === null ? null : { estagio: partes[1] ?? '', numero: Number(partes[2]) };
+}

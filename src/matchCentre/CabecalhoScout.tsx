@@ -14,7 +14,7 @@ import { FaixaDegrade } from '../views/LinhaDegrade';
 import { ImagemRede } from '../platform/imagem';
 import type { Cabecalho } from './cabecalho';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
-import { SinoNotificacoes } from '../shell/SinoNotificacoes';
+import { SinoNotificacoes } from '../shared/SinoNotificacoes';
 
 type TimeProps = { escudo: string; nome: string; lado: 'home' | 'away'; emPe: boolean };
 

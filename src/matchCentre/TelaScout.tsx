@@ -17,6 +17,7 @@ import { ImagemPacote } from '../views/ImagemPacote';
 import { textoCompartilharJogo } from './compartilharJogo';
 import { leituras } from '../state/leituras';
 import { useConfrontos } from '../state/useConfrontos';
+import { useAoVivo } from '../state/aoVivoNoCache';
 import { useFeed } from '../state/useFeed';
 import { lerNumero } from '../feed';
 import { POLITICA_LISTA } from '../state/useRefreshPolicy';
@@ -49,10 +50,13 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   const margens = useContext(SafeAreaInsetsContext);
   const abaSelecionada = Math.max(0, ABAS_SCOUT.indexOf(route.params.aba ?? 'visao-geral'));
   const { estado, aviso } = useFeed(leituras.scout(idLeague, idJogo), POLITICA_LISTA);
+  // Its header and events follow this match's own channel, not the whole list's traffic.
+  useAoVivo(true, idJogo);
   // The first leg of a second leg, from the season's shared stages.
   const confrontos = useConfrontos(
     idLeague,
     lerNumero(estado.tipo === 'dados' ? estado.dados[0] : undefined, 'season_id'),
+    estado.tipo === 'dados' ? estado.dados : undefined,
   );
   const selecionar = (i: number) =>
     navigation.setParams({ aba: i === 0 ? undefined : ABAS_SCOUT[i] });

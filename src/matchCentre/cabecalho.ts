@@ -56,11 +56,6 @@ export type Cabecalho = Omit<ModeloJogo, 'tempo'> &
     altura: number;
   };
 
-/** The date band's line as one text, e.g. "05 JUNHO 2024 - QUARTA - 21:30 hrs.". */
-export function textoData(data: DataCabecalho): string {
-  return `${data.dia} - ${data.diaSemana} - ${data.hora}`;
-}
-
 function dataCabecalho(inicio: string | undefined, loc: AppLocalizations): DataCabecalho | null {
   const pecas = inicio === undefined ? null : lerKickoff(inicio);
   if (pecas === null) return null;

@@ -4,35 +4,42 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
 import type { PropsCartaoMeuClube } from '../state/cartaoMeuClube';
+import { useAoVivo } from '../state/aoVivoNoCache';
 import { leituras } from '../state/leituras';
 import { useConfrontos } from '../state/useConfrontos';
-import { dadosOu, useFeed } from '../state/useFeed';
+import { dadosOu, useEmCache, useFeed } from '../state/useFeed';
 import { useMeuClube, type MeuClube } from '../state/useMeuClube';
 import { PERIODO_ATUALIZACAO_MS } from '../state/useRefreshPolicy';
 import { jogoEmDestaque, semSufixos } from '../match';
-import { SinoNotificacoes } from '../shell/SinoNotificacoes';
+import { emJogo } from '../match/confronto';
+import { SinoNotificacoes } from '../shared/SinoNotificacoes';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
-import { abrirTelaScout } from './abrirTelaScout';
-import { CardJogoFutebol } from './CardJogoFutebol';
+import { abrirTelaScout } from '../shared/abrirTelaScout';
+import { CardJogoFutebol } from '../shared/CardJogoFutebol';
 
-// Refreshed like a list; the home screen owns the lifecycle and the exit timer.
-const POLITICA_CARTAO = {
+// Fetched when the home screen opens, and refreshed like a list only while a fixture of the
+// club is in play (the home screen itself asks the feed for nothing); the home screen owns the
+// lifecycle and the exit timer.
+const POLITICA_CARTAO = { periodoAtualizacaoMs: null, periodoSaidaMs: null, buscarAoAbrir: true };
+const POLITICA_CARTAO_AO_VIVO = {
+  ...POLITICA_CARTAO,
   periodoAtualizacaoMs: PERIODO_ATUALIZACAO_MS,
-  periodoSaidaMs: null,
-  buscarAoAbrir: true,
-} as const;
+};
 
 const NENHUM: readonly FeedRecord[] = [];
 
 function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: MeuClube }) {
   const navigation = useNavigation();
+  const leitura = leituras.jogosDoTime(idLeague, clube.id, idSeason);
+  const aoVivo = (useEmCache(leitura) ?? NENHUM).some(emJogo);
   const { estado, atualizadoEm } = useFeed(
-    leituras.jogosDoTime(idLeague, clube.id, idSeason),
-    POLITICA_CARTAO,
+    leitura,
+    aoVivo ? POLITICA_CARTAO_AO_VIVO : POLITICA_CARTAO,
   );
-  const confrontos = useConfrontos(idLeague, idSeason);
+  useAoVivo();
   const jogos = dadosOu(estado, NENHUM);
+  const confrontos = useConfrontos(idLeague, idSeason, jogos);
   const destaque = useMemo(() => {
     // "Next" as of the answer's arrival, so a redraw picks the same fixture.
     const jogo = jogoEmDestaque(jogos, atualizadoEm);
@@ -48,10 +55,10 @@ function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: Me
         <SinoNotificacoes assunto={`time:${clube.id}`} testID="principal-meu-clube-sino" />
       </View>
       <CardJogoFutebol
-        jogos={destaque}
+        jogo={destaque[0]}
         indice={0}
         contexto={confrontos?.contexto(destaque[0])}
-        aoTocar={() => abrirTelaScout(navigation, destaque, 0)}
+        aoTocar={(i) => abrirTelaScout(navigation, destaque, i)}
         idMeuClube={clube.id}
       />
     </View>

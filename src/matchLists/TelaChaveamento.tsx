@@ -9,7 +9,7 @@ import { useLocalizacao } from '../state/Localizacao';
 import { useMeuClube, type MeuClube } from '../state/useMeuClube';
 import { dadosOu, useFeed } from '../state/useFeed';
 import { POLITICA_LISTA } from '../state/useRefreshPolicy';
-import { useTaca } from '../state/Taca';
+import { useSorteio, useTaca } from '../state/Taca';
 import {
   gruposDosEstagios,
   montarChaveamento,
@@ -30,7 +30,7 @@ import { CircularProgress } from '../views/CircularProgress';
 import { Cores } from '../views/cores';
 import { ImagemRede } from '../platform/imagem';
 import { FaixaDegrade } from '../views/LinhaDegrade';
-import { FundoTelaJogos } from './FundoTelaJogos';
+import { FundoTelaJogos } from '../shared/FundoTelaJogos';
 import { linhaSorteio } from './ListaJogosSorteio';
 
 /** From this width the whole tree stands side by side; narrower, one phase per page. */
@@ -183,7 +183,8 @@ function Coluna({
 /** The knock-out tree, from the third phase to the final, refreshed like the lists. */
 export function TelaChaveamento() {
   useRetrato();
-  const { idLeague, idSeason, sorteio } = useTaca();
+  const { idLeague, idSeason } = useTaca();
+  const { sorteio } = useSorteio();
   const loc = useLocalizacao();
   const clube = useMeuClube();
   const janela = useWindowDimensions();

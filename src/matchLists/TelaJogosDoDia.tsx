@@ -1,20 +1,23 @@
 import type { ComponentType } from 'react';
 
 import type { FeedRecord } from '../feed';
+import { useAoVivo } from '../state/aoVivoNoCache';
 import { leituras, type Leitura } from '../state/leituras';
 import { dadosOu, useFeed } from '../state/useFeed';
 import { POLITICA_LISTA } from '../state/useRefreshPolicy';
 import { useTaca } from '../state/Taca';
 import { useConfrontos } from '../state/useConfrontos';
 import { useRetrato } from '../platform/orientation/useRetrato';
-import { FundoTelaJogos } from './FundoTelaJogos';
+import { FundoTelaJogos } from '../shared/FundoTelaJogos';
 import { ListaJogosAndamento, ListaJogosFutebol, ListaJogosHoje } from './ListaJogos';
-import type { ListaJogosProps } from './ListaJogosBase';
-import { TelaComAbas } from './TelaComAbas';
+import type { ListaJogosProps } from '../shared/ListaJogosBase';
+import { TelaComAbas } from '../shared/TelaComAbas';
 
 type Dia = {
   leitura: (idLeague: number) => Leitura<FeedRecord[]>;
   Lista: ComponentType<ListaJogosProps>;
+  /** Whether its fixtures can be being played (tomorrow's cannot). */
+  aoVivo: boolean;
 };
 
 const SEM_JOGOS: readonly FeedRecord[] = [];
@@ -24,11 +27,12 @@ function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   useRetrato();
   const { leitura, Lista } = dia;
   const { estado, aviso } = useFeed(leitura(idLeague), POLITICA_LISTA);
+  useAoVivo(dia.aoVivo);
   // A day's list holds one leg of each tie: the season's stages give the other, and each
   // fixture's phase; asked for once the day has fixtures.
   const { idSeason } = useTaca();
   const jogos = dadosOu(estado, SEM_JOGOS);
-  const confrontos = useConfrontos(idLeague, jogos.length > 0 ? idSeason : undefined);
+  const confrontos = useConfrontos(idLeague, jogos.length > 0 ? idSeason : undefined, jogos);
   return (
     <FundoTelaJogos aviso={aviso}>
       <Lista
@@ -41,11 +45,12 @@ function TelaJogosDoDia({ idLeague, dia }: { idLeague: number; dia: Dia }) {
   );
 }
 
-const HOJE: Dia = { leitura: leituras.jogosHoje, Lista: ListaJogosHoje };
-const AMANHA: Dia = { leitura: leituras.jogosAmanha, Lista: ListaJogosFutebol };
+const HOJE: Dia = { leitura: leituras.jogosHoje, Lista: ListaJogosHoje, aoVivo: true };
+const AMANHA: Dia = { leitura: leituras.jogosAmanha, Lista: ListaJogosFutebol, aoVivo: false };
 const ANDAMENTO: Dia = {
   leitura: leituras.jogosEmAndamento,
   Lista: ListaJogosAndamento,
+  aoVivo: true,
 };
 
 /** Today's fixtures. */

@@ -7,10 +7,10 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GetJogosPrimeiraFase, LIGA_TORVELA, lerNumero, type FeedRecord } from '../feed';
-import { dadosCardDe } from '../matchLists/CardJogoFutebol';
+import { dadosCardDe } from '../shared/CardJogoFutebol';
 import { ListaJogos, pecasCabecalhoFase } from '../matchLists/ListaJogos';
-import { cabecaLinha, estilosFaixas, linhasPrimeiraTela } from '../matchLists/ListaJogosBase';
-import { estilosCard } from '../matchLists/desenhoCard';
+import { cabecaLinha, estilosFaixas, linhasPrimeiraTela } from '../shared/ListaJogosBase';
+import { estilosCard } from '../shared/desenhoCard';
 import { MetodosJsonFutebol } from '../match';
 import { ProvedorLocalizacao, useLocalizacao } from '../state/Localizacao';
 import { Cores } from '../views/cores';

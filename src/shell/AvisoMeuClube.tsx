@@ -3,8 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { copiaEmCache } from '../state/aoVivoNoCache';
-import { useCanalAoVivo } from '../state/useCanalAoVivo';
+import { copiaEmCache, useMensagensAoVivo } from '../state/aoVivoNoCache';
 import { useLocalizacao } from '../state/Localizacao';
 import { useMeuClube } from '../state/useMeuClube';
 import { avisoDoJogo, vistoDaCopia, type Aviso, type Visto } from '../match';
@@ -24,22 +23,16 @@ export function AvisoMeuClube() {
   const cliente = useQueryClient();
   const [aviso, setAviso] = useState<Aviso | null>(null);
   const vistos = useRef(new Map<number, Visto>());
-  useCanalAoVivo(
-    {
-      aoReceber: (m) => {
-        if (clube === null) return;
-        const id = Number(m.jogo.id);
-        // A fixture not heard of yet is compared with the copy a screen fetched, if any.
-        const visto = vistos.current.get(id) ?? vistoDaCopia(copiaEmCache(cliente, id));
-        const r = avisoDoJogo(m.jogo, m.final, visto, clube.id, localizacao);
-        if (r === null) return;
-        vistos.current.set(id, r.visto);
-        if (r.aviso !== null) setAviso(r.aviso);
-      },
-      aoReconectar: () => {},
-    },
-    clube !== null,
-  );
+  useMensagensAoVivo((m) => {
+    if (clube === null) return;
+    const id = Number(m.jogo.id);
+    // A fixture not heard of yet is compared with the copy a screen fetched, if any.
+    const visto = vistos.current.get(id) ?? vistoDaCopia(copiaEmCache(cliente, id));
+    const r = avisoDoJogo(m.jogo, m.final, visto, clube.id, localizacao);
+    if (r === null) return;
+    vistos.current.set(id, r.visto);
+    if (r.aviso !== null) setAviso(r.aviso);
+  }, clube !== null);
   useEffect(() => {
     if (aviso === null) return;
     const t = setTimeout(() => setAviso(null), DURACAO_AVISO_MS);

@@ -20,13 +20,13 @@ import { abrirUrl } from './abrirUrl';
 import { criarIntersticial } from './criarIntersticial';
 import { useLocalizacao } from '../state/Localizacao';
 import { MenuPrincipalTorvela } from './MenuPrincipalTorvela';
-import { useLerLink, useTaca } from '../state/Taca';
+import { useLerConfiguracao, useLerLink, useTaca } from '../state/Taca';
 import { TITULOS } from '../state/routes';
 import { CartaoMeuClubeAdiado } from '../state/cartaoMeuClube';
 import { estiloCentrado } from '../views/conteudo';
 import { textoCompartilhar } from './textoCompartilhar';
 import { FundoJanela } from '../views/FundoJanela';
-import { DesligarNotificacoes } from './SinoNotificacoes';
+import { DesligarNotificacoes } from '../shared/SinoNotificacoes';
 import { useTituloTela } from '../views/telaAcessivel';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 import { inicioPrincipal } from './inicioPrincipal';
@@ -76,6 +76,8 @@ export function PrincipalFutebol() {
   useRetrato();
   const insets = useSafeAreaInsets();
 
+  // Each home screen reads the cup's configuration anew.
+  useLerConfiguracao();
   const { idLeague, idSeason } = useTaca();
   const [mostrarMenu, setMostrarMenu] = useState(false);
   const [anuncioIntersticial, setAnuncioIntersticial] = useState<AnuncioIntersticial | null>(null);

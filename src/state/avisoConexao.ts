@@ -13,11 +13,32 @@ const ATUALIZADO: TextosPorLingua = {
   en: 'no connection · updated at {hora}',
 };
 
+const ATUALIZADO_ONTEM: TextosPorLingua = {
+  pt: 'sem conexão · atualizado ontem às {hora}',
+  fr: 'pas de connexion · mis à jour hier à {hora}',
+  es: 'sin conexión · actualizado ayer a las {hora}',
+  en: 'no connection · updated yesterday at {hora}',
+};
+
+const ATUALIZADO_EM_DIA: TextosPorLingua = {
+  pt: 'sem conexão · atualizado em {dia} às {hora}',
+  fr: 'pas de connexion · mis à jour le {dia} à {hora}',
+  es: 'sin conexión · actualizado el {dia} a las {hora}',
+  en: 'no connection · updated on {dia} at {hora}',
+};
+
 const NOVA_TENTATIVA: TextosPorLingua = {
   pt: 'sem conexão · nova tentativa às {hora}',
   fr: 'pas de connexion · nouvel essai à {hora}',
   es: 'sin conexión · nuevo intento a las {hora}',
   en: 'no connection · trying again at {hora}',
+};
+
+const SEM_CONEXAO: TextosPorLingua = {
+  pt: 'sem conexão',
+  fr: 'pas de connexion',
+  es: 'sin conexión',
+  en: 'no connection',
 };
 
 /** "19:42", the device's local time of `momento` (ms since the epoch). */
@@ -26,12 +47,39 @@ export function horaLocal(momento: number): string {
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 }
 
-/** "sem conexão · atualizado às 19:42": the data shown arrived at `atualizadoEm`. */
-export function avisoAtualizado(atualizadoEm: number, localizacao: AppLocalizations): string {
-  return textoDaLingua(ATUALIZADO, localizacao).replace('{hora}', horaLocal(atualizadoEm));
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
+
+/** Local midnight of the day of `momento`. */
+function inicioDoDia(momento: number): number {
+  const d = new Date(momento);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/**
+ * "sem conexão · atualizado às 19:42": the data shown arrived at `atualizadoEm`; on another day
+ * than `agora` the line names it ("atualizado ontem às 15:00", "atualizado em 11/05 às 15:00").
+ */
+export function avisoAtualizado(
+  atualizadoEm: number,
+  localizacao: AppLocalizations,
+  agora: number = Date.now(),
+): string {
+  const hoje = inicioDoDia(agora);
+  const dia = inicioDoDia(atualizadoEm);
+  const ontem = inicioDoDia(hoje - 1);
+  const textos = dia >= hoje ? ATUALIZADO : dia === ontem ? ATUALIZADO_ONTEM : ATUALIZADO_EM_DIA;
+  const d = new Date(atualizadoEm);
+  return textoDaLingua(textos, localizacao)
+    .replace('{hora}', horaLocal(atualizadoEm))
+    .replace('{dia}', `${doisDigitos(d.getDate())}/${doisDigitos(d.getMonth() + 1)}`);
 }
 
 /** "sem conexão · nova tentativa às 19:43": nothing shown yet, the next try at `em`. */
 export function avisoNovaTentativa(em: number, localizacao: AppLocalizations): string {
   return textoDaLingua(NOVA_TENTATIVA, localizacao).replace('{hora}', horaLocal(em));
+}
+
+/** "sem conexão": offline with nothing shown yet, so no try is due. */
+export function avisoSemConexao(localizacao: AppLocalizations): string {
+  return textoDaLingua(SEM_CONEXAO, localizacao);
 }

@@ -2,13 +2,7 @@
 // by request (`leituras.ts`), so screens showing the same request share one entry and one fetch.
 // The refresh policy is written as its options; the exit after a long absence stays in
 // `useRefreshPolicy`.
-import {
-  focusManager,
-  hashKey,
-  notifyManager,
-  QueryClient,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { focusManager, notifyManager, QueryClient } from '@tanstack/react-query';
 
 import type { FeedRecord } from '../feed/json';
 import { lerNumero } from '../feed/json';
@@ -16,9 +10,6 @@ import { aplicacaoEncerrada } from '../platform/exit';
 import { ouvirCicloDeVida } from '../platform/lifecycle';
 import { TIPOS_COM_JOGOS, type Leitura } from './tipoLeitura';
 import type { PoliticaAtualizacao } from './useRefreshPolicy';
-
-/** Waits before each new try while a read has not answered yet (five tries, then none). */
-export const ESPERAS_NOVA_TENTATIVA_MS: readonly number[] = [5_000, 10_000, 20_000, 40_000, 80_000];
 
 // Screens hear of an answer in the same turn it is applied, not a timer later.
 notifyManager.setScheduler((avisar) => void Promise.resolve().then(avisar));
@@ -31,9 +22,11 @@ export function criarClienteConsultas(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        // A failing feed fails each fetch (the stale line says so) rather than holding it.
-        networkMode: 'always',
-        refetchOnReconnect: false,
+        // Offline, a fetch waits (paused, not failed) and nothing is sent; a failing feed while
+        // online fails each fetch, and the stale line says so.
+        networkMode: 'online',
+        // Back online, each query on screen fetches once.
+        refetchOnReconnect: true,
         gcTime: VIDA_SEM_TELA_MS,
         structuralSharing: false,
       },
@@ -67,8 +60,8 @@ type OpcoesPolitica = Pick<PoliticaAtualizacao, 'periodoAtualizacaoMs' | 'period
 /**
  * A screen's refresh policy as query options: fetched on every opening, every period while
  * open and in front (the period counts from the last answer, so from the return after an
- * absence), once at each return when the screen listens to the lifecycle, and until a first
- * answer tried again after 5, 10, 20, 40 and 80 s.
+ * absence), once at each return when the screen listens to the lifecycle. A failure is not
+ * tried again sooner: the next try is the screen's own next request.
  */
 export function opcoesDaPolitica(politica: OpcoesPolitica) {
   return {
@@ -77,7 +70,7 @@ export function opcoesDaPolitica(politica: OpcoesPolitica) {
     refetchInterval: politica.periodoAtualizacaoMs ?? (false as const),
     refetchIntervalInBackground: false,
     refetchOnWindowFocus: politica.periodoSaidaMs !== null ? ('always' as const) : false,
-    retryDelay: (falhas: number) => ESPERAS_NOVA_TENTATIVA_MS[falhas] ?? 0,
+    retry: false,
   };
 }
 
@@ -89,53 +82,68 @@ export class NadaAMostrar extends Error {
   }
 }
 
+/** The request given up at its period's end, with the app in the background: no new one. */
+export class PedidoLargado extends Error {
+  constructor() {
+    super('request given up in the background');
+    this.name = 'PedidoLargado';
+  }
+}
+
+const VEZ = Symbol('next period');
+
+/**
+ * Asks until the feed answers: a request still unanswered when its screen's next period starts
+ * is given up for a new one (in the background, for none: the return asks again). Without a
+ * period the request waits as long as it takes; `sinal` (the screen closing) gives it up.
+ */
+async function pedirAteResponder<T>(
+  leitura: Leitura<T>,
+  periodoMs: number | null,
+  sinal: AbortSignal | undefined,
+): Promise<T | null> {
+  for (;;) {
+    const controle = new AbortController();
+    const largar = () => controle.abort();
+    sinal?.addEventListener('abort', largar);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const pedido = leitura.buscar(controle.signal);
+      if (periodoMs === null) return await pedido;
+      const vez = new Promise<typeof VEZ>((chegou) => {
+        timer = setTimeout(() => chegou(VEZ), periodoMs);
+      });
+      const resposta = await Promise.race([pedido, vez]);
+      if (resposta !== VEZ) return resposta;
+      controle.abort();
+      pedido.catch(() => {});
+      if (!focusManager.isFocused()) throw new PedidoLargado();
+    } finally {
+      clearTimeout(timer);
+      sinal?.removeEventListener('abort', largar);
+    }
+  }
+}
+
 /**
  * The query function of a read: `null` (nothing to show: a refusal in JSON, a missing list) is a
- * failure, so the answer held stays and the tries go on; once the app has ended, the old stack is
- * on its way out and nothing more is asked.
+ * failure, so the answer held stays until the next request; once the app has ended, the old
+ * stack is on its way out and nothing more is asked. `periodoMs` is the screen's refresh period.
  */
-export function funcaoDaLeitura<T>(cliente: QueryClient, leitura: Leitura<T>): () => Promise<T> {
-  return async () => {
+export function funcaoDaLeitura<T>(
+  cliente: QueryClient,
+  leitura: Leitura<T>,
+  periodoMs: number | null = null,
+): (contexto?: { signal?: AbortSignal }) => Promise<T> {
+  return async (contexto) => {
     const anterior = cliente.getQueryData<T>(leitura.chave);
     if (aplicacaoEncerrada() && anterior !== undefined) return anterior;
-    try {
-      const resposta = aplicacaoEncerrada() ? null : await leitura.buscar();
-      if (resposta === null) throw new NadaAMostrar();
-      return resposta;
-    } catch (erro) {
-      falhas.set(hashKey(leitura.chave), Date.now());
-      throw erro;
-    }
+    const resposta = aplicacaoEncerrada()
+      ? null
+      : await pedirAteResponder(leitura, periodoMs, contexto?.signal);
+    if (resposta === null) throw new NadaAMostrar();
+    return resposta;
   };
-}
-
-// When each request last failed: a screen says when its next try comes.
-const falhas = new Map<string, number>();
-
-/** When the request of `chave` last failed (ms since the epoch), 0 if it never has. */
-export function ultimaFalha(chave: QueryKey): number {
-  return falhas.get(hashKey(chave)) ?? 0;
-}
-
-/**
- * The tries of one opening of a screen, by request: after a failure the fetch is tried again,
- * until the read has answered once or five tries have failed; later failures wait for the
- * screen's schedule. Each request has its own, so that when the request changes under the
- * screen (the cup's ids arriving) a later failure is not read against one that never answered,
- * and tried again in silence.
- */
-export function tentativasDaAbertura(cliente: QueryClient) {
-  const esgotadas = new Set<string>();
-  return (chave: QueryKey) =>
-    (falhas: number): boolean => {
-      const hash = hashKey(chave);
-      const semResposta = (cliente.getQueryState(chave)?.dataUpdatedAt ?? 0) === 0;
-      if (esgotadas.has(hash) || !semResposta || falhas >= ESPERAS_NOVA_TENTATIVA_MS.length) {
-        esgotadas.add(hash);
-        return false;
-      }
-      return true;
-    };
 }
 
 /** The answer the cache holds for a read (its last answer, whoever fetched it), if any. */

@@ -24,9 +24,9 @@ export function podar(cliente: PersistedClient, agora: number): PersistedClient 
 
 /**
  * Restores the kept answers into the cache (an answer already fresher in the cache stays), then
- * keeps the cache's answers as they change. The configuration restored is read again at once,
- * so a new season is seen, while its last answer lets the app start without the network.
- * Returns the restore and the way to stop keeping.
+ * keeps the cache's answers as they change. The home screen reads the configuration again, so a
+ * new season is seen, while its last answer lets the app start without the network. Returns the
+ * restore and the way to stop keeping.
  */
 export function restaurarEGuardar(
   cliente: QueryClient,
@@ -52,10 +52,7 @@ export function restaurarEGuardar(
         (q.queryKey[0] === 'feed' || q.queryKey[0] === 'config'),
     },
   });
-  const restaurado = restauro.then(() =>
-    cliente.invalidateQueries({ queryKey: ['config'] }).catch(() => {}),
-  );
-  return { restaurado, parar };
+  return { restaurado: restauro, parar };
 }
 
 /** The same, with the device's own store. */

@@ -1,10 +1,13 @@
 // What a read is, apart from the catalogue of reads (and the fetchers it brings), so that the
 // cache can name it without bringing them.
 
-/** One read: the cache key of its request and the fetch; `null` is the fetchers' absent result. */
+/**
+ * One read: the cache key of its request and the fetch (`sinal` gives its request up); `null`
+ * is the fetchers' absent result.
+ */
 export type Leitura<T> = {
   readonly chave: readonly unknown[];
-  readonly buscar: () => Promise<T | null>;
+  readonly buscar: (sinal?: AbortSignal) => Promise<T | null>;
   /**
    * The request cannot be asked yet: the cup's ids are 0 until its configuration comes. Its
    * screen waits, rather than count the read as a failed fetch and say the connection is down.

@@ -1,24 +1,51 @@
 // The season's stages, shared through the query cache by every screen that tells a tie's story
-// from a list holding one leg only: one request per season and minute, however many ask.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+// from a list holding one leg only: one request per app session, and while a fixture on screen
+// is in play, one every 10 minutes at most, however many screens ask.
+import { hashKey, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 
 import type { FeedRecord } from '../feed';
-import { gruposDosEstagios, indiceConfrontos, type IndiceConfrontos } from '../match';
+import { gruposDosEstagios, indiceAtualizado, type IndiceConfrontos } from '../match';
+import { emJogo } from '../match/confronto';
 import { funcaoDaLeitura } from './cache';
 import { leituras } from './leituras';
 
-/** As long as an answer serves another screen: the edge keeps stages for a minute too. */
-export const VALIDADE_ESTAGIOS_MS = 60_000;
+/** While a fixture on screen is in play, the stages are asked again after this long. */
+export const VALIDADE_ESTAGIOS_EM_JOGO_MS = 10 * 60_000;
 
-/** The season's stages, fetched when a screen opens unless fresh; null until they arrive. */
-export function useEstagios(idLeague: number, idSeason: number | undefined): FeedRecord[] | null {
+// The stages asked for in this run, by cache: an answer kept from an earlier run is asked again once.
+const pedidosNaSessao = new WeakMap<QueryClient, Set<string>>();
+
+function pedidosDe(cliente: QueryClient): Set<string> {
+  let pedidos = pedidosNaSessao.get(cliente);
+  if (pedidos === undefined) pedidosNaSessao.set(cliente, (pedidos = new Set()));
+  return pedidos;
+}
+
+/**
+ * The season's stages: fetched when a screen opens unless asked in this run (within 10 minutes
+ * while `emJogo`); null until they arrive.
+ */
+export function useEstagios(
+  idLeague: number,
+  idSeason: number | undefined,
+  emJogo = false,
+): FeedRecord[] | null {
   const cliente = useQueryClient();
   const leitura = leituras.estagios(idLeague, idSeason ?? 0);
+  const ler = funcaoDaLeitura(cliente, leitura);
+  const pedidos = pedidosDe(cliente);
   const consulta = useQuery<FeedRecord[] | null>({
     queryKey: leitura.chave,
-    queryFn: funcaoDaLeitura(cliente, leitura),
-    staleTime: VALIDADE_ESTAGIOS_MS,
+    queryFn: (contexto) => {
+      pedidos.add(hashKey(leitura.chave));
+      return ler(contexto);
+    },
+    staleTime: (q) =>
+      !pedidos.has(q.queryHash) ? 0 : emJogo ? VALIDADE_ESTAGIOS_EM_JOGO_MS : Infinity,
+    refetchInterval: emJogo ? VALIDADE_ESTAGIOS_EM_JOGO_MS : false,
+    refetchIntervalInBackground: false,
+    refetchOnWindowFocus: true,
     // Without the stages the cards show what their own record tells: no tries of their own.
     retry: false,
     enabled: idSeason !== undefined && idSeason !== 0,
@@ -30,10 +57,13 @@ export function useEstagios(idLeague: number, idSeason: number | undefined): Fee
 export function useConfrontos(
   idLeague: number,
   idSeason: number | undefined,
+  jogosNaTela: readonly FeedRecord[] = [],
 ): IndiceConfrontos | undefined {
-  const estagios = useEstagios(idLeague, idSeason);
+  const estagios = useEstagios(idLeague, idSeason, jogosNaTela.some(emJogo));
+  // A new answer updates the last index: unchanged fixtures keep their contexts.
+  const [atualizar] = useState(indiceAtualizado);
   return useMemo(
-    () => (estagios === null ? undefined : indiceConfrontos(gruposDosEstagios(estagios))),
-    [estagios],
+    () => (estagios === null ? undefined : atualizar(gruposDosEstagios(estagios))),
+    [estagios, atualizar],
   );
 }

@@ -46,10 +46,3 @@ const ler = () => atual;
 export function useMeuClube(): MeuClube | null {
   return useSyncExternalStore(assinar, ler, ler);
 }
-
-/** Forgets what was read, so the next screen asks the device again (tests). */
-export function esquecerMeuClube(): void {
-  atual = null;
-  leitura = null;
-  marcadoNestaVisita = false;
-}

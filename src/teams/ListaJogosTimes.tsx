@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { FeedRecord } from '../feed';
 import { Gradiente } from '../platform/Gradiente';
-import { ListaJogosBase, type PecasCabecalho } from '../matchLists/ListaJogosBase';
+import { ListaJogosBase, type PecasCabecalho } from '../shared/ListaJogosBase';
 import { DatasFutebol, type IndiceConfrontos } from '../match';
 import { CircularProgress } from '../views/CircularProgress';
 import { Cores, transparenteDe } from '../views/cores';

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
+import { useAoVivo } from '../state/aoVivoNoCache';
 import { leituras } from '../state/leituras';
 import { dadosOu, useFeed } from '../state/useFeed';
 import { POLITICA_LISTA } from '../state/useRefreshPolicy';
-import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
+import { FundoTelaJogos } from '../shared/FundoTelaJogos';
 import { useRetrato } from '../platform/orientation/useRetrato';
 import { useConfrontos } from '../state/useConfrontos';
 import { useMeuClube } from '../state/useMeuClube';
@@ -25,8 +26,9 @@ export function TelaJogosListaTimes({ idTime, nomeTime = '', idLeague, idSeason 
     leituras.jogosDoTime(idLeague, idTime, idSeason),
     POLITICA_LISTA,
   );
+  useAoVivo();
   // The season's fixtures carry no stage: the stages give each its phase and rules.
-  const confrontos = useConfrontos(idLeague, idSeason);
+  const confrontos = useConfrontos(idLeague, idSeason, dadosOu(estado, SEM_JOGOS));
   const meuClube = useMeuClube();
   const meu = meuClube?.id === idTime;
   // Its list has no loading flag: the waiting view stays while the list is empty, until an

@@ -2,7 +2,7 @@ import { leituras, type Leitura } from '../state/leituras';
 import { useFeed } from '../state/useFeed';
 import type { FeedRecord } from '../feed';
 import { POLITICA_SEM_ATUALIZACAO } from '../state/useRefreshPolicy';
-import { FundoTelaJogos } from '../matchLists/FundoTelaJogos';
+import { FundoTelaJogos } from '../shared/FundoTelaJogos';
 import { useRetrato } from '../platform/orientation/useRetrato';
 import { AguardandoDefinicoes } from '../views/AguardandoDefinicoes';
 import { CircularProgress } from '../views/CircularProgress';

@@ -1,5 +1,5 @@
 import { LIGA_TORVELA } from '../feed';
-import { TelaComAbas } from '../matchLists/TelaComAbas';
+import { TelaComAbas } from '../shared/TelaComAbas';
 import type { TelaProps } from '../state/routes';
 import { useTaca } from '../state/Taca';
 import type { Aba } from '../views/AbasTopo';

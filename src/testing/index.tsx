@@ -5,15 +5,22 @@ import type { QueryClient } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { DataRodada, JogoSorteio } from '../config';
+import {
+  getDatas,
+  GetFirebase,
+  getJogosSorteio,
+  type DataRodada,
+  type JogoSorteio,
+} from '../config';
+import type { AbridorCanal } from '../state/aoVivoNoCache';
 import { criarClienteConsultas } from '../state/cache';
 import { ProvedorLocalizacao } from '../state/Localizacao';
 import { ProvedorDados } from '../state/ProvedorDados';
 import type { NomeRota, RootStackParamList } from '../state/routes';
-import { CHAVES_CONFIG } from '../state/Taca';
+import { CHAVES_CONFIG, type LeitoresConfig } from '../state/Taca';
 
 export const METRICAS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -31,6 +38,8 @@ export type ConfigTeste = {
 };
 
 const criados: QueryClient[] = [];
+// The documents a test's cache was given, answered again whenever a screen reads them.
+const leitoresDe = new WeakMap<QueryClient, Partial<LeitoresConfig>>();
 afterEach(() => {
   // Entries and their timers end with the test.
   for (const c of criados.splice(0)) c.clear();
@@ -52,8 +61,18 @@ export function clienteDeTeste(config: ConfigTeste | 'ler' = {}): QueryClient {
         ? []
         : config.datas;
   cliente.setQueryData(CHAVES_CONFIG.dadosLeague, [idSeason, idLeague]);
-  if (datas !== null) cliente.setQueryData(CHAVES_CONFIG.datasRodadas, datas);
-  if (sorteio !== null) cliente.setQueryData(CHAVES_CONFIG.sorteio, sorteio);
+  const leitores: Partial<LeitoresConfig> = {
+    ids: () => Promise.resolve([idSeason, idLeague]),
+  };
+  if (datas !== null) {
+    cliente.setQueryData(CHAVES_CONFIG.datasRodadas, datas);
+    leitores.datas = () => Promise.resolve(datas);
+  }
+  if (sorteio !== null) {
+    cliente.setQueryData(CHAVES_CONFIG.sorteio, sorteio);
+    leitores.sorteio = () => Promise.resolve(sorteio);
+  }
+  leitoresDe.set(cliente, leitores);
   return cliente;
 }
 
@@ -66,23 +85,32 @@ export function datasDaRodada(rodada: number): DataRodada[] {
   );
 }
 
-export type OpcoesKit = { cliente?: QueryClient };
+export type OpcoesKit = { cliente?: QueryClient; canais?: AbridorCanal };
 
 /** The providers the app gives every screen, navigation aside. */
-export function Provedores({ cliente, children }: { cliente?: QueryClient; children: ReactNode }) {
+export function Provedores({ cliente, canais, children }: OpcoesKit & { children: ReactNode }) {
+  const [proprio] = useState(() => cliente ?? clienteDeTeste());
+  const [leitores] = useState<LeitoresConfig>(() => ({
+    ids: () => GetFirebase.getFirebase(),
+    datas: getDatas,
+    sorteio: getJogosSorteio,
+    ...leitoresDe.get(proprio),
+  }));
   return (
     <SafeAreaProvider initialMetrics={METRICAS}>
       <ProvedorLocalizacao>
-        <ProvedorDados cliente={cliente ?? clienteDeTeste()}>{children}</ProvedorDados>
+        <ProvedorDados cliente={proprio} canais={canais} leitores={leitores}>
+          {children}
+        </ProvedorDados>
       </ProvedorLocalizacao>
     </SafeAreaProvider>
   );
 }
 
 /** Renders a view inside the app's providers and a navigation container. */
-export function renderizarNaApp(vista: ReactElement, { cliente }: OpcoesKit = {}) {
+export function renderizarNaApp(vista: ReactElement, { cliente, canais }: OpcoesKit = {}) {
   return render(
-    <Provedores cliente={cliente}>
+    <Provedores cliente={cliente} canais={canais}>
       <NavigationContainer>{vista}</NavigationContainer>
     </Provedores>,
   );
@@ -129,4 +157,5 @@ export function montarNaPilha(
   return montarTelas('tela_principal', undefined, { tela_principal: Inicial, ...telas }, opcoes);
 }
 
+export { canaisDeTeste } from './canaisDeTeste';
 export { redeOciosa, usarFetchReal } from './redeReal';

@@ -39,8 +39,6 @@ function paradasDe(forma: string, cor: string, montar: (t: string) => string[]):
   return p;
 }
 
-const POSICOES_SUAVE = [0, 0.25, 0.75, 1];
-
 /** A horizontal line of `cor` fading to transparent at both ends. */
 export function LinhaDegrade({ cor, altura = 1, style, children, testID }: Props) {
   const cores = paradasDe('linha', cor, (t) => [t, cor, t]);
@@ -64,21 +62,6 @@ export function FaixaDegrade({ cor, altura = 20, style, children, testID }: Prop
       cores={cores}
       style={[styles.faixa, daAltura(altura, cresce), style]}
       testID={testID}
-    >
-      {children}
-    </Gradiente>
-  );
-}
-
-/** A band that is solid in the middle and fades only near its ends. */
-export function FaixaDegradeSuave({ cor, altura = 20, style, children }: Props) {
-  const cores = paradasDe('suave', cor, (t) => [t, cor, cor, t]);
-  const cresce = useEscalaTexto() > 1;
-  return (
-    <Gradiente
-      cores={cores}
-      posicoes={POSICOES_SUAVE}
-      style={[styles.faixa, daAltura(altura, cresce), style]}
     >
       {children}
     </Gradiente>

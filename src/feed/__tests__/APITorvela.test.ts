@@ -141,18 +141,28 @@ describe('a feed that never finishes its answer', () => {
     await new Promise((ok) => mudo.close(ok));
   });
 
-  test.each<[string, Modo, () => Promise<unknown>]>([
-    ['a request', 'never answers', () => APITorvela.getListaTimes(1)],
-    ['a match-centre tab request', 'stalls mid-body', () => APITorvela.getEstatisticas('2')],
-    ['a fetcher', 'never answers', () => GetTimes.getTimes(654, 1)],
-  ])('%s to a feed that %s fails at 20 s, like a refused connection', async (_, m, pedir) => {
+  test.each<[string, Modo, (sinal: AbortSignal) => Promise<unknown>]>([
+    ['a request', 'never answers', (sinal) => APITorvela.getListaTimes(1, sinal)],
+    [
+      'a match-centre tab request',
+      'stalls mid-body',
+      (sinal) => APITorvela.getEstatisticas('2', sinal),
+    ],
+    ['a fetcher', 'never answers', (sinal) => GetTimes.getTimes(654, 1, sinal)],
+  ])('%s to a feed that %s waits past a minute, and fails once given up', async (_, m, pedir) => {
     modo = m;
     process.env.EXPO_PUBLIC_FEED_BASE_URL = base;
     const recebido = new Promise<void>((ok) => (chegou = ok));
-    const { antes, depois } = await noPrazo(pedir, recebido, 20_000);
+    const controle = new AbortController();
+    const iniciar = () => {
+      setTimeout(() => controle.abort(), 90_000);
+      return pedir(controle.signal);
+    };
+    const { antes, depois } = await noPrazo(iniciar, recebido, 90_000);
+    // No deadline of its own: still waiting just before its screen gives it up.
     expect(antes).toBe('pending');
     expect(depois).toBeInstanceOf(FeedError);
-    expect(String(depois)).toContain('timed out');
+    expect(String(depois)).toContain('given up');
     expect(String(depois)).not.toContain(TOKEN);
   });
 

@@ -135,7 +135,6 @@ describe('the header', () => {
   test.each([
     ['another league, which sends no request', 1, undefined],
     ['a failed request', 654, { status: 500, corpo: 'oops' }],
-    ['an answer without data', 654, { corpo: { message: 'x' } }],
   ])('stays on the waiting view with %s', async (_caso, idLeague, resposta) => {
     if (resposta !== undefined) feed.responder('cabecalho', resposta);
     montar(PARAMS, idLeague);
@@ -144,6 +143,14 @@ describe('the header', () => {
     expect(screen.queryByTestId('scout-cabecalho')).toBeNull();
     expect(screen.queryByTestId('scout-aba-escalacao-tap')).toBeNull();
     expect(feed.pedidos.cabecalho).toHaveLength(idLeague === 654 ? 1 : 0);
+  });
+
+  test('an answer without "data" has no match to show: it says so, under the title bar', async () => {
+    feed.responder('cabecalho', { corpo: { message: 'x' } });
+    montar(PARAMS, 654);
+    await respondido();
+    expect(screen.getByText('JOGO NÃO ENCONTRADO')).toBeOnTheScreen();
+    expect(screen.queryByTestId('scout-cabecalho')).toBeNull();
   });
 
   test('the minute ticks between answers; the 120 s refresh renews the header only and corrects it', async () => {

@@ -2,7 +2,7 @@ import type { FeedRecord } from '../../feed/json';
 import { jogoComPlacar as jogo } from '../../feed/__tests__/feedFixtures';
 import { indiceConfrontos } from '../../match';
 import { faseDoTitulo, lookupAppLocalizations } from '../../reference';
-import { dadosCard } from '../../matchLists/CardJogoFutebol';
+import { dadosCard } from '../../shared/CardJogoFutebol';
 import { faseEPerna, localDoJogo, montarCabecalho } from '../cabecalho';
 
 const pt = lookupAppLocalizations('pt');

@@ -1,21 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { MensagemAoVivo } from '../../feed';
-import type { TelaAoVivo } from '../../state/conexaoAoVivo';
 import { marcarMeuClube } from '../../state/useMeuClube';
-import { clienteDeTeste, Provedores } from '../../testing';
+import { canaisDeTeste, clienteDeTeste, Provedores } from '../../testing';
 import { AvisoMeuClube, DURACAO_AVISO_MS } from '../AvisoMeuClube';
 
 // The live channel as the edge build has it: the test plays its messages.
-const mockTelas = new Set<TelaAoVivo>();
-jest.mock('../../state/conexaoAoVivo', () => ({
-  canalDoApp: () => ({
-    registrar: (tela: TelaAoVivo) => {
-      mockTelas.add(tela);
-      return () => mockTelas.delete(tela);
-    },
-  }),
-}));
+let canais = canaisDeTeste();
+beforeEach(() => (canais = canaisDeTeste()));
 
 jest.mock('expo-localization', () => ({
   useLocales: () => [{ languageTag: 'pt-BR' }],
@@ -41,7 +33,7 @@ const mensagem = (gols: number, state = 'INPLAY_2ND_HALF', final = false): Mensa
 
 const tocar = (m: MensagemAoVivo) =>
   act(() => {
-    for (const tela of mockTelas) tela.aoReceber(m);
+    canais.enviar({ data: m.jogo, events: m.eventos, final: m.final });
   });
 
 afterEach(() => {
@@ -51,22 +43,22 @@ afterEach(() => {
 
 test('with no club marked it does not listen to the channel', () => {
   render(
-    <Provedores>
+    <Provedores canais={canais.abrir}>
       <AvisoMeuClube />
     </Provedores>,
   );
-  expect(mockTelas.size).toBe(0);
+  expect(canais.abertos()).toHaveLength(0);
 });
 
 test("a goal in my club's match shows a banner read out at once, gone a few seconds later", () => {
   jest.useFakeTimers();
   act(() => marcarMeuClube({ id: 10, nome: 'Suíça' }));
   render(
-    <Provedores>
+    <Provedores canais={canais.abrir}>
       <AvisoMeuClube />
     </Provedores>,
   );
-  expect(mockTelas.size).toBe(1);
+  expect(canais.abertos()).toHaveLength(1);
   tocar(mensagem(2));
   expect(screen.queryByTestId('aviso-meu-clube')).toBeNull();
   tocar(mensagem(3));
@@ -86,7 +78,7 @@ test('the first message of a fixture is compared with the copy a screen fetched'
   const cliente = clienteDeTeste();
   cliente.setQueryData(['feed', 'jogosHoje', 654, 'America/Sao_Paulo'], [mensagem(2).jogo]);
   render(
-    <Provedores cliente={cliente}>
+    <Provedores cliente={cliente} canais={canais.abrir}>
       <AvisoMeuClube />
     </Provedores>,
   );

@@ -204,14 +204,19 @@ describe('top bar', () => {
     expect(debug).toHaveBeenCalledWith('Could not launch javascript:alert(1)');
   });
 
-  it('a link that cannot be read opens nothing, shows nothing and is logged', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockClear();
-    cfg.urlNoticias.mockRejectedValue(new Error('torvela/pagina_web has no field "noticias"'));
+  it('a link that cannot be read opens nothing, not even the one read before; it is logged', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    cfg.urlNoticias
+      .mockResolvedValueOnce('https://noticias.example/')
+      .mockRejectedValue(new Error('torvela/pagina_web has no field "noticias"'));
     renderPrincipal();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('principal-noticias-tap'));
-    });
-    expect(open).not.toHaveBeenCalled();
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('principal-noticias-tap'));
+      });
+    }
+    expect(open).toHaveBeenCalledTimes(1);
     expect(debug).toHaveBeenCalledWith(
       'Could not read the link: torvela/pagina_web has no field "noticias"',
     );

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { lerDocumento } from '../../config/firebase';
 import { clienteDeTeste, Provedores } from '../../testing';
-import { useTaca } from '../Taca';
+import { useLerConfiguracao, useSorteio, useTaca } from '../Taca';
 
 // The document database answers as each test says, through the real reads and their deadline.
 jest.mock('../../config/firebase', () => ({
@@ -45,54 +45,86 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** A home screen's reads and what the cup's context then says; `telas` home screens opened in turn. */
 function montar() {
+  const cliente = clienteDeTeste('ler');
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provedores cliente={clienteDeTeste('ler')}>{children}</Provedores>
+    <Provedores cliente={cliente}>{children}</Provedores>
   );
-  return renderHook(() => useTaca(), { wrapper });
+  return renderHook(
+    () => {
+      useLerConfiguracao();
+      return useTaca();
+    },
+    { wrapper },
+  );
 }
 
 async function passar(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-test('the cup context: ids, the current phase by the dates, the drawn pairings', async () => {
+const lidos = (documento: string) =>
+  ler.mock.calls.filter(([c, d]) => `${c}/${d}` === documento).length;
+
+test('the cup context: ids and the current phase by the dates', async () => {
   responderCom('nenhum', [0]);
   const { result } = montar();
-  expect(result.current).toEqual({ idLeague: 0, idSeason: 0, rodadaAtual: 1, sorteio: null });
+  expect(result.current).toEqual({ idLeague: 0, idSeason: 0, rodadaAtual: 1 });
   await passar(0);
-  expect(result.current).toEqual({
-    idLeague: 654,
-    idSeason: 9001,
-    rodadaAtual: 2,
-    sorteio: [{ nome_mandante: 'Aurora' }],
+  expect(result.current).toEqual({ idLeague: 654, idSeason: 9001, rodadaAtual: 2 });
+  // The drawn pairings are not the home screen's.
+  expect(lidos('torvela/sorteio_jogos_id')).toBe(0);
+});
+
+describe('a home screen reads each document once, whatever comes of it', () => {
+  const semLiga = { ...DOCUMENTOS['torvela/dados_league'], id_league: 654 };
+  test.each<[string, () => void, number, number]>([
+    [
+      'answering after 45 s: applied when it comes',
+      () => responderCom('torvela/dados_league', [45_000]),
+      280_000,
+      654,
+    ],
+    [
+      'failing',
+      () => ler.mockImplementation(() => Promise.reject(new Error('unavailable'))),
+      400_000,
+      0,
+    ],
+    [
+      'malformed ("id_league" a number)',
+      () =>
+        ler.mockImplementation((c: string, d: string) =>
+          Promise.resolve(
+            `${c}/${d}` === 'torvela/dados_league' ? semLiga : DOCUMENTOS[`${c}/${d}`],
+          ),
+        ),
+      400_000,
+      0,
+    ],
+  ])('%s', async (_nome, preparar, ms, liga) => {
+    preparar();
+    const { result } = montar();
+    await passar(ms);
+    expect(lidos('torvela/dados_league')).toBe(1);
+    expect(lidos('torvela/datas_rodadas')).toBe(1);
+    expect(result.current.idLeague).toBe(liga);
+  });
+
+  test('a new home screen reads them again', async () => {
+    responderCom('nenhum', [0]);
+    const primeira = montar();
+    await passar(0);
+    primeira.unmount();
+    montar();
+    await passar(0);
+    expect(lidos('torvela/dados_league')).toBe(2);
+    expect(lidos('torvela/datas_rodadas')).toBe(2);
   });
 });
 
-test('a read answering after its 20 s deadline is applied when it comes', async () => {
-  const chamadas = responderCom('torvela/dados_league', [22_000, 60_000]);
-  const { result } = montar();
-  await passar(21_999);
-  expect(result.current.idLeague).toBe(0);
-  await passar(1);
-  expect(result.current).toMatchObject({ idLeague: 654, idSeason: 9001 });
-  expect(chamadas).toHaveLength(1);
-});
-
-test('a read that times out is tried again, 5 s after its deadline', async () => {
-  // The first read never answers; the second answers at once.
-  const chamadas = responderCom('torvela/dados_league', [10_000_000, 0]);
-  const { result } = montar();
-  await passar(24_999);
-  expect(chamadas).toHaveLength(1);
-  expect(result.current.idLeague).toBe(0);
-  await passar(1);
-  expect(chamadas).toHaveLength(2);
-  await passar(0);
-  expect(result.current.idLeague).toBe(654);
-});
-
-test('drawn pairings that cannot be read count as none drawn, until a retry reads them', async () => {
+test('the drawn pairings: read by each screen that shows them as it opens, none when the read fails', async () => {
   let falhas = 1;
   ler.mockImplementation((colecao: string, doc: string) => {
     const caminho = `${colecao}/${doc}`;
@@ -100,9 +132,20 @@ test('drawn pairings that cannot be read count as none drawn, until a retry read
       return Promise.reject(new Error('unavailable'));
     return Promise.resolve(DOCUMENTOS[caminho]);
   });
-  const { result } = montar();
+  const cliente = clienteDeTeste('ler');
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provedores cliente={cliente}>{children}</Provedores>
+  );
+  const primeira = renderHook(() => useSorteio(), { wrapper });
+  expect(primeira.result.current).toEqual({ sorteio: null, falhou: false });
+  await passar(600_000);
+  expect(primeira.result.current).toEqual({ sorteio: [], falhou: true });
+  expect(lidos('torvela/sorteio_jogos_id')).toBe(1);
+  const segunda = renderHook(() => useSorteio(), { wrapper });
   await passar(0);
-  expect(result.current.sorteio).toEqual([]);
-  await passar(5_000);
-  expect(result.current.sorteio).toEqual([{ nome_mandante: 'Aurora' }]);
+  expect(segunda.result.current).toEqual({
+    sorteio: [{ nome_mandante: 'Aurora' }],
+    falhou: false,
+  });
+  expect(lidos('torvela/sorteio_jogos_id')).toBe(2);
 });

@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lerMensagemAoVivo, type MensagemAoVivo } from '../../feed';
-import { clienteDeTeste, Provedores } from '../../testing';
-import { aplicarMensagem } from '../aoVivoNoCache';
+import { canaisDeTeste, clienteDeTeste, Provedores } from '../../testing';
+import { aplicarMensagem, useAoVivo } from '../aoVivoNoCache';
 
 const HOJE = ['feed', 'jogosHoje', 654, 'America/Sao_Paulo'];
 const SCOUT = ['feed', 'scout', 654, 2, 'America/Sao_Paulo'];
@@ -93,4 +93,80 @@ test('a message behind the answer on screen (an older one from the channel’s b
   expect(cliente.getQueryData(HOJE)).toEqual([
     { ...agora, periods: [{ minutes: 45 }, { minutes: 71 }] },
   ]);
+});
+
+// A screen that shows a cached list and wants a channel open, as the list and match centre do.
+function Tela({ chave, idJogo = null }: { chave: unknown[]; idJogo?: number | null }) {
+  useAoVivo(true, idJogo);
+  const { data } = useQuery({
+    queryKey: chave,
+    queryFn: () => Promise.resolve([registro(2, 0, '19:00')]),
+    staleTime: Infinity,
+  });
+  return <Text>{JSON.stringify(data ?? null).length}</Text>;
+}
+
+function duasTelas() {
+  const cliente = clienteDeTeste();
+  cliente.setQueryData(HOJE, [registro(1, 0, '2026-05-13 17:00:00'), registro(2, 0, '19:00')]);
+  cliente.setQueryData(SCOUT, [registro(2, 0, '19:00')]);
+  cliente.setQueryData(EVENTOS, [{ id: 10 }]);
+  const escritas: string[] = [];
+  cliente.getQueryCache().subscribe((e) => {
+    if (e.type === 'updated' && e.action.type === 'success') escritas.push(e.query.queryHash);
+  });
+  const buscar = jest
+    .fn(() => Promise.resolve([{ id: 10 }, { id: 11 }]))
+    .mockResolvedValueOnce([{ id: 10 }]);
+  const canais = canaisDeTeste();
+  render(
+    <Provedores cliente={cliente} canais={canais.abrir}>
+      <Tela chave={HOJE} />
+      <Tela chave={SCOUT} idJogo={2} />
+      <AbaEventos buscar={buscar} />
+    </Provedores>,
+  );
+  return { cliente, escritas, buscar, canais };
+}
+
+test('two screens open, one message on both their channels: one write per answer, one fetch of the open tab', async () => {
+  const { escritas, buscar, canais } = duasTelas();
+  await act(async () => undefined);
+  expect(canais.abertos().map((s) => s.idJogo)).toEqual([null, 2]);
+  canais.abrirTodos();
+  buscar.mockClear();
+  escritas.length = 0;
+  const corpo = { data: { id: 2, scores: registro(2, 1, '').scores }, events: [10, 11] };
+  await act(async () => {
+    canais.enviar(corpo, null);
+    canais.enviar(corpo, 2);
+  });
+  // Each list once, and the events tab's one refetch.
+  expect(escritas.sort()).toEqual(
+    [JSON.stringify(EVENTOS), JSON.stringify(HOJE), JSON.stringify(SCOUT)].sort(),
+  );
+  expect(buscar).toHaveBeenCalledTimes(1);
+});
+
+test('a channel back after a drop: one fetch per query on screen, however many screens', async () => {
+  const { cliente, canais } = duasTelas();
+  await act(async () => undefined);
+  canais.abrirTodos();
+  const buscas: string[] = [];
+  cliente.getQueryCache().subscribe((e) => {
+    if (e.type === 'updated' && e.action.type === 'fetch') buscas.push(e.query.queryHash);
+  });
+  jest.useFakeTimers();
+  try {
+    await act(async () => {
+      for (const s of canais.abertos()) s.ouvintes.aoCair();
+      jest.advanceTimersByTime(1_000);
+      canais.abrirTodos();
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(buscas.sort()).toEqual(
+    [JSON.stringify(EVENTOS), JSON.stringify(HOJE), JSON.stringify(SCOUT)].sort(),
+  );
 });

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { AppStateStatus } from 'react-native';
@@ -122,35 +123,35 @@ describe('the cache options keep each screen’s request pattern', () => {
       0,
     ],
     [
-      'a failing ranking: five tries after 5, 10, 20, 40 and 80 s, then nothing',
+      'a failing ranking: once, and nothing more until a return',
       POLITICA_SEM_ATUALIZACAO,
       'falha',
       [['passar', 500_000]],
-      [0, 5, 15, 35, 75, 155],
+      [0],
       0,
     ],
     [
-      'a tab answered with nothing to show (a refusal in JSON): tried again like a failure',
+      'a tab answered with nothing to show (a refusal in JSON): once, like a failure',
       POLITICA_ABA,
       'nada',
       [['passar', 500_000]],
-      [0, 5, 15, 35, 75, 155],
+      [0],
       0,
     ],
     [
-      'a failing list: the five tries, then its period from the last one',
+      'a failing list: its period only, nothing sooner',
       POLITICA_LISTA,
       'falha',
       [['passar', 500_000]],
-      [0, 5, 15, 35, 75, 155, 275, 395],
+      [0, 120, 240, 360, 480],
       0,
     ],
     [
-      'a failing list in the background: the pending try waits for the return',
+      'a failing list in the background: nothing until the return',
       POLITICA_LISTA,
       'falha',
       [['passar', 6_000], ['sair'], ['passar', 60_000], ['voltar'], ['passar', 1_000]],
-      [0, 5, 66],
+      [0, 66],
       0,
     ],
   ])('%s', async (_nome, politica, feed, passos, esperado, saidas) => {
@@ -283,5 +284,39 @@ describe('the cache seen from outside a screen', () => {
       tipo: 'dados',
       dados: [{ id: 1, name: 'jogo 1', result_info: '1-0' }],
     });
+  });
+});
+
+describe('offline', () => {
+  afterEach(() => act(() => onlineManager.setOnline(true)));
+
+  test('the stale line while offline, no fetch and no failure counted; back, one fetch and the line goes', async () => {
+    const { leitura, momentos } = leituraAnotada();
+    const { result } = montar(leitura, POLITICA_LISTA);
+    await passar(1_000);
+    expect(result.current.aviso).toBeNull();
+    act(() => onlineManager.setOnline(false));
+    expect(result.current.aviso).toBe('no connection · updated at 22:40');
+    // Past two refresh periods: the fetches wait, paused, and none is sent.
+    await passar(250_000);
+    expect(momentos).toEqual([0]);
+    expect(result.current.falhou).toBe(false);
+    act(() => onlineManager.setOnline(true));
+    await passar(0);
+    expect(momentos).toEqual([0, 251]);
+    expect(result.current.aviso).toBeNull();
+  });
+
+  test('offline with nothing shown yet: "no connection" alone, and the first fetch when back', async () => {
+    act(() => onlineManager.setOnline(false));
+    const { leitura, momentos } = leituraAnotada();
+    const { result } = montar(leitura, POLITICA_LISTA);
+    await passar(30_000);
+    expect(result.current.aviso).toBe('no connection');
+    expect(momentos).toEqual([]);
+    act(() => onlineManager.setOnline(true));
+    await passar(0);
+    expect(momentos).toEqual([30]);
+    expect(result.current.estado).toEqual({ tipo: 'dados', dados: [{ id: 1 }] });
   });
 });

@@ -1,67 +1,74 @@
 import { enderecoCanal } from '../../feed';
 import type { OuvintesCanal } from '../../platform/socketAoVivo';
 import type { OuvintesCicloDeVida } from '../../platform/lifecycle';
-import { CanalAoVivo, canalDoApp, type TelaAoVivo } from '../conexaoAoVivo';
+import { abrirCanalDoApp } from '../aoVivoNoCache';
+import { CanalAoVivo } from '../conexaoAoVivo';
 
 type Socket = { url: string; ouvintes: OuvintesCanal; fechado: boolean };
 
 function montar(ativaNoInicio = true) {
   const sockets: Socket[] = [];
   let ciclo: OuvintesCicloDeVida | null = null;
+  let rede: ((online: boolean) => void) | null = null;
   let ativa = ativaNoInicio;
-  const canal = new CanalAoVivo('ws://edge/live/v1/jogos?api_token=x', {
-    abrir: (url, ouvintes) => {
-      const s: Socket = { url, ouvintes, fechado: false };
-      sockets.push(s);
-      return { fechar: () => (s.fechado = true) };
+  let online = true;
+  const recebidas: unknown[] = [];
+  let reconexoes = 0;
+  const canal = new CanalAoVivo(
+    'ws://edge/live/v1/jogos?api_token=x',
+    {
+      abrir: (url, ouvintes) => {
+        const s: Socket = { url, ouvintes, fechado: false };
+        sockets.push(s);
+        return { fechar: () => (s.fechado = true) };
+      },
+      ouvirCicloDeVida: (o) => {
+        ciclo = o;
+        return () => (ciclo = null);
+      },
+      estaAtiva: () => ativa,
+      ouvirRede: (aoMudar) => {
+        rede = aoMudar;
+        return () => (rede = null);
+      },
+      estaOnline: () => online,
     },
-    ouvirCicloDeVida: (o) => {
-      ciclo = o;
-      return () => (ciclo = null);
-    },
-    estaAtiva: () => ativa,
-  });
-  const tela = (): TelaAoVivo & { recebidas: unknown[]; reconexoes: number } => {
-    const t = {
-      recebidas: [] as unknown[],
-      reconexoes: 0,
-      aoReceber: (m: unknown) => t.recebidas.push(m),
-      aoReconectar: () => t.reconexoes++,
-    };
-    return t;
-  };
+    { aoReceber: (m) => recebidas.push(m), aoReconectar: () => reconexoes++ },
+  );
   const abertos = () => sockets.filter((s) => !s.fechado);
   return {
     canal,
     sockets,
     abertos,
-    tela,
+    recebidas,
+    reconexoes: () => reconexoes,
     ultimo: () => sockets[sockets.length - 1]!,
     fundo: () => ((ativa = false), ciclo?.onInativo()),
     volta: () => ((ativa = true), ciclo?.onRetomado()),
-    ouvindoCiclo: () => ciclo !== null,
+    rede: (agora: boolean) => ((online = agora), rede?.(agora)),
+    ouvindo: () => ciclo !== null || rede !== null,
   };
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('one socket while any live screen is open, closed with the last', () => {
+test('one socket while any screen wants it, closed with the last', () => {
   const c = montar();
-  const fim1 = c.canal.registrar(c.tela());
-  const fim2 = c.canal.registrar(c.tela());
+  const fim1 = c.canal.querer();
+  const fim2 = c.canal.querer();
   expect(c.sockets).toHaveLength(1);
+  fim1();
   fim1();
   expect(c.abertos()).toHaveLength(1);
   fim2();
   expect(c.abertos()).toHaveLength(0);
-  expect(c.ouvindoCiclo()).toBe(false);
+  expect(c.ouvindo()).toBe(false);
 });
 
-test('closed in the background, opened again on return, with no reconnection fetch', () => {
+test('closed in the background and offline, opened again on return, with no reconnection fetch', () => {
   const c = montar(false);
-  const t = c.tela();
-  c.canal.registrar(t);
+  c.canal.querer();
   expect(c.sockets).toHaveLength(0);
   c.volta();
   c.ultimo().ouvintes.aoAbrir();
@@ -72,16 +79,22 @@ test('closed in the background, opened again on return, with no reconnection fet
   expect(c.sockets).toHaveLength(1);
   c.volta();
   c.ultimo().ouvintes.aoAbrir();
+  // Offline: the socket goes at once and nothing is tried until the network is back.
+  c.ultimo().ouvintes.aoCair();
+  c.rede(false);
+  jest.advanceTimersByTime(60_000);
   expect(c.sockets).toHaveLength(2);
-  expect(t.reconexoes).toBe(0);
+  expect(c.canal.caido()).toBe(false);
+  c.rede(true);
+  c.ultimo().ouvintes.aoAbrir();
+  expect(c.sockets).toHaveLength(3);
+  expect(c.reconexoes()).toBe(0);
 });
 
-test('after a drop it reconnects after 1, 2, 4 … 30 s, and each screen fetches once when back', () => {
+test('after a drop it reconnects after 1, 2, 4 … 30 s, and fetches once when back', () => {
   const c = montar();
-  const t = c.tela();
-  c.canal.registrar(t);
+  c.canal.querer();
   c.ultimo().ouvintes.aoAbrir();
-  expect(t.reconexoes).toBe(0);
   const esperas: number[] = [];
   for (let i = 0; i < 7; i++) {
     const antes = c.sockets.length;
@@ -94,29 +107,47 @@ test('after a drop it reconnects after 1, 2, 4 … 30 s, and each screen fetches
     esperas.push(ms);
   }
   expect(esperas).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 30_000, 30_000]);
-  expect(t.reconexoes).toBe(0);
+  expect(c.reconexoes()).toBe(0);
   c.ultimo().ouvintes.aoAbrir();
-  expect(t.reconexoes).toBe(1);
+  expect(c.reconexoes()).toBe(1);
   // A socket that opened starts the waits afresh.
   c.ultimo().ouvintes.aoCair();
   jest.advanceTimersByTime(1_000);
   expect(c.sockets).toHaveLength(9);
 });
 
-test('messages reach every screen; anything else is dropped', () => {
+test('down 5 s and not back, it says so until it opens again; a short drop says nothing', () => {
   const c = montar();
-  const a = c.tela();
-  const b = c.tela();
-  c.canal.registrar(a);
-  c.canal.registrar(b);
+  c.canal.querer();
+  const mudancas: boolean[] = [];
+  c.canal.ouvirQueda(() => mudancas.push(c.canal.caido()));
+  c.ultimo().ouvintes.aoAbrir();
+  c.ultimo().ouvintes.aoCair();
+  jest.advanceTimersByTime(1_000);
+  c.ultimo().ouvintes.aoAbrir();
+  jest.advanceTimersByTime(10_000);
+  expect(mudancas).toEqual([]);
+  c.ultimo().ouvintes.aoCair();
+  jest.advanceTimersByTime(4_999);
+  expect(c.canal.caido()).toBe(false);
+  // The reconnection at 1 s fails too: the grace still counts from the first drop.
+  c.ultimo().ouvintes.aoCair();
+  jest.advanceTimersByTime(1);
+  expect(c.canal.caido()).toBe(true);
+  jest.advanceTimersByTime(2_000);
+  c.ultimo().ouvintes.aoAbrir();
+  expect(mudancas).toEqual([true, false]);
+});
+
+test('messages go to the sink; anything else is dropped', () => {
+  const c = montar();
+  c.canal.querer();
   const s = c.ultimo().ouvintes;
   s.aoAbrir();
   s.aoReceber('{"data":{"id":7,"scores":[]},"events":[1,2],"final":false}');
   s.aoReceber('not json');
   s.aoReceber('{"data":{"name":"no id"}}');
-  const esperado = { jogo: { id: 7, scores: [] }, eventos: [1, 2], final: false };
-  expect(a.recebidas).toEqual([esperado]);
-  expect(b.recebidas).toEqual([esperado]);
+  expect(c.recebidas).toEqual([{ jogo: { id: 7, scores: [] }, eventos: [1, 2], final: false }]);
 });
 
 test.each([
@@ -128,6 +159,14 @@ test.each([
   expect(enderecoCanal(base, 'abc')).toBe(endereco);
 });
 
+test.each([
+  [19134324, 'ws://127.0.0.1:8788/live/v1/jogo/19134324?api_token=abc'],
+  [0, null],
+  [1.5, null],
+])("fixture %s's own channel is %s", (id, endereco) => {
+  expect(enderecoCanal('http://127.0.0.1:8788', 'abc', id)).toBe(endereco);
+});
+
 test('an app built without the edge has no channel', () => {
-  expect(canalDoApp()).toBeNull();
+  expect(abrirCanalDoApp(null, { aoReceber: () => {}, aoReconectar: () => {} })).toBeNull();
 });

@@ -6,7 +6,9 @@ import { AppState } from 'react-native';
 import { reabrirAplicacao } from '../../platform/exit';
 import type { Armazenamento } from '../../platform/armazenamento/types';
 import { clienteDeTeste, Provedores } from '../../testing';
-import type { Leitura } from '../leituras';
+import { AppLocalizationsEn, AppLocalizationsPt } from '../../reference/AppLocalizations';
+import { avisoAtualizado } from '../avisoConexao';
+import { leituras, type Leitura } from '../leituras';
 import { CHAVE_GUARDADA, podar, restaurarEGuardar } from '../persistencia';
 import { useFeed } from '../useFeed';
 import { POLITICA_LISTA } from '../useRefreshPolicy';
@@ -34,7 +36,7 @@ function memoria(
 }
 
 /** What a run kept: `entradas` of [key, data, minutes before now]. */
-function guardado(entradas: [unknown[], unknown, number][]): string {
+function guardado(entradas: [readonly unknown[], unknown, number][]): string {
   const cliente: PersistedClient = {
     timestamp: AGORA - MINUTO,
     buster: '',
@@ -159,9 +161,39 @@ describe('the line that says the fetches fail', () => {
     const { result } = montar(leitura, clienteDeTeste());
     await passar(0);
     expect(result.current.estado).toEqual({ tipo: 'aguardando' });
-    expect(result.current.aviso).toBe('sem conexão · nova tentativa às 19:40');
-    await passar(75_000);
-    // Tries at 0, 5, 15, 35 and 75 s; the last one after 80 s more.
+    // No try sooner than the list's own refresh, 120 s on.
     expect(result.current.aviso).toBe('sem conexão · nova tentativa às 19:42');
+  });
+});
+
+describe('kept answers carry their day', () => {
+  test("a day's list kept yesterday is not today's, and tomorrow's kept yesterday is not tomorrow's", async () => {
+    const hoje = leituras.jogosHoje(654).chave;
+    const amanha = leituras.jogosAmanha(654).chave;
+    jest.setSystemTime(AGORA - 23 * 60 * MINUTO);
+    const ontem = { hoje: leituras.jogosHoje(654).chave, amanha: leituras.jogosAmanha(654).chave };
+    jest.setSystemTime(AGORA);
+    const loja = memoria({
+      [CHAVE_GUARDADA]: guardado([
+        [ontem.hoje, [{ id: 1, minuto: 122 }], 23 * 60],
+        [ontem.amanha, [{ id: 2 }], 23 * 60],
+      ]),
+    });
+    const cliente = clienteDeTeste();
+    await act(() => restaurarEGuardar(cliente, loja, () => AGORA).restaurado);
+    expect(cliente.getQueryData(ontem.hoje)).toEqual([{ id: 1, minuto: 122 }]);
+    expect(cliente.getQueryData(hoje)).toBeUndefined();
+    expect(cliente.getQueryData(amanha)).toBeUndefined();
+  });
+
+  test.each<[string, number, 'pt-BR' | 'en', string]>([
+    ['earlier today', 4 * 60 + 40, 'pt-BR', 'sem conexão · atualizado às 15:00'],
+    ['yesterday', 28 * 60 + 40, 'pt-BR', 'sem conexão · atualizado ontem às 15:00'],
+    ['two days ago', 52 * 60 + 40, 'pt-BR', 'sem conexão · atualizado em 11/05 às 15:00'],
+    ['yesterday, in English', 28 * 60 + 40, 'en', 'no connection · updated yesterday at 15:00'],
+    ['just before midnight', 20 * 60, 'pt-BR', 'sem conexão · atualizado ontem às 23:40'],
+  ])('the stale line of an answer from %s', (_nome, minutosAtras, lingua, esperado) => {
+    const loc = lingua === 'en' ? new AppLocalizationsEn() : new AppLocalizationsPt();
+    expect(avisoAtualizado(AGORA - minutosAtras * MINUTO, loc, AGORA)).toBe(esperado);
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { exato, fixture } from '../../matchLists/__tests__/ambiente';
+import { exato, fixture } from '../../testing/fixturesJogos';
 import { montarNaPilha } from '../../testing';
 import { kickoffOuVazio } from '../../match';
 import { AppLocalizationsEn, AppLocalizationsPt } from '../../reference';
