@@ -10,4 +10,5 @@ export { TelaTabJogosListaTimes } from '../teams/TelaTabJogosListaTimes';
 export { TelaTimes } from '../teams/TelaTimes';
 export { TelaChaveamento } from '../matchLists/TelaChaveamento';
 export { CartaoMeuClube } from '../matchLists/CartaoMeuClube';
+export { DesligarNotificacoes } from '../shared/SinoNotificacoes';
 export { AvisoMeuClube } from '../shell/AvisoMeuClube';

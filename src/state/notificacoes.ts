@@ -44,7 +44,11 @@ function lerUmaVez(): Promise<void> {
   leitura ??= armazenamento
     .getItem(CHAVE)
     .catch(() => null)
-    .then((texto) => mudar(lerGuardado(texto)));
+    .then((texto) => {
+      // Nothing kept (most starts): no change, so no screen draws again for it.
+      const guardado = lerGuardado(texto);
+      if (guardado.id !== null) mudar(guardado);
+    });
   return leitura;
 }
 
