@@ -44,7 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ...config,
       name: 'TORVELA',
       slug: 'torvela',
-      // Links to any screen open the phone apps: torvela://jogo/123 (see the README).
+      // Links to any screen open the phone apps: torvela://jogo/123 (see ARCHITECTURE.md, Addresses).
       scheme: 'torvela',
       version: '1.0.0',
       orientation: 'portrait',
@@ -64,6 +64,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       plugins: [
         'expo-localization',
         'expo-screen-orientation',
+        'expo-status-bar',
+        // Applies userInterfaceStyle on Android.
+        'expo-system-ui',
         'expo-notifications',
         ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
       ],

@@ -1,6 +1,23 @@
-// Two projects: the plain TypeScript layers and the demo backend run in Node;
-// components run under the Expo preset.
+// Three projects: the plain TypeScript layers and the demo backend run in Node; components run
+// under the Expo preset, once as the phones resolve them (`.native` files; jest-expo's default
+// platform is iOS) and once as the web build does (the web files, in jsdom; `*.web.test.*`).
 const { availableParallelism } = require('node:os');
+
+const appRoots = [
+  '<rootDir>/src/navigation',
+  '<rootDir>/src/state',
+  '<rootDir>/src/platform',
+  '<rootDir>/src/shell',
+  '<rootDir>/src/views',
+  '<rootDir>/src/matchLists',
+  '<rootDir>/src/shared',
+  '<rootDir>/src/teams',
+  '<rootDir>/src/matchCentre',
+];
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*)',
+];
 
 const nodeRoots = [
   '<rootDir>/src/feed',
@@ -32,23 +49,19 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: [
-        '<rootDir>/src/navigation',
-        '<rootDir>/src/state',
-        '<rootDir>/src/platform',
-        '<rootDir>/src/shell',
-        '<rootDir>/src/views',
-        '<rootDir>/src/matchLists',
-        '<rootDir>/src/shared',
-        '<rootDir>/src/teams',
-        '<rootDir>/src/matchCentre',
-      ],
+      roots: appRoots,
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*)',
-      ],
+      transformIgnorePatterns,
       testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'browser'] },
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: appRoots,
+      testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
+      transformIgnorePatterns,
     },
   ],
 };

@@ -85,7 +85,6 @@ function carregarAdiantado() {
     'View',
     'Text',
     'Image',
-    'ImageBackground',
     'ScrollView',
     'FlatList',
     'Pressable',

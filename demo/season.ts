@@ -320,7 +320,7 @@ type LegSpec = {
   special?: Fixture['special'];
 };
 
-/** The second legs of the current phase, around the present: see the state of each in the README. */
+/** The second legs of the current phase, around the present: each tie's state is told as in ARCHITECTURE.md, The cup's story. */
 function currentLegSpecs(anchor: number): LegSpec[] {
   const quarter = (t: number) => Math.round(t / (15 * MINUTE)) * 15 * MINUTE;
   const ago = (minutes: number) => Math.floor((anchor - minutes * MINUTE) / MINUTE) * MINUTE;

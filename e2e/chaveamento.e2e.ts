@@ -37,24 +37,26 @@ async function colunas(page: Page) {
 
 const FASES = ['TERCEIRA FASE', 'OITAVAS', 'QUARTAS', 'SEMI-FINAL', 'FINAL'];
 
-// The draw's pairings of the Round of 16, as the draw documents give them.
+// The draw's pairings of the Round of 16, as the draw documents give them: a drawn club whose
+// own tie is still to be decided stands as that tie's winner.
 const OITAVAS = [
   'Maracanã, Águia de Marabá PA',
-  'Binacional, Patrocinense MG',
-  'Haiti, Always Ready',
-  'Ceilandia DF, Suíça',
-  'Libertad, EC Varnesa',
-  'Palmeiras, Nova Zelândia ',
-  "Amazonas AM, Newell's Old Boys",
-  'Goiás, Chapecoense',
+  'Binacional, Vencedor Patrocinense MG / Colombia',
+  'Haiti, Vencedor Always Ready / Atlético',
+  'Vencedor Ceilandia DF / São Raimundo RR, Vencedor Ponte Preta / Suíça',
+  'Vencedor Barcelona / Libertad, Vencedor EC Varnesa / Santo André SP',
+  'Vencedor Atlético Torvelense / Palmeiras, Vencedor União Serrana / Nova Zelândia ',
+  "Vencedor Amazonas AM / Gimnasia, Vencedor México / Newell's Old Boys",
+  'Vencedor Sampaio Corrêia / Goiás, Vencedor Londrina / Chapecoense',
 ];
 
 // The feed's "Round of 16 Winner 1" and so on, named by the ties that feed them.
+// A tie whose clubs are not both settled is named by its number.
 const QUARTAS = [
-  'Vencedor Maracanã / Águia de Marabá PA, Vencedor Binacional / Patrocinense MG',
-  'Vencedor Haiti / Always Ready, Vencedor Ceilandia DF / Suíça',
-  'Vencedor Libertad / EC Varnesa, Vencedor Palmeiras / Nova Zelândia ',
-  "Vencedor Amazonas AM / Newell's Old Boys, Vencedor Goiás / Chapecoense",
+  'Vencedor Maracanã / Águia de Marabá PA, Vencedor jogo 2 · OITAVAS',
+  'Vencedor jogo 3 · OITAVAS, Vencedor jogo 4 · OITAVAS',
+  'Vencedor jogo 5 · OITAVAS, Vencedor jogo 6 · OITAVAS',
+  'Vencedor jogo 7 · OITAVAS, Vencedor jogo 8 · OITAVAS',
 ];
 
 /** Where each phase's heading stands across the window. */
@@ -83,11 +85,11 @@ test('the tree at 390 wide: one phase a page, drawn pairings and placeholders by
     const terceira = arvore[0]?.caixas ?? [];
     assert.equal(
       terceira[0],
-      'América MG, 0, 3, Maracanã, 3, 0, agregado 3 x 3, Maracanã classificado',
+      'América MG, 0, 3, Maracanã, 3, 0, agregado 3 x 3, pênaltis 3 x 4, Maracanã classificado',
     );
     assert.equal(terceira[7], 'Ponte Preta, 1, 0, Suíça, 2, 2, agregado 1 x 4, 67 min.');
-    // Postponed second leg: the first leg alone.
-    assert.equal(terceira[3], 'Patrocinense MG, 1, Colombia, 2');
+    // Postponed second leg: the first leg, and the mark.
+    assert.equal(terceira[3], 'Patrocinense MG, 1, Colombia, 2, adiado');
     assert.deepEqual(arvore[1]?.caixas, OITAVAS);
     assert.deepEqual(arvore[2]?.caixas, QUARTAS);
     assert.deepEqual(arvore[3]?.caixas, [
@@ -188,10 +190,10 @@ test('the phase lists name placeholders by the ties that feed them', async () =>
       .locator(id('card-jogo-tap'))
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
     assert.deepEqual(rotulos, [
-      'Vencedor Maracanã / Águia de Marabá PA X Vencedor Binacional / Patrocinense MG, começa às 16:00',
-      'Vencedor Haiti / Always Ready X Vencedor Ceilandia DF / Suíça, começa às 17:30',
-      'Vencedor Libertad / EC Varnesa X Vencedor Palmeiras / Nova Zelândia , começa às 19:00',
-      "Vencedor Amazonas AM / Newell's Old Boys X Vencedor Goiás / Chapecoense, começa às 20:30",
+      'Vencedor Maracanã / Águia de Marabá PA X Vencedor jogo 2 · OITAVAS, começa às 16:00',
+      'Vencedor jogo 3 · OITAVAS X Vencedor jogo 4 · OITAVAS, começa às 17:30',
+      'Vencedor jogo 5 · OITAVAS X Vencedor jogo 6 · OITAVAS, começa às 19:00',
+      'Vencedor jogo 7 · OITAVAS X Vencedor jogo 8 · OITAVAS, começa às 20:30',
     ]);
   } finally {
     await tel.close();

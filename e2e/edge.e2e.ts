@@ -99,6 +99,11 @@ test("through the edge: today's list, then a match centre", async () => {
       caminhos.some((c) => /^\/v3\/football\/fixtures\/\d+$/.test(c)),
       String(caminhos),
     );
+    // nginx writes its access log in blocks, at the latest a second after each line.
+    const linha = /"GET \/v3\/football\/fixtures\/date\/2026-05-13\?/;
+    for (const fim = Date.now() + 10_000; !linha.test(edge.logs()) && Date.now() < fim;) {
+      await new Promise((r) => setTimeout(r, 100));
+    }
     const log = edge.logs();
     assert.match(
       log,

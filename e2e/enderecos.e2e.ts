@@ -127,16 +127,40 @@ test('the address follows navigation and tab changes', async () => {
   }
 });
 
-test('an id the feed does not know shows the empty state; an unknown phase is not found', async () => {
+test('an unknown match shows the empty state; an unknown team or phase is not found', async () => {
   for (const [endereco, texto] of [
     ['/jogo/999999999', 'JOGO NÃO ENCONTRADO'],
-    ['/time/999999', 'AGUARDANDO DEFINIÇÕES'],
+    ['/time/1', 'Tela não encontrada'],
+    ['/time/999999', 'Tela não encontrada'],
     ['/fase/terceiro-lugar', 'Tela não encontrada'],
   ] as const) {
     const tel = await abrirEm(endereco);
     try {
       await esperar(tel.page, `text=${texto}`);
       await noEndereco(tel.page, endereco);
+      if (endereco.startsWith('/time/'))
+        assert.equal(await tel.page.title(), 'Tela não encontrada · TORVELA');
+    } finally {
+      await tel.close();
+    }
+  }
+});
+
+test('an address names its page and puts focus on its heading', async () => {
+  for (const [endereco, seletor, titulo] of [
+    ['/chaveamento', id('chave-arvore'), 'Chaveamento · TORVELA'],
+    ['/amanha', id('lista-cabecalho-data'), 'Jogos de amanhã · TORVELA'],
+    ['/hoje', id('lista-cabecalho-data'), 'Jogos de hoje · TORVELA'],
+  ] as const) {
+    const tel = await abrirEm(endereco);
+    try {
+      await esperar(tel.page, seletor);
+      assert.equal(await tel.page.title(), titulo, endereco);
+      const focado = await tel.page.evaluate(() => {
+        const e = document.activeElement;
+        return `${e?.getAttribute('role') ?? ''} ${e?.getAttribute('aria-label') ?? ''}`;
+      });
+      assert.equal(focado, `heading ${titulo}`, endereco);
     } finally {
       await tel.close();
     }

@@ -99,7 +99,11 @@ test('the accessibility tree of a ranking row and a live card', async () => {
       await ranking.first().ariaSnapshot(),
       '- listitem "1º, Sérgio Vieira, Colombia, 3 gols"',
     );
-    assert.equal(await ranking.nth(8).ariaSnapshot(), '- listitem "7º, Boston River, 2 gols"');
+    // A player the feed gives no name is said to have none.
+    assert.equal(
+      await ranking.nth(8).ariaSnapshot(),
+      '- listitem "7º, Jogador sem nome, Boston River, 2 gols"',
+    );
     await page.getByTestId('titulo-voltar-tap').last().click();
 
     await page.getByTestId('principal-jogando-tap').click();

@@ -13,7 +13,9 @@ import {
   DEMO_URL,
   abrirTelefone,
   controlarDemo,
+  esperar,
   fecharNavegador,
+  id as seletor,
 } from './harness';
 
 after(fecharNavegador);
@@ -417,5 +419,62 @@ test('every status text stands whole in the header at 320 and 390 wide', async (
     }
   } finally {
     await tel.close();
+  }
+});
+
+// A match of the demo's day with statistics.
+const COM_ESTATISTICAS = 19134327;
+
+test('a match opened while the feed cannot be reached: title bar, back, heading, the line', async () => {
+  const tel = await abrirTelefone();
+  const { page } = tel;
+  try {
+    await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+    await tel.context.route(/\/v3\/football\/fixtures\//, (rota) => rota.abort());
+    await page.goto(`${APP_URL}/jogo/${COM_ESTATISTICAS}`);
+    await esperar(page, seletor('titulo-voltar-tap'), 20_000);
+    await esperar(page, seletor('aviso-conexao'), 30_000);
+    assert.equal(await page.title(), 'Jogo · TORVELA');
+    const focado = await page.evaluate(() => {
+      const e = document.activeElement;
+      return `${e?.getAttribute('role') ?? ''} ${e?.getAttribute('aria-label') ?? ''}`;
+    });
+    assert.equal(focado, 'heading Jogo · TORVELA');
+    await page.getByTestId('titulo-voltar-tap').last().click();
+    await esperar(page, seletor('menu-principal'));
+  } finally {
+    await tel.close();
+  }
+});
+
+test('the statistics band stands clear of the first row at 390 and 1280 wide', async () => {
+  for (const width of [390, 1280]) {
+    const tel = await abrirTelefone();
+    const { page } = tel;
+    try {
+      await page.setViewportSize({ width, height: 844 });
+      await page.addInitScript(() => localStorage.setItem('torvela.webAdsMode', 'fail'));
+      await page.goto(`${APP_URL}/jogo/${COM_ESTATISTICAS}/estatisticas`);
+      await esperar(page, '[data-testid^="estatistica-"]', 20_000);
+      const [faixa, linha] = await page.evaluate(() => {
+        const titulo = Array.from(document.querySelectorAll('[role="heading"]')).find(
+          (e) => e.textContent?.trim() === 'ESTATÍSTICAS',
+        );
+        const primeira = Array.from(
+          document.querySelectorAll<HTMLElement>('[data-testid^="estatistica-"]'),
+        ).find((e) => !/^estatistica-(home|nome|away)$/.test(e.dataset.testid ?? ''));
+        return [
+          titulo?.parentElement?.getBoundingClientRect() ?? null,
+          primeira?.getBoundingClientRect() ?? null,
+        ];
+      });
+      assert.ok(faixa !== null && linha !== null, 'the band and a row are drawn');
+      assert.ok(
+        linha.top >= faixa.bottom - 0.5,
+        `${width}: row at ${linha.top}, band ends ${faixa.bottom}`,
+      );
+    } finally {
+      await tel.close();
+    }
   }
 });

@@ -99,8 +99,11 @@ test("my club's cards carry a gold edge on the lists, and its path lights up in 
       .then((rotulos) =>
         rotulos.map((r) => `${r[0]} x ${r.find((p, i) => i > 0 && !/^\d+$/.test(p))}`),
       );
-    // Its tie now and the one the draw gives it next.
-    assert.deepEqual(caminho, ['Ponte Preta x Suíça', 'Ceilandia DF x Suíça']);
+    // Its tie now and the one the draw gives it next, named by its ties until they are decided.
+    assert.deepEqual(caminho, [
+      'Ponte Preta x Suíça',
+      'Vencedor Ceilandia DF / São Raimundo RR x Vencedor Ponte Preta / Suíça',
+    ]);
   } finally {
     await tel.close();
   }

@@ -2,11 +2,11 @@
 // the e2e/*.e2e.ts files with Node's test runner, several at once. A file sets the demo's
 // faults, clock and counts, so each lane of the pool has its own demo backend and its own
 // copy of the export pointed at it; the files of one lane run one after another.
-import { spawnSync } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
+import { exportarWeb } from '../scripts/exportWeb';
 import { garantirChromium } from '../scripts/findChromium';
 import { rodarReunido } from '../scripts/rodarReunido';
 import { arquivosDe } from '../tools/arquivos';
@@ -15,13 +15,13 @@ import { E2E_BUILD_ENV, E2E_DEMO_PORT, E2E_DIST, E2E_NOW, E2E_SEED } from './con
 
 const raiz = join(__dirname, '..');
 
-function exportar(): number {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST],
-    { cwd: raiz, stdio: 'inherit', env: { ...process.env, ...E2E_BUILD_ENV } },
-  );
-  return build.status ?? 1;
+function exportar(): Promise<number> {
+  // With source maps: they hold each module's source as bundled, which remendos.e2e.ts reads.
+  return exportarWeb(E2E_DIST, {
+    cwd: raiz,
+    env: { ...process.env, ...E2E_BUILD_ENV },
+    extras: ['--source-maps'],
+  });
 }
 
 /**
@@ -89,7 +89,7 @@ async function principal(): Promise<number> {
   if (args.includes('--export-only')) return exportar();
   garantirChromium();
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    const codigo = exportar();
+    const codigo = await exportar();
     if (codigo !== 0) return codigo;
   }
 

@@ -4,8 +4,9 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import { makeEdgeDir } from '../edge/edge';
 import { arquivosDe } from '../tools/arquivos';
@@ -13,14 +14,23 @@ import { E2E_DEMO_PORT, E2E_NOW, E2E_SEED } from './config';
 import type { Page } from 'playwright-core';
 
 import { abrirTelefone, avancar, esperar, fecharNavegador, id } from './harness';
+import { portasLivres } from './portas';
 
 after(fecharNavegador);
 
 const raiz = join(__dirname, '..');
-// Fixed per lane, so that a second run reuses the build cache keyed on these addresses.
-const DEMO_PORT = E2E_DEMO_PORT + 200;
-const WEB_PORT = E2E_DEMO_PORT + 201;
-const EDGE_PORT = E2E_DEMO_PORT + 202;
+// The lane's own while free, so that a second run reuses the build cache keyed on these
+// addresses; the kernel's when something else listens there.
+let DEMO_PORT = 0;
+let WEB_PORT = 0;
+let EDGE_PORT = 0;
+before(async () => {
+  [DEMO_PORT, WEB_PORT, EDGE_PORT] = (await portasLivres([
+    E2E_DEMO_PORT + 200,
+    E2E_DEMO_PORT + 201,
+    E2E_DEMO_PORT + 202,
+  ])) as [number, number, number];
+});
 // Only this test and the edge know it: no bundle holds it.
 const FEED_TOKEN = 'StartFeedToken0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJ';
 
@@ -32,7 +42,11 @@ async function iniciar(env: Record<string, string>): Promise<Inicio> {
   for (const k of Object.keys(limpo)) {
     if (k.startsWith('EXPO_PUBLIC_') || k.startsWith('EDGE_')) delete limpo[k];
   }
-  const dist = `dist-start-${env.START_EDGE === '0' ? 'demo' : 'edge'}-${DEMO_PORT}`;
+  // An absolute folder outside the project, as a developer may give it.
+  const dist = join(
+    tmpdir(),
+    `torvela-start-${env.START_EDGE === '0' ? 'demo' : 'edge'}-${DEMO_PORT}`,
+  );
   const filho: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
     cwd: raiz,
     env: { ...limpo, DEMO_NOW: E2E_NOW, DEMO_SEED: E2E_SEED, START_DIST: dist, ...env },
@@ -52,12 +66,12 @@ async function iniciar(env: Record<string, string>): Promise<Inicio> {
   });
   return {
     url,
-    dist: join(raiz, dist),
+    dist,
     saida,
     parar: async () => {
       filho.kill('SIGTERM');
       await fim;
-      rmSync(join(raiz, dist), { recursive: true, force: true });
+      rmSync(dist, { recursive: true, force: true });
     },
   };
 }

@@ -77,6 +77,20 @@ test('200 % text: home, today, a phase, a team, rankings and the match centre', 
     await page.getByTestId('card-jogo-tap').filter({ hasText: 'Haiti' }).first().click();
     await page.getByTestId('visao-geral').waitFor();
     await semCortes(page, 'overview');
+    // The header's background holds every line it draws: the tie's and the phase's too.
+    const fundo = await page.getByTestId('scout-cabecalho').boundingBox();
+    assert.ok(fundo !== null);
+    for (const linha of ['scout-fase', 'scout-agregado', 'scout-data']) {
+      const caixa = await page.getByTestId(linha).boundingBox();
+      assert.ok(caixa !== null, `${linha} is drawn`);
+      assert.ok(caixa.y + caixa.height <= fundo.y + fundo.height + 1, `${linha} inside the header`);
+    }
+    const tamanho = (testID: string) =>
+      page
+        .getByTestId(testID)
+        .first()
+        .evaluate((e) => getComputedStyle(e).fontSize);
+    assert.equal(await tamanho('visao-estadio'), '24px');
     assert.equal(await page.getByTestId('scout-placar').innerText(), '2 X 0');
     assert.equal(
       await page.getByTestId('scout-data').innerText(),
@@ -95,6 +109,13 @@ test('200 % text: home, today, a phase, a team, rankings and the match centre', 
     await page.getByTestId('fases-terceira-fase-tap').click();
     await page.getByTestId('card-jogo-tap').first().waitFor({ timeout: 20_000 });
     await semCortes(page, 'a phase');
+    await voltar(page);
+    await page.getByTestId('fases-chaveamento-tap').click();
+    await page.getByTestId('chave-caixa-tap').first().waitFor({ timeout: 20_000 });
+    await semCortes(page, 'the tree');
+    // A club's name in a box, 12 at the usual size.
+    const nomeCaixa = page.getByTestId('chave-caixa-tap').first().locator('[dir="auto"]').first();
+    assert.equal(await nomeCaixa.evaluate((e) => getComputedStyle(e).fontSize), '24px');
     await voltar(page);
     await voltar(page);
 

@@ -9,6 +9,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  renameSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -30,7 +31,11 @@ import {
   readLiveSettings,
   type LiveSettings,
 } from './live';
-import { startWatcher, type Watcher } from './watcher';
+import { localBudget, redisBudget, type Budget } from './budget';
+import { connectRedis, holdLease, PREFIX, sharedAnswers, whenReady, type Lease } from './fleet';
+import { knownIds } from './knownIds';
+import { lockEdgeDir } from './owner';
+import { LIGA_TORVELA, startWatcher, type Watcher } from './watcher';
 import { readPushSettings, type PushSettings } from './push/ajustes';
 import { pushConfig, startPush, type Push } from './push/push';
 
@@ -58,16 +63,24 @@ export type EdgeSettings = {
   readonly ttlScale: number;
   /** Requests per second per client address; 0 turns the limit off. */
   readonly clientRate: number;
+  /** The same for the live channel's subscribers: many fans may share one address. */
+  readonly liveClientRate: number;
   /** Web origins allowed to read the answers (CORS). */
   readonly webOrigins: readonly string[];
   /** Addresses of load balancers whose X-Forwarded-For names the client. */
   readonly trustedProxies: readonly string[];
   /** The edge's own folder: config, logs, pid file. */
   readonly dir: string;
-  /** Feed calls allowed in any hour, over all keys. */
+  /** Feed calls allowed in any hour, over all keys and the watcher's (the fleet's, with Redis). */
   readonly budget: number;
+  /** The cup's league ids: the ids the budget knows before the feed has shown any. */
+  readonly leagues: readonly number[];
   /** nginx's worker processes: written out, so the live gate knows how many must reach Redis. */
   readonly workers: number;
+  /** The largest feed answer the hop takes, in bytes. */
+  readonly maxAnswer: number;
+  /** The size past which each log is moved aside, keeping one older copy. */
+  readonly logBytes: number;
   /**
    * The edge's clock at start, for the dates a request may name: EDGE_NOW, else the demo
    * backend's DEMO_NOW (the feed it then stands in front of), else the real clock.
@@ -91,6 +104,18 @@ function number(env: Env, name: string, fallback: number, min: number): number {
   return n;
 }
 
+const UNITS: Readonly<Record<string, number>> = { '': 1, k: 1024, m: 1024 * 1024 };
+
+/** A size in bytes, written as bytes or with a unit: "8MB", "512 KB". */
+function size(env: Env, name: string, fallback: number): number {
+  const text = value(env, name);
+  if (text === undefined) return fallback;
+  const m = /^(\d+(?:\.\d+)?)\s*([km]?)i?b?$/i.exec(text);
+  const bytes = m === null ? NaN : Math.round(Number(m[1]) * UNITS[m[2]!.toLowerCase()]!);
+  if (!(bytes >= 1024)) throw new Error(`${name} must be a size of at least 1 KB, e.g. 8MB`);
+  return bytes;
+}
+
 function list(env: Env, name: string, fallback: string[]): string[] {
   const text = value(env, name);
   return text === undefined
@@ -112,16 +137,21 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     appToken: value(env, 'EDGE_APP_TOKEN') ?? DEFAULT_APP_TOKEN,
     ttlScale: number(env, 'EDGE_TTL_SCALE', 1, 0),
     clientRate: number(env, 'EDGE_CLIENT_RATE', 20, 0),
+    // A stadium's Wi-Fi is one address: thousands of subscribers connect at the kick-off.
+    liveClientRate: number(env, 'EDGE_LIVE_CLIENT_RATE', 500, 0),
     webOrigins: list(env, 'EDGE_WEB_ORIGINS', [
       `http://127.0.0.1:${value(env, 'WEB_PORT') ?? '8081'}`,
       `http://localhost:${value(env, 'WEB_PORT') ?? '8081'}`,
     ]),
     trustedProxies: list(env, 'EDGE_TRUSTED_PROXIES', []),
     dir: resolve(value(env, 'EDGE_DIR') ?? '.edge'),
-    // Below the feed plan's 3,000 an hour, with room for a second edge's spare share.
-    // With the live watcher's 720 calls an hour beside it, still under the plan's ~3,000.
-    budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2200, 1),
+    // The watcher's calls included, just below the feed plan's ~3,000 an hour.
+    budget: number(env, 'EDGE_UPSTREAM_BUDGET', 2900, 1),
+    leagues: list(env, 'EDGE_LEAGUES', [String(LIGA_TORVELA)]).map(Number),
     workers: number(env, 'EDGE_WORKERS', availableParallelism(), 1),
+    maxAnswer: size(env, 'EDGE_MAX_ANSWER', 8 * 1024 * 1024),
+    // Two logs, each with one older copy: a night at full load stays under 200 MB.
+    logBytes: Math.round(number(env, 'EDGE_LOG_MB', 40, 0.001) * 1_000_000),
     now: value(env, 'EDGE_NOW') ?? value(env, 'DEMO_NOW'),
     live: readLiveSettings(env),
     push: readPushSettings(env),
@@ -146,6 +176,9 @@ function validate(s: EdgeSettings): void {
     throw new Error('EDGE_APP_TOKEN must differ from EDGE_FEED_TOKEN: the app token is public');
   }
   upstreamParts(s.upstream);
+  if (s.leagues.length === 0 || !s.leagues.every((l) => Number.isInteger(l) && l > 0)) {
+    throw new Error('EDGE_LEAGUES must be league ids, comma-separated');
+  }
   if (s.now !== undefined && !Number.isFinite(Date.parse(s.now))) {
     throw new Error('EDGE_NOW must be an ISO date-time');
   }
@@ -190,17 +223,24 @@ export type EdgeExtension = {
 /** The extensions every edge runs with: the live channel, and notifications unless off. */
 export function edgeExtensions(s: EdgeSettings): EdgeExtension[] {
   return [
-    liveConfig(s.live, workDirOf(s), s.webOrigins, rateLimitLines(s)),
-    ...(s.push.ligado ? [pushConfig(workDirOf(s), rateLimitLines(s))] : []),
+    liveConfig(
+      s.live,
+      workDirOf(s),
+      s.webOrigins,
+      rateLimitLines('edge_live_clients', s.liveClientRate),
+    ),
+    ...(s.push.ligado
+      ? [pushConfig(workDirOf(s), rateLimitLines('edge_clients', s.clientRate))]
+      : []),
   ];
 }
 
 /** The per-client limit a public location applies, nothing when it is off. */
-function rateLimitLines(s: EdgeSettings): string[] {
-  if (s.clientRate <= 0) return [];
-  const burst = Math.max(1, Math.round(s.clientRate * 10));
+function rateLimitLines(zone: string, rate: number): string[] {
+  if (rate <= 0) return [];
+  const burst = Math.max(1, Math.round(rate * 10));
   return [
-    `limit_req zone=edge_clients burst=${burst} nodelay;`,
+    `limit_req zone=${zone} burst=${burst} nodelay;`,
     'limit_req_status 429;',
     'limit_req_log_level warn;',
   ];
@@ -244,11 +284,16 @@ export function renderEdgeConfig(
           ],
       4,
     ),
-    rate_zone:
-      s.clientRate > 0
-        ? `    limit_req_zone $binary_remote_addr zone=edge_clients:10m rate=${Math.max(1, Math.round(s.clientRate * 60))}r/m;`
-        : '',
-    rate_limit: indent(rateLimitLines(s), 12),
+    rate_zone: indent(
+      [['edge_clients', s.clientRate] as const, ['edge_live_clients', s.liveClientRate] as const]
+        .filter(([, rate]) => rate > 0)
+        .map(
+          ([zone, rate]) =>
+            `limit_req_zone $binary_remote_addr zone=${zone}:10m rate=${Math.max(1, Math.round(rate * 60))}r/m;`,
+        ),
+      4,
+    ),
+    rate_limit: indent(rateLimitLines('edge_clients', s.clientRate), 12),
     main_extra: extensions.flatMap((e) => e.main ?? []).join('\n'),
     http_extra: indent(
       extensions.flatMap((e) => e.http ?? []),
@@ -334,8 +379,8 @@ export function prepareEdgeDir(s: EdgeSettings, extensions: readonly EdgeExtensi
   if (!existsSync(s.dir)) mkdirSync(s.dir, { recursive: true, mode: root ? 0o711 : 0o700 });
   if (root) checkReachable(s.dir);
   const work = workDirOf(s);
-  // Left by an edge whose launcher was killed outright: its cache and socket are of no use.
-  rmSync(work, { recursive: true, force: true });
+  // The cache stays for a warm restart; sockets and marks left by an edge killed outright go.
+  clearRunFiles(work);
   rmSync(join(s.dir, 'nginx.pid'), { force: true });
   for (const sub of [join(s.dir, 'logs'), work]) {
     mkdirSync(sub, { recursive: true, mode: 0o700 });
@@ -347,6 +392,27 @@ export function prepareEdgeDir(s: EdgeSettings, extensions: readonly EdgeExtensi
   writeFileSync(file, renderEdgeConfig(s, extensions), { mode: 0o600 });
   chmodSync(file, 0o600);
   return file;
+}
+
+/** What only a running edge has in its work folder: the sockets and the live channel's mark. */
+function clearRunFiles(work: string): void {
+  for (const f of ['hop.sock', 'live.sock', 'live.ready']) rmSync(join(work, f), { force: true });
+}
+
+/** Moves each log over `bytes` to its `.1` (the older copy goes); true when one moved. */
+export function rotateLogs(dir: string, bytes: number): boolean {
+  let moved = false;
+  for (const name of ['access.log', 'error.log']) {
+    const file = join(dir, 'logs', name);
+    try {
+      if (statSync(file).size <= bytes) continue;
+      renameSync(file, `${file}.1`);
+      moved = true;
+    } catch {
+      // not there yet
+    }
+  }
+  return moved;
 }
 
 /** A port that was free a moment ago (nginx cannot report the one it got for port 0). */
@@ -399,20 +465,51 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
   if (nginx === null) throw new Error(NGINX_MISSING);
   if (!nchanPresente(s.live)) throw new Error(NCHAN_MISSING);
   const extensions = options.extensions ?? edgeExtensions(s);
-  const config = prepareEdgeDir(s, extensions);
+  if (!existsSync(s.dir)) mkdirSync(s.dir, { recursive: true, mode: runsAsRoot() ? 0o711 : 0o700 });
+  // Before anything in the folder is touched: a running edge there keeps all it has.
+  const unlock = lockEdgeDir(s.dir);
+  process.once('exit', unlock);
   const errorLog = join(s.dir, 'logs', 'error.log');
   const work = workDirOf(s);
   const socket = join(work, 'hop.sock');
   const startedAt = Date.now();
   const base = s.now === undefined ? undefined : Date.parse(s.now);
-  const hop: Hop = await startHop(socket, {
-    upstream: s.upstream,
-    feedToken: s.feedToken,
-    budget: s.budget,
-    callTimeoutMs: 6_000,
-    now: base === undefined ? Date.now : () => base + Date.now() - startedAt,
-    log: (line) => appendFileSync(errorLog, `${new Date().toISOString()} [hop] ${line}\n`),
-  });
+  const logAs = (tag: string) => (line: string) => {
+    try {
+      appendFileSync(errorLog, `${new Date().toISOString()} [${tag}] ${line}\n`);
+    } catch {
+      // the folder is gone (a test's clean-up): nothing to tell
+    }
+  };
+  let config: string;
+  let hop: Hop;
+  // A fleet (EDGE_REDIS_URL) shares its feed answers, its budget and its one watcher.
+  const redis = s.live.redisUrl === null ? null : connectRedis(s.live.redisUrl, logAs('fleet'));
+  const budget: Budget =
+    redis === null
+      ? localBudget(s.budget)
+      : redisBudget(redis, PREFIX, s.budget, localBudget(s.budget));
+  try {
+    config = prepareEdgeDir(s, extensions);
+    if (redis !== null) await whenReady(redis);
+    hop = await startHop(socket, {
+      upstream: s.upstream,
+      feedToken: s.feedToken,
+      budget: s.budget,
+      spend: budget,
+      ids: knownIds(s.leagues),
+      ...(redis === null ? {} : { shared: sharedAnswers(redis) }),
+      callTimeoutMs: 6_000,
+      maxAnswer: s.maxAnswer,
+      now: base === undefined ? Date.now : () => base + Date.now() - startedAt,
+      log: logAs('hop'),
+    });
+  } catch (err) {
+    redis?.disconnect();
+    process.off('exit', unlock);
+    unlock();
+    throw err;
+  }
   if (runsAsRoot()) chmodSync(socket, 0o666);
   // Notifications: their routes' socket and their Redis (EDGE_REDIS_URL, else the edge's own).
   let push: Push | null = null;
@@ -423,11 +520,14 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
           redisUrl: s.live.redisUrl,
           dir: s.dir,
           workDir: work,
-          log: (line) => appendFileSync(errorLog, `${new Date().toISOString()} [push] ${line}\n`),
+          log: logAs('push'),
         })
       : null;
   } catch (err) {
     await hop.close();
+    redis?.disconnect();
+    process.off('exit', unlock);
+    unlock();
     throw err;
   }
   if (push !== null && runsAsRoot()) chmodSync(join(work, 'push.sock'), 0o666);
@@ -443,7 +543,9 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
   const stopAll = () => {
     if (!ended) child.kill('SIGTERM');
     for (const c of companions) c.kill('SIGTERM');
+    unlock();
   };
+  process.off('exit', unlock);
   process.once('exit', stopAll);
   const exited = new Promise<number>((done) => {
     child.once('exit', (code, signal) => {
@@ -456,8 +558,10 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     await exited;
     await hop.close();
     await push?.close();
+    redis?.disconnect();
     process.off('exit', stopAll);
-    rmSync(work, { recursive: true, force: true });
+    clearRunFiles(work);
+    unlock();
     const log = readLog(errorLog).split('\n').slice(-5).join('\n');
     return new Error(`nginx did not start on port ${s.port}: ${why}\n${stderr}${log}`);
   };
@@ -488,16 +592,36 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
         });
   void exited.then(() => gate?.stop());
   // The watcher lives beside the hop in this process: its failures are logged, never fatal.
-  const watcher = s.live.watcher
-    ? startWatcher({
-        upstream: s.upstream.replace(/\/$/, ''),
-        feedToken: s.feedToken,
-        period: s.live.period,
-        socket: publisherSocket(work),
-        log: logLive,
-        observadores: push === null ? [] : [push.observador],
-      })
-    : null;
+  // Its calls are the fleet's most vital: they spend the budget's reserved share.
+  const makeWatcher = () =>
+    startWatcher({
+      upstream: s.upstream.replace(/\/$/, ''),
+      feedToken: s.feedToken,
+      period: s.live.period,
+      socket: publisherSocket(work),
+      log: logLive,
+      orcamento: async () => (await budget.take('vital')).ok,
+      observadores: push === null ? [] : [push.observador],
+    });
+  let watcher: Watcher | null = null;
+  // In a fleet one edge at a time runs it, under a lease in Redis another edge takes over.
+  const lease: Lease | null =
+    !s.live.watcher || redis === null
+      ? null
+      : holdLease(
+          redis,
+          'watcher',
+          () => {
+            watcher = makeWatcher();
+          },
+          async () => {
+            const w = watcher;
+            watcher = null;
+            await w?.stop();
+          },
+          logLive,
+        );
+  if (s.live.watcher && redis === null) watcher = makeWatcher();
   const companionsEnded = () =>
     Promise.all(
       companions.map(
@@ -508,6 +632,11 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
           }),
       ),
     );
+  // Each log kept under its bound: past it, moved aside (one older copy) and reopened.
+  const rotation = setInterval(() => {
+    if (rotateLogs(s.dir, s.logBytes) && !ended) child.kill('SIGUSR1');
+  }, 1_000);
+  rotation.unref();
   let closing: Promise<void> | null = null;
   return {
     url: `http://127.0.0.1:${s.port}`,
@@ -516,7 +645,9 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     settings: s,
     pid: child.pid ?? 0,
     exited,
-    watcher,
+    get watcher() {
+      return watcher;
+    },
     push,
     logs: () => readLog(join(s.dir, 'logs', 'access.log')) + readLog(errorLog),
     reopenLogs: () => {
@@ -524,6 +655,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     },
     close: () =>
       (closing ??= (async () => {
+        await lease?.stop();
         await watcher?.stop();
         gate?.stop();
         // SIGQUIT: nginx stops accepting, finishes what it serves, then ends.
@@ -533,8 +665,11 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
         await companionsEnded();
         await hop.close();
         await push?.close();
+        redis?.disconnect();
+        clearInterval(rotation);
         process.off('exit', stopAll);
-        rmSync(work, { recursive: true, force: true });
+        clearRunFiles(work);
+        unlock();
       })()),
   };
 }

@@ -7,7 +7,10 @@ import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
 import { gunzipSync, gzipSync } from 'node:zlib';
 
 import { NO_RESULTS_MESSAGE } from '../src/feed/constantes';
+import { localBudget, type Budget } from './budget';
 import { inCatalogue } from './catalogue';
+import type { SharedAnswers } from './fleet';
+import { knownIds, type KnownIds } from './knownIds';
 
 export type HopSettings = {
   /** Scheme, host and port of the feed. */
@@ -15,8 +18,16 @@ export type HopSettings = {
   readonly feedToken: string;
   /** Feed calls allowed in any hour. */
   readonly budget: number;
+  /** The budget's keeper when it is shared (a fleet's, in Redis); else one in this process. */
+  readonly spend?: Budget;
+  /** The ids the feed has shown; else learnt from nothing but the answers. */
+  readonly ids?: KnownIds;
+  /** The fleet's shared answers and locks, when there is a fleet. */
+  readonly shared?: SharedAnswers;
   /** The longest a feed call may take, answer included. */
   readonly callTimeoutMs: number;
+  /** The largest answer taken from the feed, in bytes (compressed or not); a larger one fails. */
+  readonly maxAnswer: number;
   /** The edge's clock (dates in requests are checked against it). */
   readonly now: () => number;
   /** One line when the feed's state changes; never per request. */
@@ -29,8 +40,10 @@ type Answer = {
   readonly body: Buffer;
 };
 
-/** What a call gave, replayed to every miss for the key until `until`. */
+/** What a call gave, replayed to every miss for the key until `until` (epoch ms). */
 type Outcome = { readonly until: number; readonly answer: Answer; readonly good: boolean };
+
+const SPENT = 'The edge has spent its feed budget for this hour.';
 
 export type Hop = { close(): Promise<void> };
 
@@ -41,6 +54,16 @@ const json = (status: number, message: string, extra: Record<string, string> = {
 });
 
 const NOT_IN_CATALOGUE = json(400, 'The request is not one the app makes.');
+
+/** The edge's own words for the feed's refusals: the status is the feed's, the body never is. */
+const REFUSALS: Readonly<Record<number, string>> = {
+  400: 'The request could not be understood.',
+  401: 'Unauthenticated.',
+  403: 'The request is not allowed.',
+  404: 'The requested endpoint does not exist!',
+  422: 'The request could not be processed.',
+};
+const REFUSED = 'The feed refused the request.';
 const UNREACHABLE = json(502, 'The feed could not be reached.');
 const TOO_MANY = 'Too Many Attempts.';
 
@@ -60,20 +83,22 @@ type Reply = {
 type CallFailure = { failure: string };
 
 /** A JSON object the feed would send as data: "data", or the no-results message. */
-function feedData(plain: Buffer): 'data' | 'rate-limit' | 'other' {
+function feedData(plain: Buffer): { kind: 'data' | 'rate-limit' | 'other'; value?: unknown } {
   let value: unknown;
   try {
     value = JSON.parse(plain.toString('utf8'));
   } catch {
-    return 'other';
+    return { kind: 'other' };
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'other';
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { kind: 'other' };
   const { data, message } = value as { data?: unknown; message?: unknown };
-  if (data !== undefined && data !== null) return 'data';
-  if (message === NO_RESULTS_MESSAGE) return 'data';
-  if (typeof message === 'string' && /rate.?limit/i.test(message)) return 'rate-limit';
-  return 'other';
+  if (data !== undefined && data !== null) return { kind: 'data', value };
+  if (message === NO_RESULTS_MESSAGE) return { kind: 'data', value };
+  if (typeof message === 'string' && /rate.?limit/i.test(message)) return { kind: 'rate-limit' };
+  return { kind: 'other' };
 }
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startHop(socketPath: string, s: HopSettings): Promise<Hop> {
   const url = new URL(s.upstream);
@@ -83,9 +108,25 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
       : new HttpAgent({ keepAlive: true, maxSockets: 64 });
   const outcomes = new Map<string, Outcome>();
   const inFlight = new Map<string, Promise<Answer>>();
-  const calls: number[] = [];
+  const ids = s.ids ?? knownIds([]);
+  const budget = s.spend ?? localBudget(s.budget);
+  const shared = s.shared;
   let restUntil = 0;
   let failing = false;
+  // Redis away, each edge fills on its own rather than fail: one line when it starts.
+  let sharedFailing = false;
+  const fleet = async <T>(what: () => Promise<T>): Promise<T | null> => {
+    if (shared === undefined) return null;
+    try {
+      const v = await what();
+      sharedFailing = false;
+      return v;
+    } catch (err) {
+      if (!sharedFailing) s.log(`shared answers unreachable (${String(err)}); filling alone`);
+      sharedFailing = true;
+      return null;
+    }
+  };
 
   const call = (key: string) => callFeed(url, agent, s, key);
 
@@ -95,25 +136,65 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
     s.log(ok ? `feed answering again (${what})` : `feed failing: ${what}; resting each key`);
   };
 
-  /** One feed call for `key`, its outcome kept for the key's lifetime or its rest. */
+  /** The outcome another edge of the fleet filled, taken as this edge's own. */
+  const adopt = (key: string, o: Outcome, ttl: number): Answer => {
+    outcomes.set(key, o);
+    if (o.good) {
+      try {
+        ids.learn(JSON.parse(gunzipSync(o.answer.body).toString('utf8')));
+      } catch {
+        // kept as it came
+      }
+    }
+    return o.good ? fresh(o.answer.body, (o.until - Date.now()) / 1000, ttl) : o.answer;
+  };
+
+  /**
+   * The key's answer for the fleet: another edge's when it has one or is filling it (waited
+   * for), else this edge's own fill under the key's lock.
+   */
   const fill = async (key: string, ttl: number): Promise<Answer> => {
-    const now = s.now();
+    const deadline = Date.now() + s.callTimeoutMs + 3_000;
+    const theirs = async (): Promise<Answer | null> => {
+      const there = await fleet(() => shared!.get(key));
+      if (there === null || there.until <= Date.now()) return null;
+      const { until, good, status, headers, body } = there;
+      return adopt(key, { until, good, answer: { status, headers, body } }, ttl);
+    };
+    for (;;) {
+      const there = await theirs();
+      if (there !== null) return there;
+      const release = await fleet(() => shared!.lock(key, s.callTimeoutMs + 2_000));
+      if (release !== null || shared === undefined || sharedFailing) {
+        try {
+          // Another edge may have stored its answer and let go between the look and the lock.
+          return (release === null ? null : await theirs()) ?? (await fillAlone(key, ttl));
+        } finally {
+          await release?.();
+        }
+      }
+      if (Date.now() > deadline) return UNREACHABLE;
+      await sleep(50);
+    }
+  };
+
+  /** One feed call for `key`, its outcome kept for the key's lifetime or its rest. */
+  const fillAlone = async (key: string, ttl: number): Promise<Answer> => {
+    const now = Date.now();
+    restUntil = Math.max(restUntil, (await fleet(() => shared!.restUntil())) ?? 0);
     if (now < restUntil) {
       const wait = String(Math.ceil((restUntil - now) / 1000));
       return json(429, TOO_MANY, { 'retry-after': wait });
     }
-    while (calls.length > 0 && calls[0]! <= now - 3_600_000) calls.shift();
-    if (calls.length >= s.budget) {
-      const wait = String(Math.ceil((calls[0]! + 3_600_000 - now) / 1000));
-      return json(503, 'The edge has spent its feed budget for this hour.', {
-        'retry-after': wait,
-      });
-    }
-    calls.push(now);
+    const spend = await budget.take(ids.kind(key, s.now()));
+    // Not kept: nginx serves its stale copy meanwhile, and the next miss asks again.
+    if (!spend.ok) return json(503, SPENT, { 'retry-after': String(spend.retryAfter) });
     const reply = await call(key);
-    const after = s.now();
+    const after = Date.now();
     const keep = (answer: Answer, seconds: number, good: boolean) => {
-      outcomes.set(key, { until: after + seconds * 1000, answer, good });
+      const o = { until: after + seconds * 1000, answer, good };
+      outcomes.set(key, o);
+      void fleet(() => shared!.put(key, { until: o.until, good, ...answer }));
       return answer;
     };
     if ('failure' in reply) {
@@ -126,15 +207,19 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
       const gzipped = header(reply.headers['content-encoding']) === 'gzip';
       let plain: Buffer;
       try {
-        plain = gzipped ? gunzipSync(reply.body) : reply.body;
+        plain = gzipped ? gunzipSync(reply.body, { maxOutputLength: s.maxAnswer }) : reply.body;
       } catch {
-        health(false, 'a broken gzip body');
+        health(false, 'a broken or oversized gzip body');
         return keep(UNREACHABLE, ttl, false);
       }
-      const kind = feedData(plain);
+      const { kind, value } = feedData(plain);
       if (kind === 'data') {
         health(true, key);
-        const body = gzipped ? reply.body : gzipSync(plain);
+        ids.learn(value);
+        // A feed that writes its token into its data (a link, an echo) must not hand it out.
+        const scrubbed = plain.includes(s.feedToken) ? scrub(plain, s.feedToken) : null;
+        const body =
+          scrubbed !== null ? gzipSync(scrubbed) : gzipped ? reply.body : gzipSync(plain);
         return keep(fresh(body, ttl, ttl), ttl, true);
       }
       if (kind === 'other') {
@@ -143,8 +228,9 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
       }
     }
     if (reply.status === 429 || reply.status === 200 /* the rate-limit message */) {
-      // The plan is spent: every key rests, not just this one.
+      // The plan is spent: every key rests, not just this one, on every edge.
       restUntil = after + rest * 1000;
+      void fleet(() => shared!.rest(restUntil));
       health(false, `rate limited for ${rest} s`);
       return keep(json(429, TOO_MANY, { 'retry-after': String(rest) }), rest, false);
     }
@@ -152,20 +238,15 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
       health(false, `status ${reply.status}`);
       return keep(UNREACHABLE, rest, false);
     }
-    // The feed's own refusal of this request (404, 401…): passed on, not kept as data.
-    const body = jsonObject(reply);
-    return keep(
-      body === null
-        ? json(reply.status, 'The feed refused the request.')
-        : { status: reply.status, headers: json(0, '').headers, body },
-      rest,
-      false,
-    );
+    // The feed's own refusal of this request (404, 401…): its status, the edge's words.
+    if (reply.status === 401 || reply.status === 403) health(false, `status ${reply.status}`);
+    const status = reply.status >= 400 && reply.status < 500 ? reply.status : 502;
+    return keep(json(status, REFUSALS[status] ?? REFUSED), rest, false);
   };
 
   const answerFor = (key: string, ttl: number): Answer | Promise<Answer> => {
-    const now = s.now();
-    if (!inCatalogue(key, now)) return NOT_IN_CATALOGUE;
+    if (!inCatalogue(key, s.now())) return NOT_IN_CATALOGUE;
+    const now = Date.now();
     const kept = outcomes.get(key);
     if (kept !== undefined && now < kept.until) {
       return kept.good ? fresh(kept.answer.body, (kept.until - now) / 1000, ttl) : kept.answer;
@@ -190,7 +271,7 @@ export async function startHop(socketPath: string, s: HopSettings): Promise<Hop>
   server.keepAliveTimeout = 60_000;
   server.headersTimeout = 65_000;
   const sweep = setInterval(() => {
-    const now = s.now();
+    const now = Date.now();
     for (const [key, o] of outcomes) if (o.until <= now) outcomes.delete(key);
   }, 10_000);
   sweep.unref();
@@ -234,7 +315,19 @@ function callFeed(
       },
       (res) => {
         const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
+        let bytes = 0;
+        const tooBig = () => {
+          clearTimeout(timer);
+          req.destroy();
+          done({ failure: `an answer over ${s.maxAnswer} bytes` });
+        };
+        // Refused as it comes, never held whole: the declared length first, then the bytes.
+        if (Number(res.headers['content-length'] ?? 0) > s.maxAnswer) return tooBig();
+        res.on('data', (c: Buffer) => {
+          bytes += c.length;
+          if (bytes > s.maxAnswer) return tooBig();
+          chunks.push(c);
+        });
         res.on('end', () => {
           clearTimeout(timer);
           done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) });
@@ -255,16 +348,9 @@ function header(v: string | string[] | undefined): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
-/** The answer's body when it is a JSON object, unzipped; else null. */
-function jsonObject(reply: Reply): Buffer | null {
-  try {
-    const gzipped = header(reply.headers['content-encoding']) === 'gzip';
-    const body = gzipped ? gunzipSync(reply.body) : reply.body;
-    const value: unknown = JSON.parse(body.toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? body : null;
-  } catch {
-    return null;
-  }
+/** `plain` with every copy of `token` taken out. */
+function scrub(plain: Buffer, token: string): Buffer {
+  return Buffer.from(plain.toString('utf8').split(token).join(''));
 }
 
 /** A good answer, fresh for `seconds` more and then servable stale for one lifetime. */

@@ -17,7 +17,11 @@ export type FeedBehaviour =
   | { readonly kind: 'rate-limit' }
   | { readonly kind: 'empty' }
   | { readonly kind: 'invalid' }
-  | { readonly kind: 'no-results' };
+  | { readonly kind: 'no-results' }
+  /** `status` with a body that repeats the token it was sent, as a careless feed might. */
+  | { readonly kind: 'echo'; readonly status: number }
+  /** Feed data of `bytes`, streamed plain without a length, as fast as the reader takes it. */
+  | { readonly kind: 'big'; readonly bytes: number };
 
 export const RATE_LIMIT_MESSAGE = 'You have reached the rate limit.';
 
@@ -29,6 +33,8 @@ export type StandInFeed = {
   lastHeaders(): IncomingHttpHeaders;
   /** The most connections that were open at once. */
   maxOpen(): number;
+  /** Bytes of the last 'big' answer the reader took before it finished or hung up. */
+  bigSent(): number;
   total(): number;
   behave(b: FeedBehaviour): void;
   reset(): void;
@@ -39,6 +45,8 @@ export type StandInFeed = {
 function data(key: string, n: number): string {
   const rows = Array.from({ length: 40 }, (_, i) => ({
     id: 19134000 + i,
+    league_id: 654,
+    season_id: 23614,
     name: `Team ${i} v Team ${i + 1}`,
     state: { id: 1, developer_name: 'NS' },
   }));
@@ -51,6 +59,7 @@ export async function startStandInFeed(): Promise<StandInFeed> {
   let last: IncomingHttpHeaders = {};
   let open = 0;
   let most = 0;
+  let bigSent = 0;
   const held = new Set<Socket>();
   const server: Server = createServer((req, res) => {
     const key = req.url ?? '';
@@ -104,6 +113,29 @@ export async function startStandInFeed(): Promise<StandInFeed> {
         return send(200, json, '{"data":[');
       case 'no-results':
         return send(200, json, JSON.stringify({ data: [], message: NO_RESULTS_MESSAGE }));
+      case 'echo': {
+        const token = String(req.headers.authorization ?? '');
+        const body =
+          b.status === 200
+            ? { data: { key, next: `${key}&api_token=${token}` } }
+            : { message: `Token ${token} cannot ask for ${key}`, token };
+        return send(b.status, json, JSON.stringify(body));
+      }
+      case 'big': {
+        bigSent = 0;
+        res.writeHead(200, { 'content-type': json });
+        const chunk = Buffer.alloc(64 * 1024, 'x');
+        res.write('{"data":"');
+        const more = () => {
+          while (bigSent < b.bytes) {
+            bigSent += chunk.length;
+            if (!res.write(chunk)) return void res.once('drain', more);
+          }
+          res.end('"}');
+        };
+        res.once('close', () => res.off('drain', more));
+        return more();
+      }
     }
   });
   server.on('connection', (socket: Socket) => {
@@ -121,6 +153,7 @@ export async function startStandInFeed(): Promise<StandInFeed> {
     calls,
     lastHeaders: () => last,
     maxOpen: () => most,
+    bigSent: () => bigSent,
     total: () => [...calls.values()].reduce((a, b) => a + b, 0),
     behave: (next) => {
       behaviour = next;

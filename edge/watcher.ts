@@ -9,8 +9,8 @@ export const LIVE_INCLUDES =
   'scores;participants;state.type;periods.type;stage;aggregate;round;league;events';
 export const LIGA_TORVELA = 654;
 
-/** The longest wait between two asks while the feed keeps failing. */
-export const BACKOFF_MAX_S = 60;
+/** The longest wait between two asks while the feed keeps failing, in periods. */
+export const BACKOFF_MAX_PERIODS = 2;
 /** Tries at a finished fixture's final record before it is given up. */
 const TENTATIVAS_FINAL = 3;
 
@@ -30,6 +30,8 @@ export type WatcherOptions = {
    * logged and does not stop the round.
    */
   readonly observadores?: readonly ObservadorJogo[];
+  /** Asked before each feed call: false when the hour's budget has no room for it. */
+  readonly orcamento?: () => Promise<boolean>;
 };
 
 /** One fixture's change as the watcher saw it. */
@@ -120,6 +122,9 @@ export function startWatcher(o: WatcherOptions): Watcher {
   let ciclo: Promise<void> = Promise.resolve();
 
   const pedir = async (caminho: string): Promise<unknown> => {
+    if (o.orcamento !== undefined && !(await o.orcamento())) {
+      throw new Error('the feed budget for this hour is spent');
+    }
     const controle = new AbortController();
     emCurso.add(controle);
     const prazo = setTimeout(() => controle.abort(), prazoMs);
@@ -272,9 +277,16 @@ export function startWatcher(o: WatcherOptions): Watcher {
       if (parado) return;
       falhasSeguidas++;
       stats.failures++;
-      const espera = Math.min(BACKOFF_MAX_S, o.period * 2 ** falhasSeguidas);
+      // A call held until its time-out (a stalled feed) has waited already: the next goes at
+      // once, so a feed back from a stall is heard within one time-out. Quick failures wait,
+      // doubling from one period, never more than two.
+      const retida = Date.now() - inicio >= Math.min(periodMs, prazoMs);
+      const espera = retida
+        ? 0
+        : Math.min(BACKOFF_MAX_PERIODS * o.period, o.period * 2 ** (falhasSeguidas - 1));
       log(
-        `asking the feed failed (${erro instanceof Error ? erro.message : 'failed'}); next ask in ${espera} s`,
+        `asking the feed failed (${erro instanceof Error ? erro.message : 'failed'}); ` +
+          (espera === 0 ? 'next ask at once' : `next ask in ${espera} s`),
       );
       proxima(espera * 1000);
       return;

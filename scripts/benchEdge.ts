@@ -1,8 +1,10 @@
 // The feed edge on the nights that matter (loopback only): for N = 10, 100 and 1,000 simulated
 // app clients asking the app's 13 requests, how many calls reach a counting stand-in feed in
 // each scenario (steady, a burst after a quiet spell, a slow, a hung and a failing feed, a flood
-// of distinct keys), what the clients got, and how fast; then hits per second and p99 beside the
-// configuration this edge replaced, in the same run. Run: npm run bench:edge (about 4 minutes).
+// of distinct keys), what the clients got, and how fast; hits per second and p99 beside the
+// configuration this edge replaced; a fleet of K = 1, 3 and 5 edges on one Redis (calls per key);
+// and cache hits beside plain nginx serving the same bytes, in turns, in the same run.
+// Run: npm run bench:edge (about 6 minutes); `npm run bench:edge -- fleet` or `-- hits` alone.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -21,6 +23,7 @@ import {
   startEdgeOnFreePort,
   type Edge,
 } from '../edge/edge';
+import { startRedis } from '../edge/redisLocal';
 import { startStandInFeed, type FeedBehaviour, type StandInFeed } from '../edge/standInFeed';
 
 const SCALE = 0.05;
@@ -308,6 +311,244 @@ async function startBefore(
   };
 }
 
+/**
+ * `threads` × `connections` keep-alive clients asking `path` back to back for `ms`: requests
+ * per second and the 99th percentile of their latencies.
+ */
+function hitLoad(port: number, path: string, threads: number, connections: number, ms: number) {
+  const code = `
+    const { workerData, parentPort } = require('node:worker_threads');
+    const http = require('node:http');
+    const { performance } = require('node:perf_hooks');
+    const { port, path, connections, ms } = workerData;
+    const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+    const times = [];
+    let ok = 0, bad = 0;
+    const end = Date.now() + ms;
+    const one = () => new Promise((done) => {
+      const t = performance.now();
+      const req = http.request({ host: '127.0.0.1', port, agent, path,
+        headers: { 'accept-encoding': 'gzip' } }, (res) => {
+        res.resume();
+        res.on('end', () => {
+          res.statusCode === 200 ? ok++ : bad++;
+          times.push(performance.now() - t);
+          done();
+        });
+      });
+      req.on('error', () => { bad++; done(); });
+      req.end();
+    });
+    Promise.all(Array.from({ length: connections }, async () => {
+      while (Date.now() < end) await one();
+    })).then(() => { agent.destroy(); parentPort.postMessage({ ok, bad, times }); });
+  `;
+  return Promise.all(
+    Array.from(
+      { length: threads },
+      () =>
+        new Promise<{ ok: number; bad: number; times: number[] }>((done, fail) => {
+          const w = new Worker(code, { eval: true, workerData: { port, path, connections, ms } });
+          w.once('message', done);
+          w.once('error', fail);
+        }),
+    ),
+  ).then((all) => {
+    const times = all.flatMap((a) => a.times).sort((a, b) => a - b);
+    return {
+      perSecond: all.reduce((a, b) => a + b.ok, 0) / (ms / 1000),
+      bad: all.reduce((a, b) => a + b.bad, 0),
+      p99: percentile(times, 99),
+    };
+  });
+}
+
+/** Plain nginx serving `body` (gzipped JSON) as a static file, with the edge's workers. */
+async function startPlain(body: Buffer, workers: number) {
+  const dir = makeEdgeDir('edge-bench-plain-');
+  const port = await freePort();
+  mkdirSync(join(dir, 'logs'));
+  mkdirSync(join(dir, 'www'));
+  writeFileSync(join(dir, 'www', 'answer.json'), body);
+  const config = join(dir, 'nginx.conf');
+  writeFileSync(
+    config,
+    [
+      process.getuid?.() === 0 ? 'user root;' : '',
+      'daemon off;',
+      `worker_processes ${workers};`,
+      'worker_rlimit_nofile 32768;',
+      `pid ${dir}/nginx.pid;`,
+      `error_log ${dir}/logs/error.log error;`,
+      'events { worker_connections 8192; }',
+      'http {',
+      `  client_body_temp_path ${dir}/tmp;`,
+      `  proxy_temp_path ${dir}/tmp;`,
+      `  fastcgi_temp_path ${dir}/tmp;`,
+      `  uwsgi_temp_path ${dir}/tmp;`,
+      `  scgi_temp_path ${dir}/tmp;`,
+      '  access_log off;',
+      // As the edge writes its answers: sendfile is slower for a few kilobytes.
+      `  sendfile ${PLAIN_SENDFILE};`,
+      `  server { listen 127.0.0.1:${port} backlog=4096; root ${dir}/www;`,
+      '    location / { default_type application/json; add_header Content-Encoding gzip; } }',
+      '}',
+    ].join('\n'),
+  );
+  const child = spawn('/usr/sbin/nginx', ['-p', dir, '-c', config], { stdio: 'ignore' });
+  const exited = new Promise<void>((r) => child.once('exit', () => r()));
+  const agent = new Agent({ keepAlive: false });
+  for (let i = 0; (await ask(agent, port, '/answer.json')).status !== 200; i++) {
+    if (i > 200) throw new Error('plain nginx did not start');
+    await sleep(50);
+  }
+  return {
+    port,
+    close: async () => {
+      child.kill('SIGTERM');
+      await exited;
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+const HIT_WORKERS = Number(process.env.BENCH_HIT_WORKERS ?? 2);
+const HIT_THREADS = Number(process.env.BENCH_HIT_THREADS ?? 8);
+const PLAIN_SENDFILE = process.env.BENCH_PLAIN_SENDFILE === 'on' ? 'on' : 'off';
+
+/** Cache hits beside plain nginx serving the same bytes: N = 1,000 connections, in turns. */
+async function hitsBesideNginx(): Promise<boolean> {
+  const demo = await startDemoServer({ port: 0, now: NOW, token: FEED_TOKEN });
+  const edge = await startEdgeOnFreePort({
+    EDGE_UPSTREAM: demo.url,
+    EDGE_FEED_TOKEN: FEED_TOKEN,
+    EDGE_APP_TOKEN: DEFAULT_APP_TOKEN,
+    EDGE_CLIENT_RATE: '0',
+    EDGE_LIVE_CLIENT_RATE: '0',
+    EDGE_NOW: NOW,
+    EDGE_LIVE_WATCHER: '0',
+    // Two workers on each side, so that the servers, not the clients, set the pace.
+    EDGE_WORKERS: String(HIT_WORKERS),
+    EDGE_DIR: makeEdgeDir('edge-bench-'),
+  });
+  // The team list: a few kilobytes gzipped, five minutes' lifetime, so every ask is a hit.
+  const path = MIX.find((m) => m.key === '/v3/football/teams/seasons/23614')!.ask;
+  const body = await new Promise<Buffer>((done) => {
+    request(
+      { host: '127.0.0.1', port: edge.port, path, headers: { 'accept-encoding': 'gzip' } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done(Buffer.concat(chunks)));
+      },
+    ).end();
+  });
+  const plain = await startPlain(body, edge.settings.workers);
+  type Turn = { perSecond: number; p99: number };
+  const rounds: { edge: Turn[]; plain: Turn[] } = { edge: [], plain: [] };
+  try {
+    for (let round = 0; round < 6; round++) {
+      rounds.plain.push(
+        await hitLoad(plain.port, '/answer.json', HIT_THREADS, 1000 / HIT_THREADS, 2_000),
+      );
+      rounds.edge.push(await hitLoad(edge.port, path, HIT_THREADS, 1000 / HIT_THREADS, 2_000));
+    }
+  } finally {
+    await plain.close();
+    await edge.close();
+    rmSync(edge.dir, { recursive: true, force: true });
+    await demo.close();
+  }
+  const mean = (xs: Turn[], k: 'perSecond' | 'p99') => xs.reduce((a, b) => a + b[k], 0) / xs.length;
+  const rps = { edge: mean(rounds.edge, 'perSecond'), plain: mean(rounds.plain, 'perSecond') };
+  const p99 = { edge: mean(rounds.edge, 'p99'), plain: mean(rounds.plain, 'p99') };
+  console.log(
+    `\nCache hits, N = 1,000 keep-alive connections (${HIT_THREADS} client threads), ${body.length} B gzipped, ` +
+      `6 turns of 2 s each, ${edge.settings.workers} workers each:`,
+  );
+  console.log(
+    `  plain nginx, the same bytes as a static file: ${rps.plain.toFixed(0)} per second, p99 ${p99.plain.toFixed(1)} ms`,
+  );
+  console.log(
+    `  the edge's cache hits:                        ${rps.edge.toFixed(0)} per second, p99 ${p99.edge.toFixed(1)} ms`,
+  );
+  const ratio = rps.edge / rps.plain;
+  const tail = p99.edge / p99.plain;
+  line('hits per second, edge ÷ plain nginx', `${ratio.toFixed(2)}×`, '≥ 0.85×', ratio >= 0.85);
+  line('p99 of hits, edge ÷ plain nginx', `${tail.toFixed(2)}×`, '≤ 2×', tail <= 2);
+  return ratio >= 0.85 && tail <= 2;
+}
+
+/** K edges on one Redis before the counting feed, N clients spread over them, steady load. */
+async function fleet(feed: StandInFeed, k: number, n: number): Promise<Row> {
+  const redis = await startRedis();
+  const edges: Edge[] = [];
+  try {
+    for (let i = 0; i < k; i++) {
+      edges.push(
+        await startEdgeOnFreePort({
+          EDGE_UPSTREAM: feed.url,
+          EDGE_FEED_TOKEN: FEED_TOKEN,
+          EDGE_APP_TOKEN: DEFAULT_APP_TOKEN,
+          EDGE_TTL_SCALE: String(SCALE),
+          EDGE_CLIENT_RATE: '0',
+          EDGE_NOW: NOW,
+          EDGE_LIVE_WATCHER: '0',
+          EDGE_WORKERS: '2',
+          EDGE_REDIS_URL: redis.url,
+          EDGE_DIR: makeEdgeDir('edge-bench-fleet-'),
+        }),
+      );
+    }
+    feed.behave({ kind: 'data' });
+    feed.reset();
+    const started = performance.now();
+    const agents = edges.map(() => new Agent({ keepAlive: true, maxSockets: (n / k) * 2 }));
+    const got = (
+      await Promise.all(
+        edges.map((e, i) => periodic(agents[i]!, e.port, Math.ceil(n / k), 3_000, 6_000)),
+      )
+    ).flat();
+    const seconds = (performance.now() - started) / 1000;
+    for (const a of agents) a.destroy();
+    let perLifetime = 0;
+    let mostForOneKey = 0;
+    for (const [key, calls] of feed.calls) {
+      perLifetime = Math.max(perLifetime, calls / (Math.floor(seconds / lifetimeOf(key)) + 1));
+      mostForOneKey = Math.max(mostForOneKey, calls);
+    }
+    return { perLifetime, mostForOneKey, calls: feed.total(), got };
+  } finally {
+    await Promise.all(edges.map((e) => e.close()));
+    for (const e of edges) rmSync(e.dir, { recursive: true, force: true });
+    await redis.close();
+  }
+}
+
+async function fleets(): Promise<boolean> {
+  const feed = await startStandInFeed();
+  let ok = true;
+  console.log(
+    '\nA fleet on one Redis, 300 clients spread over K edges, steady for 6 s (lifetimes as above):',
+  );
+  console.log('  K   calls  most/key  per key per lifetime  errors');
+  try {
+    for (const k of [1, 3, 5]) {
+      const r = await fleet(feed, k, 300);
+      const errors = r.got.filter((g) => g.status !== 200).length;
+      ok &&= r.perLifetime <= 1 && errors === 0;
+      console.log(
+        `  ${k}  ${String(r.calls).padStart(6)}  ${String(r.mostForOneKey).padStart(8)}  ` +
+          `${`${r.perLifetime.toFixed(2)} (≤ 1)`.padStart(20)}  ${String(errors).padStart(6)}` +
+          (r.perLifetime <= 1 && errors === 0 ? '' : '  MISSED'),
+      );
+    }
+  } finally {
+    await feed.close();
+  }
+  return ok;
+}
+
 const line = (what: string, value: string, target: string, ok: boolean) =>
   console.log(
     `${what.padEnd(46)} ${value.padStart(10)}   target ${target.padEnd(12)} ${ok ? 'ok' : 'MISSED'}`,
@@ -423,6 +664,9 @@ async function main(): Promise<void> {
     misses.length === 0,
   );
   for (const m of misses) console.log(`  MISSED: ${m}`);
+  const fleetOk = await fleets();
+  line('fleet: one call per key per lifetime, K = 1, 3, 5', fleetOk ? 'yes' : 'no', 'all', fleetOk);
+  await hitsBesideNginx();
   console.log(
     '\nNotes: "per key per lifetime" divides each key\'s calls by the lifetimes its window touches\n' +
       '(floor(window / lifetime) + 1) and shows the worst key; in the flood the target is the\n' +
@@ -432,7 +676,12 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((err: unknown) => {
+const only = process.argv[2];
+const parts: Record<string, () => Promise<unknown>> = {
+  hits: hitsBesideNginx,
+  fleet: fleets,
+};
+(only !== undefined && parts[only] !== undefined ? parts[only]() : main()).catch((err: unknown) => {
   console.error(err);
   process.exit(1);
 });

@@ -1,6 +1,6 @@
 // `npm run export:native`: bundles the Android and the iOS app side by side, so that a broken
 // native import (a `*.native.tsx`, the ads SDK, the pager view) fails the checks. Prints each
-// platform's time and bundle size.
+// platform's time and the size of the bundle a phone ships: minified, as Hermes bytecode.
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,20 +14,16 @@ function exportar(plataforma: string): Promise<Resultado> {
   const saida = `dist-${plataforma}`;
   const inicio = Date.now();
   return new Promise((ok) => {
-    // Source maps stay off (the default): the check needs the bundle, not its map.
+    // Source maps stay off (the default): the check needs the bundle, not its map. Minifying
+    // and bytecode stay on (the defaults), so the size printed is the one the phones ship.
     const filho = spawn(
       'npx',
-      [
-        'expo',
-        'export',
-        '--platform',
-        plataforma,
-        '--output-dir',
-        saida,
-        '--no-minify',
-        '--no-bytecode',
-      ],
-      { cwd: RAIZ, stdio: ['ignore', 'ignore', 'inherit'] },
+      ['expo', 'export', '--platform', plataforma, '--output-dir', saida],
+      // The export lists every asset on stdout; EXPORT_VERBOSE=1 shows it.
+      {
+        cwd: RAIZ,
+        stdio: ['ignore', process.env.EXPORT_VERBOSE === '1' ? 'inherit' : 'ignore', 'inherit'],
+      },
     );
     filho.on('exit', (codigo) => {
       ok({
@@ -50,7 +46,7 @@ async function principal(): Promise<number> {
     const mb = (r.bytes / 1024 / 1024).toFixed(2);
     console.log(
       r.codigo === 0
-        ? `${r.plataforma}: bundle ${mb} MB in ${r.segundos.toFixed(1)} s`
+        ? `${r.plataforma}: bundle ${mb} MB (minified, Hermes bytecode) in ${r.segundos.toFixed(1)} s`
         : `${r.plataforma}: export FAILED (exit ${r.codigo}) after ${r.segundos.toFixed(1)} s`,
     );
   }

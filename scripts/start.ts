@@ -1,12 +1,13 @@
 // `npm start`: builds the web app, then serves it beside the demo backend on 127.0.0.1, with
 // the feed edge and its live channel between them, as a release build talks to it: the app is
 // built against the edge. START_EDGE=0 (or an nginx without nchan) serves the demo directly.
-import { spawnSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { findNginx, readEdgeSettings, startEdge, type Edge } from '../edge/edge';
 import { nchanPresente, readLiveSettings } from '../edge/live';
+import { endWithStarter } from '../edge/owner';
+import { exportarWeb } from './exportWeb';
 import { servirEstatico } from './staticServer';
 
 const ALFANUMERICOS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -70,7 +71,8 @@ async function principal(): Promise<void> {
   const raiz = join(__dirname, '..');
   const demoPort = Number(process.env.DEMO_PORT ?? 8787);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
-  const saida = process.env.START_DIST || 'dist';
+  // An absolute folder is used as given; a relative one is inside the project.
+  const saida = resolve(raiz, process.env.START_DIST || 'dist');
   const modo = modoDoInicio(process.env);
   if (modo.aviso !== null) console.log(modo.aviso);
   // Behind the edge the demo takes a token made for this start, which no bundle holds; the
@@ -86,12 +88,8 @@ async function principal(): Promise<void> {
 
   if (process.env.START_SKIP_EXPORT !== '1') {
     console.log('Building the web app (expo export)…');
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', saida], {
-      cwd: raiz,
-      stdio: 'inherit',
-      env: ambienteBuild,
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    const codigo = await exportarWeb(saida, { cwd: raiz, env: ambienteBuild });
+    if (codigo !== 0) process.exit(codigo);
   }
 
   const { startDemoServer } = await import('../demo/server');
@@ -107,7 +105,7 @@ async function principal(): Promise<void> {
     edge = await startEdge(borda);
     console.log(`\nFeed edge: ${edge.url}, in front of ${borda.upstream} (logs in ${edge.dir})`);
   }
-  const web = await servirEstatico(join(raiz, saida), webPort);
+  const web = await servirEstatico(saida, webPort);
   console.log(`\nDemo backend: ${demo.url}`);
   console.log(`TORVELA is running: open ${web.url} (a phone-sized window works best)\n`);
 
@@ -116,6 +114,11 @@ async function principal(): Promise<void> {
   };
   process.on('SIGINT', parar);
   process.on('SIGTERM', parar);
+  // Whoever started it killed outright, nothing of this start lives on.
+  endWithStarter(() => {
+    parar();
+    setTimeout(() => process.exit(1), 3_000).unref();
+  });
 }
 
 if (require.main === module) void principal();

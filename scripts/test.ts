@@ -20,7 +20,7 @@ const ETAPAS: readonly Etapa[] = [
   { nome: 'prettier', comando: ['npx', 'prettier', '--check', '.'] },
   {
     nome: 'jest',
-    // The workers are jest.config.js's, so `npm run jest` runs as this stage does.
+    // The workers are jest.config.js's, so `npm run test:unit` runs as this stage does.
     comando: ['npx', 'jest', '--ci'],
   },
   { nome: 'web export', comando: ['npx', 'tsx', 'e2e/run.ts', '--export-only'] },
@@ -48,8 +48,18 @@ async function rodar(etapa: Etapa): Promise<Resultado> {
   return { nome: etapa.nome, ...fim };
 }
 
+// The Node that package.json pins as a dev dependency; npm scripts and npx find it first.
+const NODE_FIXADO = 24;
+
 async function principal(): Promise<number> {
   const inicio = Date.now();
+  const maior = Number(process.versions.node.split('.')[0]);
+  if (maior !== NODE_FIXADO) {
+    console.error(
+      `running on Node ${process.version}, not the pinned ${NODE_FIXADO}: run npm ci, then npm test`,
+    );
+    return 1;
+  }
   const feitas = new Map<string, Promise<Resultado>>();
   const resultado = (nome: string): Promise<Resultado> => {
     const pronta = feitas.get(nome);

@@ -121,12 +121,16 @@ describe('settings and the rendered config', () => {
     expect(() => readEdgeSettings({ ...env, ...extra })).toThrow(message);
   });
 
-  test('the rate limit and its burst follow EDGE_CLIENT_RATE; 0 leaves it out', () => {
-    const config = (rate: string) =>
-      renderEdgeConfig(readEdgeSettings({ ...env, EDGE_CLIENT_RATE: rate }));
-    expect(config('20')).toContain('rate=1200r/m;');
-    expect(config('20')).toContain('limit_req zone=edge_clients burst=200 nodelay;');
-    expect(config('0')).not.toContain('limit_req');
+  test('each rate limit and its burst follow its setting; 0 leaves it out', () => {
+    const config = (extra: Record<string, string>) =>
+      renderEdgeConfig(readEdgeSettings({ ...env, ...extra }));
+    const feed = config({ EDGE_CLIENT_RATE: '20', EDGE_LIVE_CLIENT_RATE: '0' });
+    expect(feed).toContain('zone=edge_clients:10m rate=1200r/m;');
+    expect(feed).toContain('limit_req zone=edge_clients burst=200 nodelay;');
+    expect(feed).not.toContain('edge_live_clients');
+    const live = config({ EDGE_CLIENT_RATE: '0' });
+    expect(live).toContain('zone=edge_live_clients:10m rate=30000r/m;');
+    expect(live).not.toContain('zone=edge_clients');
   });
 
   test('an extension adds its module, zone and locations in their places', () => {
@@ -390,6 +394,12 @@ describe('the edge in front of the demo backend', () => {
     await raw(edge.url, `/v3/football/livescores?api_token=${FEED_TOKEN}`);
     await raw(edge.url, `/v3/football/livescores?api_token=${APP}&api_token=${FEED_TOKEN}`);
     await raw(edge.url, `/nothing?api_token=${FEED_TOKEN}`);
+    // nginx writes its access log in blocks, at the latest a second after each line: a fill
+    // asked after the rest, once written, has the lines before it written too.
+    await feed(edge, '/v3/football/fixtures/19134330');
+    await until('the last fill is in the log', async () =>
+      edge.logs().includes('"GET /v3/football/fixtures/19134330?'),
+    );
     for (const e of edges) {
       expect(e.logs()).not.toContain(FEED_TOKEN);
       const config = join(e.dir, 'nginx.conf');

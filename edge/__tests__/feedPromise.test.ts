@@ -299,10 +299,11 @@ describe('the app’s own requests only', () => {
     const answers = await Promise.all(
       Array.from({ length: CLIENTS }, (_, i) => get(e, fixture(5000 + i).path)),
     );
-    // One call went to the headers test above.
-    expect(feed.total()).toBe(4);
+    // Ids the feed never showed draw on the strangers' share: one call of 5, which the
+    // headers test above spent.
+    expect(feed.total()).toBe(0);
     const refused = answers.filter((a) => a.status === 503);
-    expect(refused.length).toBe(CLIENTS - 4);
+    expect(refused.length).toBe(CLIENTS);
     expect(refused[0]!.text).toBe(
       '{"message":"The edge has spent its feed budget for this hour."}',
     );

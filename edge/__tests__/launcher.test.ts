@@ -41,8 +41,14 @@ const env = (dir: string, port: number) => ({
 
 type Launched = { child: ChildProcess; out: () => string; ended: Promise<number | null> };
 
-function launch(dir: string, port: number): Launched {
-  const child = spawn(TSX, [MAIN], { env: env(dir, port), stdio: ['ignore', 'pipe', 'pipe'] });
+/** `npm run edge` as tsx runs it, or under a shell that stays its parent (as npm's does). */
+function launch(dir: string, port: number, underShell = false): Launched {
+  const child = underShell
+    ? spawn('/bin/sh', ['-c', `"${TSX}" "${MAIN}"; exit $?`], {
+        env: env(dir, port),
+        stdio: ['ignore', 'pipe', 'pipe'],
+      })
+    : spawn(TSX, [MAIN], { env: env(dir, port), stdio: ['ignore', 'pipe', 'pipe'] });
   let out = '';
   child.stdout!.on('data', (c: Buffer) => (out += c.toString()));
   child.stderr!.on('data', (c: Buffer) => (out += c.toString()));
@@ -144,20 +150,65 @@ describe('npm run edge', () => {
   });
 
   test.each([
-    ['its wrapper (tsx, npm)', false],
-    ['the launcher itself', true],
-  ])('%s killed outright, it leaves no nginx behind', async (_, itself) => {
+    ['its wrapper (tsx)', 'wrapper'],
+    ['the launcher itself', 'launcher'],
+    ['the shell that started it, above the wrapper', 'shell'],
+  ])('%s killed outright, it leaves no nginx behind and the port free', async (_, who) => {
     const dir = tempDir();
-    const l = launch(dir, await freePort());
+    const port = await freePort();
+    const l = launch(dir, port, who === 'shell');
     await until('it says it is up', () => l.out().includes('feed edge at'));
     const master = Number(readFileSync(join(dir, 'nginx.pid'), 'utf8'));
     // nginx's parent is the process running main.ts, under tsx's own.
     const launcher = Number(
       execFileSync('ps', ['-o', 'ppid=', '-p', String(master)], { encoding: 'utf8' }).trim(),
     );
-    process.kill(itself ? launcher : l.child.pid!, 'SIGKILL');
+    const wrapper = Number(
+      execFileSync('ps', ['-o', 'ppid=', '-p', String(launcher)], { encoding: 'utf8' }).trim(),
+    );
+    process.kill(
+      who === 'launcher' ? launcher : who === 'wrapper' ? wrapper : l.child.pid!,
+      'SIGKILL',
+    );
     await until('nginx ended', () => !alive(master));
     await until('the launcher ended', () => !alive(launcher));
+    await until('the wrapper ended', () => !alive(wrapper));
+    // The port is free: a server of ours can take it.
+    const taker = createServer();
+    await new Promise<void>((done, fail) => {
+      taker.once('error', fail);
+      taker.listen(port, '127.0.0.1', done);
+    });
+    await new Promise((r) => taker.close(r));
+  });
+
+  test('a second launch on the same folder refuses and leaves the running edge whole', async () => {
+    const dir = tempDir();
+    const port = await freePort();
+    const first = launch(dir, port);
+    await until('it says it is up', () => first.out().includes('feed edge at'));
+    try {
+      expect((await get(port, path(8100))).status).toBe(200);
+      for (const again of [port, await freePort()]) {
+        const second = launch(dir, again);
+        expect(await second.ended).toBe(1);
+        expect(second.out()).toContain(`EDGE_DIR ${dir} is in use by a running edge`);
+        expect(second.out()).not.toContain('feed edge at');
+      }
+      feed.reset();
+      const kept = await get(port, path(8100));
+      const fresh = await get(port, path(8101));
+      expect([kept.status, fresh.status]).toEqual([200, 200]);
+      expect(feed.total()).toBe(1);
+    } finally {
+      first.child.kill('SIGTERM');
+      await first.ended;
+    }
+    // Its launcher gone, the folder is free again.
+    const third = launch(dir, port);
+    await until('it says it is up', () => third.out().includes('feed edge at'));
+    third.child.kill('SIGTERM');
+    expect(await third.ended).toBe(0);
   });
 
   test('on a port already taken it fails without saying it is up', async () => {
@@ -230,5 +281,52 @@ describe('nginx’s own answers and logs', () => {
     await until('the new log has the fill', () =>
       readFileSync(join(logs, 'access.log'), 'utf8').includes('/v3/football/fixtures/2?'),
     );
+  });
+});
+
+describe('a restart and a long night', () => {
+  test('a restarted edge serves what it cached before, without asking the feed', async () => {
+    const dir = tempDir();
+    const first = await startEdgeOnFreePort(env(dir, 0));
+    const before = await get(first.port, path(8200));
+    await first.close();
+    feed.reset();
+    feed.behave({ kind: 'hang' });
+    const second = await startEdgeOnFreePort(env(dir, 0));
+    try {
+      const after = await get(second.port, path(8200));
+      expect([after.status, after.text]).toEqual([200, before.text]);
+      expect(feed.total()).toBe(0);
+    } finally {
+      await second.close();
+    }
+  });
+
+  test('each log is moved aside past EDGE_LOG_MB, keeping one older copy', async () => {
+    const dir = tempDir();
+    const e = await startEdgeOnFreePort({ ...env(dir, 0), EDGE_LOG_MB: '0.002' });
+    try {
+      const logs = join(dir, 'logs');
+      // Every fill is logged: about 100 bytes a line, well past 2 KB.
+      for (let i = 0; i < 60; i++) await get(e.port, path(8300 + i));
+      await until('the access log was moved aside', () => {
+        try {
+          return statSync(join(logs, 'access.log.1')).size > 2_000;
+        } catch {
+          return false;
+        }
+      });
+      await get(e.port, path(8400));
+      await until('nginx writes to the new one', () => {
+        try {
+          return readFileSync(join(logs, 'access.log'), 'utf8').includes('/fixtures/8400?');
+        } catch {
+          return false;
+        }
+      });
+      expect(statSync(join(logs, 'access.log')).size).toBeLessThan(2_000);
+    } finally {
+      await e.close();
+    }
   });
 });

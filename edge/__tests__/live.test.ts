@@ -2,7 +2,7 @@
 // edges sharing one Redis; everything on 127.0.0.1.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type ClientRequest } from 'node:http';
 import { join } from 'node:path';
 
 import { startDemoServer, type DemoServer } from '../../demo/server';
@@ -146,6 +146,39 @@ describe('who may listen and who may publish', () => {
       (r: Recusa) => r.status,
     );
     expect(outra).toBe(403);
+  });
+  test('2,000 subscribers behind one address connect; the feed paths keep their own limit', async () => {
+    const e = await iniciar({ EDGE_CLIENT_RATE: '20', EDGE_LIVE_WATCHER: '0' });
+    const abertas: ClientRequest[] = [];
+    const assinar = () =>
+      new Promise<number>((done) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port: e.port,
+            path: `/live/v1/jogos?api_token=${APP}`,
+            headers: { Accept: 'text/event-stream' },
+            agent: false,
+          },
+          (res) => done(res.statusCode ?? 0),
+        );
+        req.on('error', () => done(0));
+        abertas.push(req);
+        req.end();
+      });
+    try {
+      const status = await Promise.all(Array.from({ length: 2_000 }, assinar));
+      expect(status.filter((s) => s !== 200).length).toBe(0);
+    } finally {
+      for (const r of abertas) r.destroy();
+    }
+    const feed = await Promise.all(
+      Array.from({ length: 300 }, () =>
+        fetch(`${e.url}/v3/football/teams/seasons/23614?api_token=${APP}`).then((r) => r.status),
+      ),
+    );
+    // Rate 20 a second, burst 200: the rest are refused.
+    expect(feed.filter((s) => s === 429).length).toBeGreaterThan(50);
   });
 });
 

@@ -9,10 +9,19 @@ import {
   type Fase,
   type TextosPorLingua,
 } from '../reference';
-import { comecou, emJogo, estadoConfronto, terminado, type Lado } from './confronto';
+import {
+  aFrente,
+  codigoEstado,
+  comecou,
+  emJogo,
+  estadoConfronto,
+  terminado,
+  type Lado,
+} from './confronto';
 import type { GrupoFase } from './indiceConfrontos';
 import { MetodosJsonFutebol as M } from './MetodosJsonFutebol';
 import { ehMarcador, lerMarcador, semSufixos } from './nomesTime';
+import { StatusJogoFutebol } from './StatusJogoFutebol';
 
 /** A drawn pairing as the draw documents give it (the first legs first). */
 export type ParSorteio = {
@@ -65,6 +74,8 @@ export type LadoCaixa = {
   classificado: boolean;
   /** A club, from the feed or the draw; false for a tie's winner still to come. */
   definido: boolean;
+  /** For a drawn side whose feeding tie is still open: that tie's two sides, one of whom comes. */
+  possiveis?: readonly LadoCaixa[];
 };
 
 export type PernaCaixa = {
@@ -73,7 +84,13 @@ export type PernaCaixa = {
   gols: readonly [number, number] | null;
   /** The running minute while the leg is being played, else null. */
   minuto: string | null;
+  /** "adiado" or "cancelado" (in the display language) for a leg not played as planned. */
+  situacao: string | null;
 };
+
+/** How a tie level on goals ended: the shoot-out's score in the box's side order, or extra time. */
+export type DesfechoCaixa =
+  { tipo: 'penaltis'; gols: readonly [number, number] } | { tipo: 'prorrogacao' } | null;
 
 export type CaixaChave = {
   numero: number;
@@ -81,6 +98,7 @@ export type CaixaChave = {
   pernas: readonly PernaCaixa[];
   /** Goals over both legs in the box's side order, once the second leg is under way. */
   agregado: readonly [number, number] | null;
+  desfecho: DesfechoCaixa;
   /** The match a tap opens: the first leg, or the second once the first is over. */
   abrir: { idJogo: number; idTimeHome: number; idTimeAway: number } | null;
 };
@@ -95,6 +113,8 @@ export type Chaveamento = {
 
 /** The phases the tree draws: the first with two legs, up to the final. */
 export const FASES_CHAVEAMENTO: readonly Fase[] = FASES.filter((f) => f.rodada >= 3);
+// Not drawn, but its winners are the third phase's placeholders ("2nd Round Winner 4").
+const FASES_ANTES = FASES.filter((f) => f.rodada === 2);
 
 const aDefinir = (nome: string): LadoCaixa => ({
   id: 0,
@@ -116,6 +136,9 @@ function nomeVencedor(caixa: CaixaChave, fase: Fase, loc: AppLocalizations): str
     : `${vencedor} ${textoDaLingua(JOGO, loc)} ${caixa.numero} · ${fase.titulo}`;
 }
 
+const passouNaCaixa = (caixa: CaixaChave, nome: string) =>
+  caixa.lados.some((l) => l.classificado && l.nome === nome);
+
 /** The tree from the season's stages (grouped by phase) and the drawn pairings. */
 export function montarChaveamento(
   grupos: readonly GrupoFase[],
@@ -125,6 +148,18 @@ export function montarChaveamento(
   const colunas: ColunaChave[] = [];
   // The boxes of each feed stage name, so that a placeholder finds the tie it names.
   const porEstagio = new Map<string, { fase: Fase; caixas: readonly CaixaChave[] }>();
+  const semNome = (nome: string) => nome;
+  const semPrevisao = () => aDefinir('');
+  let alimentadoras: ColunaChave | null = null;
+  for (const fase of FASES_ANTES) {
+    const grupo = grupos.find((g) => g.fase === fase);
+    if (grupo === undefined) continue;
+    const caixas = confrontosDaFase(grupo).map((c) =>
+      caixaDoConfronto(c, semPrevisao, semNome, fase, localizacao),
+    );
+    alimentadoras = { fase, caixas };
+    porEstagio.set(fase.estagio, alimentadoras);
+  }
 
   const nomeParticipante = (nome: string): string => {
     const partes = lerMarcador(nome);
@@ -143,6 +178,7 @@ export function montarChaveamento(
     // The draw documents hold one phase's pairings: both legs, first legs first.
     const pares = sorteio.length === fase.sorteioCompleto ? sorteio.slice(0, quantas) : [];
     const caixas: CaixaChave[] = [];
+    const feitas = anteriores ?? alimentadoras;
     for (let i = 0; i < quantas; i++) {
       const confronto = confrontos[i];
       const par = pares[i];
@@ -150,12 +186,21 @@ export function montarChaveamento(
       // Before the feed knows the clubs: the draw, else the winners of the two feeding ties.
       const previsto = (lado: 0 | 1): LadoCaixa => {
         if (par !== undefined) {
-          const [nome, escudo] =
+          const [bruto, escudo] =
             lado === 0
               ? [par.nomeMandante, par.escudoMandante]
               : [par.nomeVisitante, par.escudoVisitante];
           // Shown like the feed's names, without the women's and youth endings.
-          return { ...aDefinir(semSufixos(nome)), escudo, definido: true };
+          const nome = semSufixos(bruto);
+          // A drawn club still playing the tie that feeds this one is not through yet.
+          const alimenta = feitas?.caixas.find((c) => c.lados.some((l) => l.nome === nome));
+          if (feitas !== null && alimenta !== undefined && !passouNaCaixa(alimenta, nome)) {
+            return {
+              ...aDefinir(nomeVencedor(alimenta, feitas.fase, localizacao)),
+              possiveis: alimenta.lados,
+            };
+          }
+          return { ...aDefinir(nome), escudo, definido: true };
         }
         const caixa = anterior?.caixas[2 * i + lado];
         return aDefinir(
@@ -171,9 +216,10 @@ export function montarChaveamento(
               lados: [previsto(0), previsto(1)],
               pernas: [],
               agregado: null,
+              desfecho: null,
               abrir: null,
             }
-          : caixaDoConfronto(confronto, previsto, nomeParticipante),
+          : caixaDoConfronto(confronto, previsto, nomeParticipante, fase, localizacao),
       );
     }
     const coluna = { fase, caixas };
@@ -184,10 +230,32 @@ export function montarChaveamento(
   return { colunas, nomeParticipante };
 }
 
+const NAO_JOGADO: ReadonlySet<string> = new Set(['POSTPONED', 'CANCELLED']);
+
+/** The side a single match put through: more goals at the end, else the shoot-out. */
+function vencedorUnico(jogo: FeedRecord): Lado | null {
+  if (!terminado(jogo)) return null;
+  const gols = aFrente({ home: M.golsHome(jogo.scores), away: M.golsAway(jogo.scores) });
+  if (gols !== null || codigoEstado(jogo) !== 'FT_PEN') return gols;
+  return aFrente({ home: M.golsHomePenaltis(jogo.scores), away: M.golsAwayPenaltis(jogo.scores) });
+}
+
+/** How the deciding match ended once level: after extra time, or the shoot-out's score. */
+function desfechoDe(decisiva: FeedRecord, trocado: boolean): DesfechoCaixa {
+  const estado = codigoEstado(decisiva);
+  if (estado === 'AET') return { tipo: 'prorrogacao' };
+  if (estado !== 'FT_PEN' || !M.cobrancaPenaltis(decisiva.scores)) return null;
+  const h = M.golsHomePenaltis(decisiva.scores);
+  const a = M.golsAwayPenaltis(decisiva.scores);
+  return { tipo: 'penaltis', gols: trocado ? [a, h] : [h, a] };
+}
+
 function caixaDoConfronto(
   { numero, pernas }: Confronto,
   previsto: (lado: 0 | 1) => LadoCaixa,
   nomeParticipante: (nome: string) => string,
+  fase: Fase,
+  localizacao: AppLocalizations,
 ): CaixaChave {
   const ida = pernas[0] as FeedRecord;
   const volta = pernas[1];
@@ -197,7 +265,9 @@ function caixaDoConfronto(
     if (nome === '' || ehMarcador(nome)) {
       // A drawn club is shown as drawn; otherwise the placeholder by its feeding tie.
       const antes = previsto(k);
-      return antes.definido ? antes : aDefinir(nomeParticipante(nome));
+      if (antes.definido) return antes;
+      const aVir = aDefinir(nomeParticipante(nome));
+      return antes.possiveis === undefined ? aVir : { ...aVir, possiveis: antes.possiveis };
     }
     return {
       id: k === 0 ? idA : M.timeAway(ida.participants),
@@ -216,19 +286,29 @@ function caixaDoConfronto(
       idJogo: idDe(jogo),
       gols: comecou(jogo) ? (mesmoMando ? [h, a] : [a, h]) : null,
       minuto: emJogo(jogo) ? M.tempoJogo(jogo.periods).trim() : null,
+      situacao: NAO_JOGADO.has(codigoEstado(jogo))
+        ? StatusJogoFutebol.statusTraducao(codigoEstado(jogo), localizacao)
+        : null,
     };
   });
   let agregado: readonly [number, number] | null = null;
-  const estado = volta === undefined ? null : estadoConfronto(volta, ida);
+  let desfecho: DesfechoCaixa = null;
+  const marcar = (passou: Lado | null, trocado: boolean) => {
+    if (passou === null) return;
+    const k = (passou === 'home') !== trocado ? 0 : 1;
+    lados[k] = { ...lados[k], classificado: true };
+  };
+  if (volta === undefined && fase.regras.jogoUnico) {
+    marcar(vencedorUnico(ida), false);
+    desfecho = desfechoDe(ida, false);
+  }
+  const estado = volta === undefined ? null : estadoConfronto(volta, ida, fase.regras.golFora);
   if (estado?.tipo === 'agregado' && volta !== undefined) {
     // The second leg's sides are the box's swapped unless it kept the first leg's home side.
     const trocado = M.timeHome(volta.participants) !== idA;
     agregado = trocado ? [estado.away, estado.home] : [estado.home, estado.away];
-    const passou: Lado | null = estado.classificado;
-    if (passou !== null) {
-      const k = (passou === 'home') !== trocado ? 0 : 1;
-      lados[k] = { ...lados[k], classificado: true };
-    }
+    marcar(estado.classificado, trocado);
+    desfecho = desfechoDe(volta, trocado);
   }
   const alvo = volta !== undefined && terminado(ida) ? volta : ida;
   const abrir = {
@@ -236,5 +316,5 @@ function caixaDoConfronto(
     idTimeHome: M.timeHome(alvo.participants),
     idTimeAway: M.timeAway(alvo.participants),
   };
-  return { numero, lados, pernas: pernasCaixa, agregado, abrir };
+  return { numero, lados, pernas: pernasCaixa, agregado, desfecho, abrir };
 }

@@ -19,14 +19,17 @@ export type EstadoConfronto =
   | ({ tipo: 'agregado' } & Placar & { fora: Placar | null; classificado: Lado | null });
 
 const TERMINADO: ReadonlySet<string> = new Set(['FT', 'AET', 'FT_PEN']);
+// Stopped with goals on the board: the break before extra time, a suspension, an interruption.
+const PARADO: ReadonlySet<string> = new Set(['EXTRA_TIME_BREAK', 'SUSPENDED', 'INTERRUPTED']);
 
 export const codigoEstado = (jogo: FeedRecord | undefined) =>
   lerTexto(jogo, 'state', 'state') ?? '';
 export const terminado = (jogo: FeedRecord) => TERMINADO.has(codigoEstado(jogo));
 export const emJogo = (jogo: FeedRecord) =>
   StatusJogoFutebol.statusInPlay(codigoEstado(jogo)) === 'In play';
-/** Under way or over: from then on its goals count. */
-export const comecou = (jogo: FeedRecord) => terminado(jogo) || emJogo(jogo);
+/** Under way, stopped or over: from then on its goals count. */
+export const comecou = (jogo: FeedRecord) =>
+  terminado(jogo) || emJogo(jogo) || PARADO.has(codigoEstado(jogo));
 const temPlacar = (jogo: FeedRecord) => (lerLista(jogo, 'scores') ?? []).length > 0;
 
 const home = (jogo: FeedRecord) => M.timeHome(jogo.participants);
@@ -64,7 +67,8 @@ function vencedor(volta: FeedRecord): Lado | null {
 
 /**
  * Who goes through: the feed's winner when it names one of the two, else, once the tie is
- * over, more goals, then away goals where they count, then the second leg's shoot-out.
+ * over, more goals, then away goals when given (only where the phase's rules count them),
+ * then the second leg's shoot-out.
  */
 function classificado(
   volta: FeedRecord,
@@ -90,7 +94,7 @@ export function aFrente(total: Placar, fora: Placar | null = null): Lado | null 
   return fora.home > fora.away ? 'home' : 'away';
 }
 
-function dasPernas(ida: FeedRecord, volta: FeedRecord): EstadoConfronto | null {
+function dasPernas(ida: FeedRecord, volta: FeedRecord, golFora: boolean): EstadoConfronto | null {
   const mesmoMando = home(ida) === home(volta) && away(ida) === away(volta);
   const trocado = home(ida) === away(volta) && away(ida) === home(volta);
   // A first leg never played (postponed, no score) counts for nothing.
@@ -111,7 +115,7 @@ function dasPernas(ida: FeedRecord, volta: FeedRecord): EstadoConfronto | null {
     tipo: 'agregado',
     ...total,
     fora,
-    classificado: classificado(volta, total, fora, acabou),
+    classificado: classificado(volta, total, golFora ? fora : null, acabou),
   };
 }
 
@@ -153,13 +157,15 @@ function doRegistro(volta: FeedRecord): EstadoConfronto | null {
 /**
  * How the tie of a second leg stands: from both legs when its first leg is given, from the
  * feed's aggregate record otherwise; null for a first or single leg, or when neither tells.
+ * Away goals settle a level tie only when `golFora` (the phase's rules) says they count.
  */
 export function estadoConfronto(
   volta: FeedRecord | undefined,
   ida?: FeedRecord,
+  golFora = false,
 ): EstadoConfronto | null {
   if (volta === undefined) return null;
-  if (ida !== undefined) return dasPernas(ida, volta);
+  if (ida !== undefined) return dasPernas(ida, volta, golFora);
   return doRegistro(volta);
 }
 
@@ -167,11 +173,12 @@ export function estadoConfronto(
 export function estadosDaVolta(
   jogos: readonly FeedRecord[],
   voltas: readonly FeedRecord[],
+  golFora = false,
 ): ReadonlyMap<FeedRecord, EstadoConfronto> {
   const estados = new Map<FeedRecord, EstadoConfronto>();
   for (const volta of voltas) {
     const ida = primeiraPerna(jogos, volta);
-    const estado = estadoConfronto(volta, ida);
+    const estado = estadoConfronto(volta, ida, golFora);
     if (estado !== null) estados.set(volta, estado);
   }
   return estados;

@@ -34,6 +34,7 @@ export {
   FASES_CHAVEAMENTO,
   montarChaveamento,
   type CaixaChave,
+  type DesfechoCaixa,
   type Chaveamento,
   type ColunaChave,
   type LadoCaixa,

@@ -14,9 +14,9 @@ export function linhasConfronto(
   nomes: Nomes,
   localizacao: AppLocalizations,
 ): LinhasConfronto {
-  const estado = estadoConfronto(jogo, contexto?.ida);
   // The phase from the list's index, else from the fixture's own stage when it carries one.
   const fase = contexto?.fase ?? faseDoEstagio(lerTexto(jogo, 'stage', 'name') ?? '');
+  const estado = estadoConfronto(jogo, contexto?.ida, fase?.regras.golFora ?? false);
   return {
     confronto: estado === null ? null : linhaConfronto(estado, nomes, localizacao),
     necessidade: linhaNecessidade(jogo, estado, fase?.regras, nomes, localizacao),

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
 import { useLingua } from '../state/Localizacao';
@@ -7,6 +7,7 @@ import { useTempoCorrente } from '../state/useTempoCorrente';
 import { settings } from '../platform/settings';
 import { BolaOriginalFutebol } from '../views/BolaOriginalFutebol';
 import { estiloCentrado } from '../views/conteudo';
+import { FundoImagem } from '../views/FundoImagem';
 import { Cores } from '../views/cores';
 import { useAlturaQueCresce, useTextoGrande } from '../views/textoGrande';
 import { falaPlacar, useAnunciarMudanca } from '../views/telaAcessivel';
@@ -53,7 +54,7 @@ export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
     falaPlacar(c.nomeHome, c.golsHome, c.golsAway, c.nomeAway, c.status),
   );
   return (
-    <ImageBackground
+    <FundoImagem
       testID="scout-cabecalho"
       source={imagemPacote('assets/background_scout.png')}
       resizeMode="stretch"
@@ -139,17 +140,26 @@ export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
           <SinoNotificacoes assunto={`jogo:${jogo.id}`} testID="scout-sino" />
         </View>
       ) : null}
-    </ImageBackground>
+    </FundoImagem>
   );
 }
 
 const styles = StyleSheet.create({
   fundo: { alignSelf: 'stretch', overflow: 'hidden', backgroundColor: Cores.azulEscuro },
-  // Drawn at its own width on a phone; a wider window stretches it edge to edge.
-  imagemFundo: { minWidth: '100%' },
+  // Drawn at its own width on a phone; a wider window stretches it edge to edge. As tall as
+  // the header, not the picture: with large text the header grows and the picture with it.
+  imagemFundo: { minWidth: '100%', height: '100%' },
   escurecer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   sino: { position: 'absolute', top: 0, right: 0 },
-  corpo: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: 5, paddingTop: 4 },
+  // Never shrunk below its lines: with large text the header grows to hold them all.
+  corpo: {
+    flexGrow: 1,
+    flexShrink: 0,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    gap: 5,
+    paddingTop: 4,
+  },
   rodada: { fontSize: tamanhoTexto(14), fontWeight: 'bold', color: Cores.branco },
   fase: {
     fontSize: tamanhoTexto(12),

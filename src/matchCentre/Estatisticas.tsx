@@ -89,7 +89,7 @@ export function Estatisticas({ idJogo, nomeHome, nomeAway }: Props) {
   return (
     <FundoAba testID="estatisticas">
       {/* The band above the list, not in it: the list holds its rows alone. */}
-      <View style={[styles.lista, styles.topo]}>
+      <View style={styles.topo}>
         <FaixaTitulo texto="  ESTATÍSTICAS  " />
       </View>
       <FlatList
@@ -113,7 +113,8 @@ export function Estatisticas({ idJogo, nomeHome, nomeAway }: Props) {
 
 const styles = StyleSheet.create({
   lista: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
-  topo: { flex: 0, paddingVertical: 5 },
+  // As tall as its band: a list's flex here would squeeze it to its padding, under the rows.
+  topo: { backgroundColor: 'rgba(0, 0, 0, 0.55)', paddingVertical: 5 },
   linha: { flexDirection: 'row', justifyContent: 'space-evenly' },
   celula: {
     fontSize: tamanhoTexto(14),

@@ -38,6 +38,9 @@ const NAO_ENCONTRADO: TextosPorLingua = {
   en: 'MATCH NOT FOUND',
 };
 
+// The screen's name before its fixture's teams are known.
+const JOGO: TextosPorLingua = { pt: 'Jogo', fr: 'Match', es: 'Partido', en: 'Match' };
+
 /**
  * The match centre by the fixture id alone: the header refreshed every 120 s (the teams' ids
  * come from it), one tab view at a time below it, the selected tab in the address.
@@ -69,7 +72,18 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
       </View>
     );
   const fixture = estado.tipo === 'dados' ? estado.dados[0] : undefined;
-  if (fixture === undefined) return <CircularProgress />;
+  // Before the first answer: the title bar (its back and heading), the connection line and the
+  // waiting view, so that a fan offline is never left at a bare spinner.
+  if (fixture === undefined)
+    return (
+      <View testID="tela-scout" style={styles.tela}>
+        <BarraTitulo {...TITULOS} nomeTela={textoDaLingua(JOGO, loc)} altura={60} />
+        <View style={styles.corpo} role="main">
+          <AvisoConexao texto={aviso} />
+          <CircularProgress />
+        </View>
+      </View>
+    );
   const idTimeHome = MetodosJsonFutebol.timeHome(fixture.participants);
   const idTimeAway = MetodosJsonFutebol.timeAway(fixture.participants);
   const cabecalho = montarCabecalho(fixture, loc, confrontos?.contexto(fixture));

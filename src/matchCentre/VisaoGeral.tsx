@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     gap: 2,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
-  textoLocal: { fontSize: 12, color: Cores.cinzaClaro, textAlign: 'center' },
+  textoLocal: { fontSize: tamanhoTexto(12), color: Cores.cinzaClaro, textAlign: 'center' },
   lista: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   listaConteudo: { paddingBottom: 12 },
   evento: { paddingTop: 5 },

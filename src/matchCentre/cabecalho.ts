@@ -79,7 +79,9 @@ export function montarCabecalho(
   loc: AppLocalizations,
   contexto?: ContextoConfronto,
 ): Cabecalho {
-  const { tempo, ...modelo } = modeloJogo(fixture, loc);
+  const { tempo, ...proprio } = modeloJogo(fixture, loc);
+  // Placeholder sides named by the ties that feed them, as the lists name them.
+  const modelo = { ...proprio, ...contexto?.nomes };
   const rodada = nomeDe(fixture, 'round');
   const liga = nomeDe(fixture, 'league');
   const linhas = linhasConfronto(fixture, contexto, modelo, loc);

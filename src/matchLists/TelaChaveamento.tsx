@@ -17,13 +17,15 @@ import {
   textoAgregado,
   textoClassificado,
   type CaixaChave,
+  type DesfechoCaixa,
   type ColunaChave,
   type LadoCaixa,
 } from '../match';
-import type { AppLocalizations } from '../reference';
+import { textoDaLingua, type AppLocalizations, type TextosPorLingua } from '../reference';
 import { AreaToque } from '../platform/AreaToque';
 import { Separador } from '../platform/Separador';
 import { settings } from '../platform/settings';
+import { tamanhoTexto, useEscalaTexto } from '../platform/tamanhoTexto';
 import { useRetrato } from '../platform/orientation/useRetrato';
 import { BarraTitulo } from '../views/BarraTitulo';
 import { CircularProgress } from '../views/CircularProgress';
@@ -41,11 +43,45 @@ const ESPACO_CAIXA = 8;
 
 const SEM_ESTAGIOS: readonly FeedRecord[] = [];
 
-/** Whether my club plays in the box, by id from the feed or by name from the draw. */
+const PENALTIS: TextosPorLingua = {
+  pt: 'pênaltis',
+  fr: 'tirs au but',
+  es: 'penales',
+  en: 'penalties',
+};
+const APOS_PRORROGACAO: TextosPorLingua = {
+  pt: 'após prorrogação',
+  fr: 'après prolongation',
+  es: 'tras la prórroga',
+  en: 'after extra time',
+};
+
+/** "pênaltis 4 x 3" or "após prorrogação"; null for a tie settled otherwise. */
+export function textoDesfecho(desfecho: DesfechoCaixa, loc: AppLocalizations): string | null {
+  if (desfecho === null) return null;
+  if (desfecho.tipo === 'prorrogacao') return textoDaLingua(APOS_PRORROGACAO, loc);
+  return `${textoDaLingua(PENALTIS, loc)} ${desfecho.gols[0]} x ${desfecho.gols[1]}`;
+}
+
+/** What the footer of a box says besides the minute: aggregate, how it ended, a leg not played. */
+function notasCaixa(caixa: CaixaChave, loc: AppLocalizations): string[] {
+  const notas: string[] = [];
+  if (caixa.agregado !== null) notas.push(textoAgregado(caixa.agregado[0], caixa.agregado[1], loc));
+  const desfecho = textoDesfecho(caixa.desfecho, loc);
+  if (desfecho !== null) notas.push(desfecho);
+  for (const perna of caixa.pernas) if (perna.situacao !== null) notas.push(perna.situacao);
+  return notas;
+}
+
+/**
+ * Whether my club plays in the box, by id from the feed or by name from the draw, or is drawn
+ * into it once it wins the tie it plays now.
+ */
 export function caixaDoMeuClube(caixa: CaixaChave, clube: MeuClube | null): boolean {
   if (clube === null) return false;
   const nome = semSufixos(clube.nome);
-  return caixa.lados.some((l) => (l.id !== 0 ? l.id === clube.id : l.definido && l.nome === nome));
+  const eMeu = (l: LadoCaixa) => (l.id !== 0 ? l.id === clube.id : l.definido && l.nome === nome);
+  return caixa.lados.some((l) => eMeu(l) || (l.possiveis ?? []).some(eMeu));
 }
 
 /**
@@ -59,8 +95,7 @@ export function rotuloCaixa(caixa: CaixaChave, loc: AppLocalizations): string {
     partes.push(lado.nome);
     for (const perna of caixa.pernas) if (perna.gols !== null) partes.push(`${perna.gols[k]}`);
   });
-  if (caixa.agregado !== null)
-    partes.push(textoAgregado(caixa.agregado[0], caixa.agregado[1], loc));
+  partes.push(...notasCaixa(caixa, loc));
   const minuto = caixa.pernas.find((p) => p.minuto !== null)?.minuto ?? null;
   if (minuto !== null) partes.push(minuto.trim());
   const passou = caixa.lados.find((l) => l.classificado);
@@ -102,20 +137,21 @@ function Lado({ lado, gols }: { lado: LadoCaixa; gols: readonly (number | null)[
   );
 }
 
-function Caixa({ caixa, meu }: { caixa: CaixaChave; meu: boolean }) {
+function Caixa({ caixa, meu, escala }: { caixa: CaixaChave; meu: boolean; escala: number }) {
   const navigation = useNavigation();
   const loc = useLocalizacao();
+  const notas = notasCaixa(caixa, loc);
   const gols = (k: 0 | 1) => caixa.pernas.map((p) => (p.gols === null ? null : p.gols[k]));
   const minuto = caixa.pernas.find((p) => p.minuto !== null)?.minuto ?? null;
   const corpo = (
     <>
       <Lado lado={caixa.lados[0]} gols={gols(0)} />
       <Lado lado={caixa.lados[1]} gols={gols(1)} />
-      <View style={styles.rodape}>
-        {caixa.agregado !== null ? (
-          <Text style={styles.agregado}>
+      <View style={[styles.rodape, { minHeight: 16 * escala }]}>
+        {notas.length > 0 ? (
+          <Text style={styles.agregado} testID="chave-notas">
             <Separador />
-            {textoAgregado(caixa.agregado[0], caixa.agregado[1], loc)}
+            {notas.join(' · ')}
           </Text>
         ) : null}
         {minuto !== null ? (
@@ -127,10 +163,12 @@ function Caixa({ caixa, meu }: { caixa: CaixaChave; meu: boolean }) {
       </View>
     </>
   );
-  const estilo = [styles.caixa, meu && styles.caixaMeuClube];
+  // Texts grow with the reader's text size, and so does the box around them.
+  const altura = { height: ALTURA_CAIXA * escala };
+  const estilo = [styles.caixa, altura, meu && styles.caixaMeuClube];
   const { abrir } = caixa;
   return (
-    <View role="listitem" style={styles.item}>
+    <View role="listitem" style={[styles.item, altura]}>
       {abrir === null ? (
         <View style={estilo} testID="chave-caixa" accessible aria-label={rotuloCaixa(caixa, loc)}>
           {corpo}
@@ -157,11 +195,13 @@ function Coluna({
   largura,
   altura,
   clube,
+  escala,
 }: {
   coluna: ColunaChave;
   largura: number;
   altura: number;
   clube: MeuClube | null;
+  escala: number;
 }) {
   return (
     <View style={[styles.coluna, { width: largura }]} testID="chave-coluna">
@@ -173,7 +213,12 @@ function Coluna({
       {/* Equal heights with the boxes spread around line each tie up with the two feeding it. */}
       <View role="list" aria-label={coluna.fase.titulo} style={[styles.caixas, { height: altura }]}>
         {coluna.caixas.map((caixa) => (
-          <Caixa key={caixa.numero} caixa={caixa} meu={caixaDoMeuClube(caixa, clube)} />
+          <Caixa
+            key={caixa.numero}
+            caixa={caixa}
+            meu={caixaDoMeuClube(caixa, clube)}
+            escala={escala}
+          />
         ))}
       </View>
     </View>
@@ -196,23 +241,26 @@ export function TelaChaveamento() {
     () => montarChaveamento(gruposDosEstagios(estagios), (sorteio ?? []).map(linhaSorteio), loc),
     [estagios, sorteio, loc],
   );
+  const escala = Math.max(1, useEscalaTexto());
   const inteira = janela.width >= LARGURA_ARVORE_INTEIRA;
   const maisCaixas = chave.colunas[0]?.caixas.length ?? 1;
-  const altura = maisCaixas * (ALTURA_CAIXA + ESPACO_CAIXA);
+  const porCaixa = ALTURA_CAIXA * escala + ESPACO_CAIXA;
+  const altura = maisCaixas * porCaixa;
   const largura = inteira ? Math.floor((width - 20) / chave.colunas.length) : width;
   const colunas = chave.colunas.map((coluna) => (
     <Coluna
       key={coluna.fase.titulo}
       coluna={coluna}
       largura={largura}
-      altura={inteira ? altura : coluna.caixas.length * (ALTURA_CAIXA + ESPACO_CAIXA)}
+      altura={inteira ? altura : coluna.caixas.length * porCaixa}
       clube={clube}
+      escala={escala}
     />
   ));
 
   return (
     <View style={styles.tela} testID="tela-chaveamento">
-      <BarraTitulo {...TITULOS} />
+      <BarraTitulo {...TITULOS} nomeTela="Chaveamento" />
       <View style={styles.principal} role="main">
         <FundoTelaJogos>
           <Text style={styles.titulo} role="heading" aria-level={1}>
@@ -250,7 +298,7 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.azulEscuro },
   principal: { flex: 1 },
   titulo: {
-    fontSize: 16,
+    fontSize: tamanhoTexto(16),
     fontWeight: 'bold',
     color: Cores.cinzaClaro,
     textAlign: 'center',
@@ -261,7 +309,7 @@ const styles = StyleSheet.create({
   linhaColunas: { flexDirection: 'row' },
   pagina: { paddingBottom: 20 },
   coluna: { paddingHorizontal: 6 },
-  fase: { fontSize: 14, fontWeight: 'bold', color: Cores.azulEscuro },
+  fase: { fontSize: tamanhoTexto(14), fontWeight: 'bold', color: Cores.azulEscuro },
   caixas: { justifyContent: 'space-around', marginTop: 6 },
   item: { height: ALTURA_CAIXA },
   caixa: {
@@ -276,13 +324,13 @@ const styles = StyleSheet.create({
   },
   caixaMeuClube: { borderColor: Cores.amarelo, borderWidth: 2 },
   pressionado: { opacity: 0.85 },
-  lado: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 27 },
+  lado: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 27 },
   escudo: { width: 20, height: 20 },
-  nome: { flex: 1, fontSize: 12, color: Cores.cinzaClaro },
-  aDefinir: { fontSize: 10, fontStyle: 'italic', opacity: 0.8 },
+  nome: { flex: 1, fontSize: tamanhoTexto(12), color: Cores.cinzaClaro },
+  aDefinir: { fontSize: tamanhoTexto(10), fontStyle: 'italic', opacity: 0.8 },
   classificado: { fontWeight: 'bold', color: Cores.amarelo },
-  gol: { width: 18, fontSize: 12, color: Cores.cinzaClaro, textAlign: 'center' },
-  rodape: { flexDirection: 'row', justifyContent: 'space-between', height: 16 },
-  agregado: { fontSize: 10, color: Cores.cinzaClaro },
-  minuto: { fontSize: 10, fontWeight: 'bold', color: Cores.verdeAmarelo },
+  gol: { minWidth: 18, fontSize: tamanhoTexto(12), color: Cores.cinzaClaro, textAlign: 'center' },
+  rodape: { flexDirection: 'row', justifyContent: 'space-between' },
+  agregado: { flexShrink: 1, fontSize: tamanhoTexto(10), color: Cores.cinzaClaro },
+  minuto: { fontSize: tamanhoTexto(10), fontWeight: 'bold', color: Cores.verdeAmarelo },
 });

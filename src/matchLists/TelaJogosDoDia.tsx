@@ -74,6 +74,8 @@ export type AbaDoDia = {
   rotulo: string;
   testID: string;
   Tela: ComponentType<{ idLeague: number }>;
+  /** The screen's name while this tab is in view, when not the screen's own. */
+  nomeTela?: string;
 };
 
 /** A tabbed screen of day lists, one page per tab; `aba` is the one shown first. */

@@ -6,7 +6,7 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar as BarraDeEstado } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,6 +22,9 @@ import { ProvedorDados } from '../state/ProvedorDados';
 import { clienteConsultas } from '../state/cache';
 import { linking, ORDEM_TELAS, TELAS } from './RouteGeneratorFutebol';
 import type { RootStackParamList } from '../state/routes';
+
+// The package's web declaration takes no props, though its web bar accepts and ignores them.
+const StatusBar = BarraDeEstado as (props: { style: 'light' }) => React.JSX.Element | null;
 
 const Pilha = createNativeStackNavigator<RootStackParamList>();
 

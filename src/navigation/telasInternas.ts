@@ -1,6 +1,6 @@
 // The screens opened from the home screen and the menus: loaded apart from the first bundle.
 export { MenuFasesTorvela } from '../shell/MenuFasesTorvela';
-export { NaoEncontrada } from '../shell/NaoEncontrada';
+export { NaoEncontrada } from '../shared/NaoEncontrada';
 export { TelaTabFaseFinal } from '../matchLists/TelaTabFaseFinal';
 export { TelaTabJogosAndamento } from '../matchLists/TelaTabJogosAndamento';
 export { TelaTabJogosHoje } from '../matchLists/TelaTabJogosHoje';

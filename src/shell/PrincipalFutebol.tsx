@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Activity, memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { carregarIntersticial } from '../platform/anuncios';
@@ -149,7 +149,7 @@ const BarraPrincipal = memo(function BarraPrincipal({ topo }: { topo: number }) 
 
   const jogando = () => navigation.dispatch(StackActions.push('TelaTabJogosAndamento'));
 
-  const cabecalho = useTituloTela<Text>('Início');
+  const cabecalho = useTituloTela<TextInstance>('Início');
   return (
     <View style={[styles.barra, { minHeight: 130 + topo, paddingTop: 20 + topo }]} role="banner">
       <LinhaDegrade cor={Cores.amarelo} />

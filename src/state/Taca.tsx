@@ -226,6 +226,11 @@ export function useSorteio(): { sorteio: readonly JogoSorteio[] | null; falhou: 
   return { sorteio: lido === 'lido' ? (dados ?? NENHUM_SORTEIO) : null, falhou: false };
 }
 
+/** The drawn pairings as the cache holds them, without reading them: undefined when none. */
+export function useSorteioGuardado(): readonly JogoSorteio[] | undefined {
+  return useDocumento<JogoSorteio[]>(CHAVES_CONFIG.sorteio);
+}
+
 export type { DataRodada, JogoSorteio };
 
 const LINKS = {

@@ -5,10 +5,19 @@ import { hashKey, useQuery, useQueryClient, type QueryClient } from '@tanstack/r
 import { useMemo, useState } from 'react';
 
 import type { FeedRecord } from '../feed';
-import { gruposDosEstagios, indiceAtualizado, type IndiceConfrontos } from '../match';
+import {
+  gruposDosEstagios,
+  indiceAtualizado,
+  montarChaveamento,
+  type IndiceConfrontos,
+  type ParSorteio,
+} from '../match';
 import { emJogo } from '../match/confronto';
+import type { JogoSorteio } from '../config';
 import { funcaoDaLeitura } from './cache';
 import { leituras } from './leituras';
+import { useLocalizacao } from './Localizacao';
+import { useSorteioGuardado } from './Taca';
 
 /** While a fixture on screen is in play, the stages are asked again after this long. */
 export const VALIDADE_ESTAGIOS_EM_JOGO_MS = 10 * 60_000;
@@ -53,17 +62,34 @@ export function useEstagios(
   return consulta.data ?? null;
 }
 
-/** Every fixture of the season with its phase and first leg; undefined until known. */
+// Names and crests that are not text show blank, as on the drawn list.
+const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
+const parDoSorteio = (jogo: JogoSorteio): ParSorteio => ({
+  nomeMandante: texto(jogo.nome_mandante),
+  escudoMandante: texto(jogo.escudo_mandante),
+  nomeVisitante: texto(jogo.nome_visitante),
+  escudoVisitante: texto(jogo.escudo_visitante),
+});
+
+/**
+ * Every fixture of the season with its phase and first leg, its placeholders named by the
+ * ties that feed them as the phase screen and the tree name them; undefined until known.
+ */
 export function useConfrontos(
   idLeague: number,
   idSeason: number | undefined,
   jogosNaTela: readonly FeedRecord[] = [],
 ): IndiceConfrontos | undefined {
   const estagios = useEstagios(idLeague, idSeason, jogosNaTela.some(emJogo));
+  // The pairings a phase screen has read (or a kept copy): a list never reads them itself.
+  const sorteio = useSorteioGuardado();
+  const loc = useLocalizacao();
   // A new answer updates the last index: unchanged fixtures keep their contexts.
   const [atualizar] = useState(indiceAtualizado);
-  return useMemo(
-    () => (estagios === null ? undefined : atualizar(gruposDosEstagios(estagios))),
-    [estagios, atualizar],
-  );
+  return useMemo(() => {
+    if (estagios === null) return undefined;
+    const grupos = gruposDosEstagios(estagios);
+    const chave = montarChaveamento(grupos, (sorteio ?? []).map(parDoSorteio), loc);
+    return atualizar(grupos, chave.nomeParticipante);
+  }, [estagios, sorteio, loc, atualizar]);
 }

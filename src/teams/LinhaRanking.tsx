@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedRecord } from '../feed';
+import { useLocalizacao } from '../state/Localizacao';
+import { textoDaLingua, type TextosPorLingua } from '../reference';
 import { Gradiente } from '../platform/Gradiente';
 import { settings } from '../platform/settings';
 import { Cores, transparenteDe } from '../views/cores';
@@ -15,6 +17,14 @@ import {
   type TipoRanking,
 } from './regrasRanking';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
+
+// Said in place of a name the feed left out, so the row never shows a silent gap.
+const SEM_NOME: TextosPorLingua = {
+  pt: 'Jogador sem nome',
+  fr: 'Joueur sans nom',
+  es: 'Jugador sin nombre',
+  en: 'Unnamed player',
+};
 
 /** `posicao`: the row's rank, shared by equal totals. */
 type Props = { registro: FeedRecord; tipo: TipoRanking; posicao?: number };
@@ -58,7 +68,10 @@ function Escudo({ registro }: { registro: FeedRecord }) {
 
 /** One ranking row: crest, photo, player and team names, and the total. */
 export function LinhaRanking({ registro, tipo, posicao }: Props) {
-  const jogador = nomeJogador(registro);
+  const loc = useLocalizacao();
+  const proprio = nomeJogador(registro);
+  const semNome = proprio.trim() === '';
+  const jogador = semNome ? textoDaLingua(SEM_NOME, loc) : proprio;
   const time = nomeTimeRanking(registro, tipo);
   const total = totalRanking(registro);
   return (
@@ -91,7 +104,9 @@ export function LinhaRanking({ registro, tipo, posicao }: Props) {
             testID="ranking-foto"
           />
           <View style={styles.nomes}>
-            <Text style={styles.jogador}>{jogador}</Text>
+            <Text style={[styles.jogador, semNome && styles.semNome]} testID="ranking-jogador">
+              {jogador}
+            </Text>
             <Text style={styles.time}>{time}</Text>
           </View>
         </View>
@@ -124,6 +139,7 @@ const styles = StyleSheet.create({
   },
   esquerda: { flexDirection: 'row', alignItems: 'center', gap: 10, flex: 1 },
   imagem: { width: 30, height: 30 },
+  semNome: { fontStyle: 'italic', opacity: 0.8 },
   posicao: {
     minWidth: 22,
     fontSize: tamanhoTexto(14),

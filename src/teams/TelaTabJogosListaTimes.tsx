@@ -10,6 +10,7 @@ import { useEmCache } from '../state/useFeed';
 import { AbasTopo, ALTURA_TITULO_ABAS } from '../views/AbasTopo';
 import { Cores } from '../views/cores';
 import { BarraTitulo } from '../views/BarraTitulo';
+import { NaoEncontrada } from '../shared/NaoEncontrada';
 import { TelaJogosListaTimes } from './TelaJogosListaTimes';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
 
@@ -18,9 +19,11 @@ export function rotuloJogosTime(nomeTime: string): string {
   return `JOGOS  -  ${semFeminino(nomeTime).toUpperCase()}`;
 }
 
-/** One team's fixtures under a single tab titled with its name. */
-/** The team's name as the season's teams or its own fixtures give it; "" until one is known. */
-function useNomeTime(idLeague: number, idSeason: number, idTime: number): string {
+/**
+ * The team's name as the season's teams or its own fixtures give it; "" until one is known;
+ * null once its fixtures have answered and neither they nor the teams know it.
+ */
+function useNomeTime(idLeague: number, idSeason: number, idTime: number): string | null {
   const times = useEmCache(leituras.times(idLeague, idSeason));
   const jogos = useEmCache(leituras.jogosDoTime(idLeague, idTime, idSeason));
   const daLista = times?.find((t) => lerNumero(t, 'id') === idTime);
@@ -31,14 +34,17 @@ function useNomeTime(idLeague: number, idSeason: number, idTime: number): string
     );
     if (isObject(lado)) return lerTexto(lado, 'name') ?? '';
   }
-  return '';
+  return Array.isArray(jogos) ? null : '';
 }
 
+/** One team's fixtures under a single tab titled with its name; an unknown team is not found. */
 export function TelaTabJogosListaTimes({ route }: TelaProps<'TelaTabJogosListaTimes'>) {
   useRetrato();
   const { idTime } = route.params;
   const { idLeague, idSeason } = useTaca();
-  const nomeTime = useNomeTime(idLeague, idSeason, idTime);
+  const conhecido = useNomeTime(idLeague, idSeason, idTime);
+  if (conhecido === null) return <NaoEncontrada />;
+  const nomeTime = conhecido;
   return (
     <View style={styles.tela}>
       <BarraTitulo

@@ -40,6 +40,8 @@ type Props = {
   alturaLinhasRotulo?: number;
   /** The key of the tab shown first (an address may name one); the first tab otherwise. */
   inicial?: string;
+  /** Told the key of each tab that comes into view. */
+  aoSelecionar?: (chave: string) => void;
 };
 
 const Abas = createMaterialTopTabNavigator();
@@ -110,6 +112,7 @@ export function AbasTopo({
   linhasRotulo = true,
   alturaLinhasRotulo = 1,
   inicial,
+  aoSelecionar,
 }: Props) {
   const semAnimacao = useMovimentoReduzido();
   // Large text: each tab as wide as its label, the bar scrolling sideways when they do not fit.
@@ -130,6 +133,7 @@ export function AbasTopo({
         tabBarPressColor: 'transparent',
       }}
       style={styles.container}
+      screenListeners={({ route }) => ({ focus: () => aoSelecionar?.(route.name) })}
       tabBar={(props) => <BarraComTeclas {...props} abas={abas} />}
     >
       {abas.map((aba) => (

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
+import { FundoImagem } from './FundoImagem';
 
 type Props = {
   /** The packaged path text, e.g. "assets/background_jogos.png". */
@@ -19,7 +20,7 @@ type Props = {
 export function FundoJanela({ imagem, style, children, testID, accessibilityLabel }: Props) {
   const { width, height } = useWindowDimensions();
   return (
-    <ImageBackground
+    <FundoImagem
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       source={imagemPacote(imagem)}
@@ -28,6 +29,6 @@ export function FundoJanela({ imagem, style, children, testID, accessibilityLabe
       imageStyle={{ width, height }}
     >
       {children}
-    </ImageBackground>
+    </FundoImagem>
   );
 }

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextInstance } from 'react-native';
 
 import { imagemPacote } from '../../assets/registry';
 import { estiloCentrado } from './conteudo';
@@ -35,7 +35,7 @@ export function TituloAppBar({
   nomeTela,
 }: Props) {
   const navigation = useNavigation();
-  const cabecalho = useTituloTela<Text>(nomeTela);
+  const cabecalho = useTituloTela<TextInstance>(nomeTela);
   return (
     <View style={styles.barra} role="banner">
       <LinhaDegrade cor={Cores.laranja} />

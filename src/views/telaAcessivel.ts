@@ -12,23 +12,34 @@ import {
 /**
  * A screen named `nome`: while it is in front the page's title names it ("Jogos de hoje ·
  * TORVELA"); when it comes to the front, focus moves to its heading (the returned ref), or,
- * back from a screen it opened, to the card or button that opened that screen.
+ * back from a screen it opened, to the card or button that opened that screen. A new name
+ * (the match's teams once known, another tab) changes the title and leaves focus alone.
  */
 export function useTituloTela<T>(nome: string | undefined) {
   const titulo = useRef<T>(null);
   const abridor = useRef<unknown>(null);
+  const navigation = useNavigation();
+  const nomeAtual = useRef(nome);
+  // Declared before the focus effect, so that it runs first.
+  useEffect(() => {
+    nomeAtual.current = nome;
+  }, [nome]);
+  // A screen still waiting for its code shows a bare title bar and names nothing yet.
+  const nomeada = nome !== undefined;
   useFocusEffect(
     useCallback(() => {
-      // A screen still waiting for its code shows a bare title bar and names nothing yet.
-      if (nome === undefined) return;
-      definirTituloDocumento(`${nome} · TORVELA`);
+      if (!nomeada) return;
+      definirTituloDocumento(`${nomeAtual.current} · TORVELA`);
       if (!focarSeVisivel(abridor.current)) focarTitulo(titulo.current);
       abridor.current = null;
       return () => {
         abridor.current = ultimoControleAcionado();
       };
-    }, [nome]),
+    }, [nomeada]),
   );
+  useEffect(() => {
+    if (nome !== undefined && navigation.isFocused()) definirTituloDocumento(`${nome} · TORVELA`);
+  }, [nome, navigation]);
   return titulo;
 }
 

@@ -163,3 +163,115 @@ describe('the knock-out tree', () => {
     ]);
   });
 });
+
+describe('what a box tells of a tie', () => {
+  const [E, M2, X, Y] = [
+    clube(11, 'Estudiantes'),
+    clube(12, 'Athletic MG'),
+    clube(13, 'Aimoré RS'),
+    clube(14, 'Espanha'),
+  ];
+  const pen = (home: number, away: number) => [
+    { description: 'CURRENT', score: { participant: 'home', goals: 1 } },
+    { description: 'CURRENT', score: { participant: 'away', goals: 0 } },
+    { description: 'PENALTY_SHOOTOUT', score: { participant: 'home', goals: home } },
+    { description: 'PENALTY_SHOOTOUT', score: { participant: 'away', goals: away } },
+  ];
+  const perna = (
+    id: number,
+    casa: Clube,
+    fora: Clube,
+    state: string,
+    gols: [number, number] | null,
+    agg: number,
+    leg: string,
+  ) =>
+    jogo(id, casa, fora, state, gols, {
+      aggregate_id: agg,
+      leg,
+      starting_at: `2026-05-${leg === '1/2' ? '06' : '13'} 19:${id % 60}:00`,
+    });
+  // Tie 1: Athletic MG / Estudiantes, second leg live. Tie 2: Aimoré RS / Espanha, second leg
+  // postponed. Both feed the round of 16's first tie, whose draw already names two of them.
+  const terceira = (voltaUm: FeedRecord) => [
+    perna(301, M2, E, 'FT', [1, 0], 51, '1/2'),
+    perna(302, X, Y, 'FT', [0, 0], 52, '1/2'),
+    voltaUm,
+    perna(318, Y, X, 'POSTPONED', null, 52, '2/2'),
+  ];
+  const sorteio = SORTEIO.map((p, i) =>
+    i === 0 ? { ...p, nomeMandante: 'Estudiantes', nomeVisitante: 'Espanha' } : p,
+  );
+  const arvore = (voltaUm: FeedRecord) =>
+    montarChaveamento(
+      [{ fase: faseDoTitulo('TERCEIRA FASE'), jogos: terceira(voltaUm) }],
+      sorteio,
+      pt,
+    ).colunas;
+
+  it('names a drawn club in the next tie only once its own tie is decided', () => {
+    const aoVivo = arvore(perna(317, E, M2, 'INPLAY_2ND_HALF', [1, 0], 51, '2/2'));
+    expect(nomes(aoVivo[1]?.caixas[0])).toEqual([
+      'Vencedor Athletic MG / Estudiantes',
+      'Vencedor Aimoré RS / Espanha',
+    ]);
+    expect(aoVivo[1]?.caixas[0]?.lados.map((l) => l.definido)).toEqual([false, false]);
+    // Estudiantes through on penalties: its name stands; Espanha's tie is still to play.
+    const decidido = arvore({
+      ...perna(317, E, M2, 'FT_PEN', null, 51, '2/2'),
+      scores: pen(4, 3),
+    } as FeedRecord);
+    expect(nomes(decidido[1]?.caixas[0])).toEqual(['Estudiantes', 'Vencedor Aimoré RS / Espanha']);
+  });
+
+  it.each<[string, FeedRecord, object]>([
+    [
+      'level after the shoot-out: its score in the box order',
+      { ...perna(317, E, M2, 'FT_PEN', null, 51, '2/2'), scores: pen(4, 3) } as FeedRecord,
+      { desfecho: { tipo: 'penaltis', gols: [3, 4] }, agregado: [1, 1] },
+    ],
+    [
+      'settled in extra time',
+      perna(317, E, M2, 'AET', [3, 1], 51, '2/2'),
+      { desfecho: { tipo: 'prorrogacao' }, agregado: [2, 3] },
+    ],
+    [
+      'settled in ninety minutes',
+      perna(317, E, M2, 'FT', [2, 0], 51, '2/2'),
+      { desfecho: null, agregado: [1, 2] },
+    ],
+  ])('%s', (_caso, volta, esperado) => {
+    expect(arvore(volta)[0]?.caixas[0]).toMatchObject(esperado);
+  });
+
+  it.each([
+    ['pt', 'adiado', 'cancelado'],
+    ['en', 'postponed', 'cancelled'],
+  ])('marks a leg not played as planned (%s)', (lingua, adiado, cancelado) => {
+    const loc = lookupAppLocalizations(lingua);
+    const jogos = [
+      perna(302, X, Y, 'FT', [0, 0], 52, '1/2'),
+      perna(318, Y, X, 'POSTPONED', null, 52, '2/2'),
+      perna(303, E, M2, 'CANCELLED', null, 53, '1/2'),
+    ];
+    const [um, dois] =
+      montarChaveamento([{ fase: faseDoTitulo('TERCEIRA FASE'), jogos }], [], loc).colunas[0]
+        ?.caixas ?? [];
+    expect(um?.pernas.map((p) => p.situacao)).toEqual([null, adiado]);
+    expect(dois?.pernas.map((p) => p.situacao)).toEqual([cancelado]);
+  });
+
+  it("names the third phase's placeholders by the second phase's single matches", () => {
+    const segunda = [
+      jogo(201, A, B, 'FT', [1, 0], { starting_at: '2026-04-20 19:00:00' }),
+      jogo(202, C, D, 'INPLAY_1ST_HALF', [0, 0], { starting_at: '2026-04-20 21:00:00' }),
+    ];
+    const chave = montarChaveamento(
+      [{ fase: faseDoTitulo('SEGUNDA FASE'), jogos: segunda }],
+      [],
+      pt,
+    );
+    expect(chave.nomeParticipante('2nd Round Winner 2')).toBe('Vencedor Coritiba / Santos');
+    expect(chave.colunas[0]?.fase.titulo).toBe('TERCEIRA FASE');
+  });
+});

@@ -84,6 +84,88 @@ describe('card and header tell a tie alike', () => {
   });
 });
 
+describe('the side through, whatever the list asked for', () => {
+  const CRAC = { id: 30, name: 'CRAC GO' };
+  const ALWAYS = { id: 40, name: 'Always Ready' };
+  const CARABOBO = { id: 50, name: 'Carabobo' };
+  const RIVAL = { id: 60, name: 'Deportivo Táchira' };
+  const pen = (home: number, away: number) => [
+    { description: 'PENALTY_SHOOTOUT', score: { participant: 'home', goals: home } },
+    { description: 'PENALTY_SHOOTOUT', score: { participant: 'away', goals: away } },
+  ];
+  // CRAC GO 3-3 Always Ready, then Always Ready 2-2 CRAC GO: more away goals for Always
+  // Ready, CRAC GO through 4-2 on penalties. No aggregate include, as today's list asks.
+  const idaCrac = jogo(71, CRAC, ALWAYS, 'FT', [3, 3], { leg: '1/2' });
+  const voltaCrac = jogo(72, ALWAYS, CRAC, 'FT_PEN', [2, 2], { leg: '2/2' });
+  voltaCrac.scores = [...(voltaCrac.scores as unknown[]), ...pen(2, 4)] as FeedRecord['scores'];
+  const idaCarabobo = jogo(81, RIVAL, CARABOBO, 'FT', [3, 0], { leg: '1/2' });
+  const voltaCarabobo = (state: string, gols: [number, number]) =>
+    jogo(82, CARABOBO, RIVAL, state, gols, { leg: '2/2' });
+
+  it.each<[string, string | undefined, FeedRecord, FeedRecord, string, string | null]>([
+    [
+      'level, no away goals in the phase: the shoot-out decides',
+      'OITAVAS',
+      idaCrac,
+      voltaCrac,
+      'agregado 5 x 5 · CRAC GO classificado',
+      null,
+    ],
+    [
+      'the same tie on a list that knows no phase',
+      undefined,
+      idaCrac,
+      voltaCrac,
+      'agregado 5 x 5 · CRAC GO classificado',
+      null,
+    ],
+    [
+      'the break before extra time counts the second leg',
+      'TERCEIRA FASE',
+      idaCarabobo,
+      voltaCarabobo('EXTRA_TIME_BREAK', [3, 0]),
+      'agregado 3 x 3',
+      'empate leva aos pênaltis',
+    ],
+    [
+      'a suspended second leg counts its goals',
+      'TERCEIRA FASE',
+      idaCarabobo,
+      voltaCarabobo('SUSPENDED', [1, 0]),
+      'agregado 1 x 3',
+      null,
+    ],
+    [
+      'so does an interrupted one',
+      'OITAVAS',
+      idaCarabobo,
+      voltaCarabobo('INTERRUPTED', [2, 0]),
+      'agregado 2 x 3',
+      null,
+    ],
+  ])('%s', (_caso, titulo, ida, volta, confronto, necessidade) => {
+    const fase = titulo === undefined ? undefined : faseDoTitulo(titulo);
+    const contexto = { fase, ida };
+    const card = dadosCard(volta, pt, contexto);
+    const cabecalho = montarCabecalho(volta, pt, contexto);
+    expect([card.confronto, card.necessidade]).toEqual([confronto, necessidade]);
+    expect([cabecalho.confronto, cabecalho.necessidade]).toEqual([confronto, necessidade]);
+  });
+
+  it('a placeholder side is named by its tie in the header as on the card', () => {
+    const marcador = jogo(91, { id: 9_100_004, name: '3rd Round Winner 4' }, CRAC, 'NS', null);
+    const contexto = {
+      fase: faseDoTitulo('OITAVAS'),
+      ida: undefined,
+      nomes: { nomeHome: 'Vencedor Athletic MG / Estudiantes', nomeAway: 'CRAC GO' },
+    };
+    expect(montarCabecalho(marcador, pt, contexto).nomeHome).toBe(
+      'Vencedor Athletic MG / Estudiantes',
+    );
+    expect(dadosCard(marcador, pt, contexto).nomeHome).toBe('Vencedor Athletic MG / Estudiantes');
+  });
+});
+
 describe('the header names the phase and the leg', () => {
   it.each<[FeedRecord, string | null]>([
     [{ stage: { name: 'Round of 16' }, leg: '2/2' }, 'OITAVAS · VOLTA'],

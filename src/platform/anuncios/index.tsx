@@ -3,7 +3,7 @@
 // EXPO_PUBLIC_WEB_ADS_MODE=fail makes every load fail, =never makes loads never answer;
 // a page may override it with localStorage "torvela.webAdsMode" (browser tests).
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import {
   ALTURA_BANNER,
@@ -158,8 +158,8 @@ function focaveis(caixa: HTMLElement): HTMLElement[] {
  * and focus goes back to the control that opened it when that control can still be seen.
  */
 function IntersticialNaTela({ anuncio }: { anuncio: IntersticialWeb }) {
-  const caixa = useRef<View>(null);
-  const fechar = useRef<View>(null);
+  const caixa = useRef<HostInstance>(null);
+  const fechar = useRef<HostInstance>(null);
   useEffect(() => {
     const abridor = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     (fechar.current as unknown as HTMLElement | null)?.focus();

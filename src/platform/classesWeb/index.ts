@@ -1,16 +1,14 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { estilosInteiros, resolverEstilo } from '../internosToolkitWeb';
 
 /** The class names of a style as the web toolkit draws it, and what it leaves inline. */
 export type ClassesWeb = { className: string; style?: Record<string, unknown> };
 
-// The web toolkit's style sheet, called as a function, resolves styles to their class names.
-type Resolver = (estilo: unknown) => [string | undefined, Record<string, unknown> | null];
-const resolver = StyleSheet as unknown as Resolver;
-
 // The toolkit's own resets for a view and for a text, so that a bare element laid out with them
 // and a style's classes takes the same place as the toolkit's view or text with that style.
-const BASE = StyleSheet.create({
-  caixa$raw: {
+const BASE = estilosInteiros({
+  caixa: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
     backgroundColor: 'transparent',
@@ -29,7 +27,7 @@ const BASE = StyleSheet.create({
     textDecoration: 'none',
     zIndex: 0,
   } as ViewStyle,
-  texto$raw: {
+  texto: {
     backgroundColor: 'transparent',
     border: '0 solid black',
     boxSizing: 'border-box',
@@ -48,7 +46,7 @@ const BASE = StyleSheet.create({
 });
 
 function classes(base: object, estilo: unknown): ClassesWeb {
-  const [nomes, inline] = resolver([base, estilo]);
+  const [nomes, inline] = resolverEstilo([base, estilo]);
   return inline === null || Object.keys(inline).length === 0
     ? { className: nomes ?? '' }
     : { className: nomes ?? '', style: inline };
@@ -60,8 +58,8 @@ function classes(base: object, estilo: unknown): ClassesWeb {
  * hundreds of such boxes as it scrolls).
  */
 export const classesCaixa = (estilo: StyleProp<ViewStyle>): ClassesWeb =>
-  classes(BASE.caixa$raw, estilo);
+  classes(BASE.caixa, estilo);
 
 /** The same for a text, drawn as the toolkit's text outside any other text. */
 export const classesTexto = (estilo: StyleProp<TextStyle>): ClassesWeb =>
-  classes(BASE.texto$raw, estilo);
+  classes(BASE.texto, estilo);

@@ -223,7 +223,9 @@ describe('top bar', () => {
   });
 
   it('shares the invitation text alone', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     renderPrincipal();
     await act(async () => {
       fireEvent.press(screen.getByTestId('principal-compartilhar-tap'));

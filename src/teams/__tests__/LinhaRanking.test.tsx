@@ -117,7 +117,7 @@ const CASOS: Caso[] = [
     caso: 'no participant and an unknown team: "id" and the default crest',
     tipo: 'artilheiros',
     registro: { total: 1, participant_id: 424242, player: null, participant: null },
-    jogador: '',
+    jogador: 'Unnamed player',
     time: 'id',
     total: '1',
     escudo: 'padrao',
@@ -127,7 +127,7 @@ const CASOS: Caso[] = [
     caso: 'no player, no participant_id, no total',
     tipo: 'artilheiros',
     registro: { player: null },
-    jogador: '',
+    jogador: 'Unnamed player',
     time: 'id',
     total: '',
     escudo: 'padrao',
@@ -162,10 +162,10 @@ describe('a ranking row', () => {
   test.each(CASOS)('$caso', (c) => {
     renderizarNaApp(<LinhaRanking registro={c.registro} tipo={c.tipo} posicao={3} />);
     const linha = screen.getByTestId('ranking-linha');
-    expect(linha.props['aria-label']).toMatch(new RegExp(`^3º, (${c.jogador}, )?${c.time}`));
+    expect(linha.props['aria-label']).toMatch(new RegExp(`^3º, ${c.jogador}, ${c.time}`));
     // The drawn texts, which the row's spoken name stands in for.
     const oculto = { includeHiddenElements: true };
-    if (c.jogador !== '') expect(screen.getByText(c.jogador, oculto)).toBeOnTheScreen();
+    expect(screen.getByText(c.jogador, oculto)).toBeOnTheScreen();
     expect(screen.getByText(c.time, oculto)).toBeOnTheScreen();
     expect(screen.getByTestId('ranking-total', oculto)).toHaveTextContent(c.total);
     expect(uri('ranking-foto')).toBe(c.foto);

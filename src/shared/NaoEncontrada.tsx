@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInstance } from 'react-native';
 
 import { useRetrato } from '../platform/orientation/useRetrato';
 import { Cores } from '../views/cores';
@@ -8,7 +8,7 @@ import { tamanhoTexto } from '../platform/tamanhoTexto';
 /** Shown for any route the app does not know. */
 export function NaoEncontrada() {
   useRetrato();
-  const cabecalho = useTituloTela<Text>('Tela não encontrada');
+  const cabecalho = useTituloTela<TextInstance>('Tela não encontrada');
   return (
     <View style={styles.tela}>
       <View style={styles.barra}>
