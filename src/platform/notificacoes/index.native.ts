@@ -6,16 +6,6 @@ import type { Destino, Notificacoes } from './types';
 
 export type { Destino, Notificacoes } from './types';
 
-// Shown while the app is open too: the fan asked for them.
-Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
-    shouldSetBadge: false,
-  }),
-});
-
 const caminhoDe = (r: Notifications.NotificationResponse): string | null => {
   const url = r.notification.request.content.data?.url;
   return typeof url === 'string' && /^\/jogo\/\d{1,12}$/.test(url) ? url : null;
@@ -37,6 +27,15 @@ export const notificacoes: Notificacoes = {
   },
   largar: async () => undefined,
   ouvirToques: (abrir) => {
+    // Shown while the app is open too: the fan asked for them.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
     // A tap that started the app came before this listener.
     void Notifications.getLastNotificationResponseAsync().then((r) => {
       const c = r === null ? null : caminhoDe(r);
@@ -46,6 +45,9 @@ export const notificacoes: Notificacoes = {
       const c = caminhoDe(r);
       if (c !== null) abrir(c);
     });
-    return () => s.remove();
+    return () => {
+      s.remove();
+      Notifications.setNotificationHandler(null);
+    };
   },
 };
