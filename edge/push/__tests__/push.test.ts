@@ -10,6 +10,8 @@ import { Redis } from 'ioredis';
 import { startDemoServer, type DemoServer } from '../../../demo/server';
 import { freePort, makeEdgeDir } from '../../edge';
 import { startRedis, type RedisLocal } from '../../redisLocal';
+import { readPushSettings } from '../ajustes';
+import { startPush } from '../push';
 import {
   fazerCertificado,
   startStandInExpo,
@@ -277,7 +279,10 @@ describe('two edges on one Redis', () => {
 
     await fazer(JOGO, 'goal');
     await ate(
-      () => titulos(caminhoDe(navegador.endpoint)).length > 0 && expo.recebidas.length >= 3,
+      () =>
+        titulos(caminhoDe(navegador.endpoint)).length > 0 &&
+        titulos(caminhoDe(navegadorEn.endpoint)).length > 0 &&
+        expo.recebidas.length >= 3,
     );
     expect(titulos(caminhoDe(navegador.endpoint))).toEqual([
       "GOL! Altos PI 2 x 2 Barbalha · 45+3'",
@@ -346,4 +351,51 @@ test('an edge on its own Redis keeps its subscriptions and VAPID key across a re
     "BUT ! Colo-Colo 3-1 Coritiba · 67'",
   ]);
   expect((await pedir(c, 'DELETE', `/push/v1/inscricoes/${id}`)).status).toBe(204);
+});
+
+test('two watchers told of the same goal send it once', async () => {
+  const settings = readPushSettings({
+    EDGE_PUSH_ORIGINS: web.origem,
+    EDGE_EXPO_PUSH_URL: expo.url,
+    EDGE_EXPO_RECEIPT_DELAY: '60',
+  });
+  const pushes = await Promise.all(
+    [novoDir(), novoDir()].map((dir) =>
+      startPush({ settings, redisUrl: redis.url, dir, workDir: dir, log: () => undefined }),
+    ),
+  );
+  try {
+    const token = expo.token();
+    await pushes[0]!.armazem.guardar({ tipo: 'expo', token, assuntos: ['jogo:555'], lingua: 'pt' });
+    const registro = (
+      gols: number,
+      eventos: { id: number; type_id: number; minute: number }[],
+    ) => ({
+      id: 555,
+      state: { state: 'INPLAY_2ND_HALF' },
+      participants: [
+        { id: 1, name: 'Flamengo', meta: { location: 'home' } },
+        { id: 2, name: 'Carabobo', meta: { location: 'away' } },
+      ],
+      scores: [
+        { description: 'CURRENT', score: { participant: 'home', goals: gols } },
+        { description: 'CURRENT', score: { participant: 'away', goals: 0 } },
+      ],
+      events: eventos,
+    });
+    const mudanca = {
+      id: 555,
+      antes: registro(0, []),
+      depois: registro(1, [{ id: 9001, type_id: 14, minute: 23 }]),
+      final: false,
+    };
+    await Promise.all(pushes.map((p) => p.observador(mudanca)));
+    await ate(() => expo.recebidas.some((m) => m.to === token));
+    await Promise.all(pushes.map((p) => p.envio.ocioso()));
+    expect(expo.recebidas.filter((m) => m.to === token).map((m) => m.title)).toEqual([
+      "GOL! Flamengo 1 x 0 Carabobo · 23'",
+    ]);
+  } finally {
+    await Promise.all(pushes.map((p) => p.close()));
+  }
 });
