@@ -60,7 +60,7 @@ const guardar = (id: string | null, assuntos: readonly string[]) =>
 
 /** Notifications need the edge: a build talking to the feed directly has no bell. */
 export const notificacoesDisponiveis = (): boolean =>
-  settings.liveChannel && notificacoes.disponivel();
+  settings.notifications && notificacoes.disponivel();
 
 const enderecoEdge = (caminho: string) =>
   `${settings.feedBaseUrl}/push/v1/${caminho}?api_token=${encodeURIComponent(settings.feedToken)}`;
