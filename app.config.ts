@@ -71,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'expo-status-bar',
         // Applies userInterfaceStyle on Android.
         'expo-system-ui',
+        'expo-notifications',
         ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
       ],
     },

@@ -44,7 +44,7 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // babel-preset-expo reads EXPO_PUBLIC_* through expo/virtual/env, an ES module.
-      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase|expo)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase|expo|expo-server-sdk)/)'],
     },
     {
       displayName: 'app',

@@ -37,6 +37,8 @@ import { connectRedis, holdLease, PREFIX, sharedAnswers, whenReady, type Lease }
 import { knownIds } from './knownIds';
 import { lockEdgeDir } from './owner';
 import { LIGA_TORVELA, startWatcher, type Watcher } from './watcher';
+import { readPushSettings, type PushSettings } from './push/ajustes';
+import { pushConfig, startPush, type Push } from './push/push';
 
 /** The value the app is built with when it talks to the edge; public by design. */
 export const DEFAULT_APP_TOKEN = 'AppTokenTorvela0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHI';
@@ -91,6 +93,7 @@ export type EdgeSettings = {
    */
   readonly now?: string;
   readonly live: LiveSettings;
+  readonly push: PushSettings;
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -157,6 +160,7 @@ export function readEdgeSettings(env: Env = process.env): EdgeSettings {
     logBytes: Math.round(number(env, 'EDGE_LOG_MB', 40, 0.001) * 1_000_000),
     now: value(env, 'EDGE_NOW') ?? value(env, 'DEMO_NOW'),
     live: readLiveSettings(env),
+    push: readPushSettings(env),
   };
   validate(settings);
   return settings;
@@ -222,7 +226,10 @@ export type EdgeExtension = {
   };
 };
 
-/** The extensions every edge runs with: the live channel and the matches' link previews. */
+/**
+ * The extensions every edge runs with: the live channel, the matches' link previews, and
+ * notifications unless off.
+ */
 export function edgeExtensions(s: EdgeSettings): EdgeExtension[] {
   return [
     liveConfig(
@@ -232,6 +239,9 @@ export function edgeExtensions(s: EdgeSettings): EdgeExtension[] {
       rateLimitLines('edge_live_clients', s.liveClientRate),
     ),
     { locations: ogLocations(rateLimitLines('edge_clients', s.clientRate)) },
+    ...(s.push.ligado
+      ? [pushConfig(workDirOf(s), rateLimitLines('edge_clients', s.clientRate))]
+      : []),
   ];
 }
 
@@ -344,6 +354,8 @@ export type Edge = {
   reopenLogs(): void;
   /** The live watcher, when this edge runs it. */
   readonly watcher: Watcher | null;
+  /** Notifications, unless EDGE_PUSH=0. */
+  readonly push: Push | null;
   /** A graceful stop: answers in flight finish, then nginx, the hop and companions end. */
   close(): Promise<void>;
 };
@@ -509,6 +521,26 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     throw err;
   }
   if (runsAsRoot()) chmodSync(socket, 0o666);
+  // Notifications: their routes' socket and their Redis (EDGE_REDIS_URL, else the edge's own).
+  let push: Push | null = null;
+  try {
+    push = s.push.ligado
+      ? await startPush({
+          settings: s.push,
+          redisUrl: s.live.redisUrl,
+          dir: s.dir,
+          workDir: work,
+          log: logAs('push'),
+        })
+      : null;
+  } catch (err) {
+    await hop.close();
+    redis?.disconnect();
+    process.off('exit', unlock);
+    unlock();
+    throw err;
+  }
+  if (push !== null && runsAsRoot()) chmodSync(join(work, 'push.sock'), 0o666);
 
   const child = spawnTied(nginx, ['-p', s.dir, '-c', config, '-e', errorLog], process.env, 'pipe');
   let stderr = '';
@@ -535,6 +567,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     stopAll();
     await exited;
     await hop.close();
+    await push?.close();
     redis?.disconnect();
     process.off('exit', stopAll);
     clearRunFiles(work);
@@ -578,6 +611,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
       socket: publisherSocket(work),
       log: logLive,
       orcamento: async () => (await budget.take('vital')).ok,
+      observadores: push === null ? [] : [push.observador],
     });
   let watcher: Watcher | null = null;
   // In a fleet one edge at a time runs it, under a lease in Redis another edge takes over.
@@ -624,6 +658,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
     get watcher() {
       return watcher;
     },
+    push,
     logs: () => readLog(join(s.dir, 'logs', 'access.log')) + readLog(errorLog),
     reopenLogs: () => {
       if (!ended) child.kill('SIGUSR1');
@@ -639,6 +674,7 @@ export async function startEdge(s: EdgeSettings, options: EdgeOptions = {}): Pro
         for (const c of companions) c.kill('SIGTERM');
         await companionsEnded();
         await hop.close();
+        await push?.close();
         redis?.disconnect();
         clearInterval(rotation);
         process.off('exit', stopAll);

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { findNginx, readEdgeSettings, startEdge, type Edge } from '../edge/edge';
 import { nchanPresente, readLiveSettings } from '../edge/live';
+import { findRedis } from '../edge/redisLocal';
 import { endWithStarter } from '../edge/owner';
 import { exportarWeb } from './exportWeb';
 import { servirEstatico } from './staticServer';
@@ -45,9 +46,13 @@ export function ambienteDoBuild(
     fora.EXPO_PUBLIC_FEED_BASE_URL = `http://127.0.0.1:${borda.port}`;
     fora.EXPO_PUBLIC_FEED_TOKEN = borda.appToken;
     fora.EXPO_PUBLIC_LIVE_CHANNEL = '1';
+    if (env.EDGE_PUSH?.trim() === '0') fora.EXPO_PUBLIC_NOTIFICATIONS = '0';
   }
   return fora;
 }
+
+export const SEM_NOTIFICACOES =
+  'Notifications need redis-server (sudo apt-get install redis-server): the edge runs without them.';
 
 export const SEM_BORDA =
   'The feed edge needs nginx with its nchan module (sudo apt-get install nginx ' +
@@ -75,6 +80,11 @@ async function principal(): Promise<void> {
   const saida = resolve(raiz, process.env.START_DIST || 'dist');
   const modo = modoDoInicio(process.env);
   if (modo.aviso !== null) console.log(modo.aviso);
+  // Without a Redis of its own the edge keeps no subscriptions: it runs, with no bell in the app.
+  if (modo.borda && process.env.EDGE_PUSH === undefined && findRedis(process.env) === null) {
+    console.log(SEM_NOTIFICACOES);
+    process.env.EDGE_PUSH = '0';
+  }
   // Behind the edge the demo takes a token made for this start, which no bundle holds; the
   // edge lets this start's own web address read it.
   const borda = modo.borda

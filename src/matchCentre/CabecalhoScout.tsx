@@ -15,6 +15,7 @@ import { FaixaDegrade } from '../views/LinhaDegrade';
 import { ImagemRede } from '../platform/imagem';
 import type { Cabecalho } from './cabecalho';
 import { tamanhoTexto } from '../platform/tamanhoTexto';
+import { SinoNotificacoes } from '../shared/SinoNotificacoes';
 
 type TimeProps = { escudo: string; nome: string; lado: 'home' | 'away'; emPe: boolean };
 
@@ -134,6 +135,11 @@ export function CabecalhoScout({ cabecalho: c, jogo }: Props) {
           </Text>
         ) : null}
       </View>
+      {typeof jogo?.id === 'number' ? (
+        <View style={styles.sino}>
+          <SinoNotificacoes assunto={`jogo:${jogo.id}`} testID="scout-sino" />
+        </View>
+      ) : null}
     </FundoImagem>
   );
 }
@@ -144,6 +150,7 @@ const styles = StyleSheet.create({
   // the header, not the picture: with large text the header grows and the picture with it.
   imagemFundo: { minWidth: '100%', height: '100%' },
   escurecer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sino: { position: 'absolute', top: 0, right: 0 },
   // Never shrunk below its lines: with large text the header grows to hold them all.
   corpo: {
     flexGrow: 1,

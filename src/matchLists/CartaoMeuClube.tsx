@@ -12,6 +12,7 @@ import { useMeuClube, type MeuClube } from '../state/useMeuClube';
 import { PERIODO_ATUALIZACAO_MS } from '../state/useRefreshPolicy';
 import { jogoEmDestaque, semSufixos } from '../match';
 import { emJogo } from '../match/confronto';
+import { SinoNotificacoes } from '../shared/SinoNotificacoes';
 import { estiloCentrado } from '../views/conteudo';
 import { Cores } from '../views/cores';
 import { abrirTelaScout } from '../shared/abrirTelaScout';
@@ -47,9 +48,12 @@ function Cartao({ clube, idLeague, idSeason }: PropsCartaoMeuClube & { clube: Me
   if (destaque.length === 0) return null;
   return (
     <View style={[styles.cartao, estiloCentrado]} testID="principal-meu-clube">
-      <Text style={styles.rotulo} numberOfLines={1}>
-        {`★ MEU CLUBE · ${semSufixos(clube.nome).toUpperCase()}`}
-      </Text>
+      <View style={styles.linhaRotulo}>
+        <Text style={styles.rotulo} numberOfLines={1}>
+          {`★ MEU CLUBE · ${semSufixos(clube.nome).toUpperCase()}`}
+        </Text>
+        <SinoNotificacoes assunto={`time:${clube.id}`} testID="principal-meu-clube-sino" />
+      </View>
       <CardJogoFutebol
         jogo={destaque[0]}
         indice={0}
@@ -70,11 +74,13 @@ export function CartaoMeuClube({ idLeague, idSeason }: PropsCartaoMeuClube) {
 
 const styles = StyleSheet.create({
   cartao: { paddingHorizontal: 10, paddingTop: 6 },
+  linhaRotulo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rotulo: {
     fontSize: 12,
     fontWeight: 'bold',
     color: Cores.azulEscuro,
     textAlign: 'center',
     marginBottom: 4,
+    flexShrink: 1,
   },
 });

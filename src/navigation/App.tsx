@@ -8,13 +8,14 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar as BarraDeEstado } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HospedeAnuncios } from '../platform/anuncios';
 import { reabrirAplicacao, registrarSoltarPilha } from '../platform/exit';
 import { estaAtiva, ouvirCicloDeVida } from '../platform/lifecycle';
 import { useMovimentoReduzido } from '../platform/movimentoReduzido';
+import { notificacoes } from '../platform/notificacoes';
 import { Cores } from '../views/cores';
 import { ProvedorLocalizacao } from '../state/Localizacao';
 import { ProvedorDados } from '../state/ProvedorDados';
@@ -112,6 +113,11 @@ export function App({
   aoMostrar?: () => void;
 }) {
   const { geracao, encerrada } = useGeracaoDaPilha();
+  // A tapped notification opens its match through the app's own link (torvela://jogo/<id>).
+  useEffect(
+    () => notificacoes.ouvirToques((caminho) => void Linking.openURL(`torvela:/${caminho}`)),
+    [],
+  );
   return (
     <SafeAreaProvider>
       <ProvedorLocalizacao>

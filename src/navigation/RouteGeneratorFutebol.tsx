@@ -8,7 +8,11 @@ import type { ComponentType } from 'react';
 import { carregarEscudos } from '../../assets/registry';
 import { PrincipalFutebol } from '../shell/PrincipalFutebol';
 import { PREFIXOS_LINKS } from '../platform/prefixosLinks';
-import { definirAvisoMeuClube, definirCartaoMeuClube } from '../state/cartaoMeuClube';
+import {
+  definirAvisoMeuClube,
+  definirCartaoMeuClube,
+  definirDesligarNotificacoes,
+} from '../state/cartaoMeuClube';
 import { caminhoDaRota, type RotaAberta } from '../state/enderecos';
 import { TITULOS, type NomeRota, type RootStackParamList } from '../state/routes';
 import { SplashFutebol } from '../shell/SplashFutebol';
@@ -61,11 +65,13 @@ export const TELAS: { readonly [R in NomeRota]: QualquerTela } = {
 export function precarregarTelas(): void {
   const carregar = () => {
     for (const tela of Object.values(ADIADAS)) tela.carregar().catch(() => {});
-    // The home screen's card of my club travels with the inner screens.
+    // The home screen's card of my club (and the notifications' off line) travel with the inner
+    // screens.
     telasInternas().then(
       (m) => {
         definirCartaoMeuClube(m.CartaoMeuClube);
         definirAvisoMeuClube(m.AvisoMeuClube);
+        definirDesligarNotificacoes(m.DesligarNotificacoes);
       },
       () => {},
     );

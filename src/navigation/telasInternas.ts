@@ -11,4 +11,5 @@ export { TelaTimes } from '../teams/TelaTimes';
 export { TelaChaveamento } from '../matchLists/TelaChaveamento';
 export { TelaJogador } from '../teams/TelaJogador';
 export { CartaoMeuClube } from '../matchLists/CartaoMeuClube';
+export { DesligarNotificacoes } from '../shared/SinoNotificacoes';
 export { AvisoMeuClube } from '../shell/AvisoMeuClube';

@@ -23,7 +23,7 @@ import { MenuPrincipalTorvela } from './MenuPrincipalTorvela';
 import { marcarMenuMostrado } from '../state/menuMostrado';
 import { useLerConfiguracao, useLerLink, useTaca } from '../state/Taca';
 import { TITULOS } from '../state/routes';
-import { CartaoMeuClubeAdiado } from '../state/cartaoMeuClube';
+import { CartaoMeuClubeAdiado, DesligarNotificacoesAdiado } from '../state/cartaoMeuClube';
 import { estiloCentrado } from '../views/conteudo';
 import { textoCompartilhar } from './textoCompartilhar';
 import { FundoJanela } from '../views/FundoJanela';
@@ -226,6 +226,7 @@ const CorpoPrincipal = memo(function CorpoPrincipal({
         {menu && idLeague !== 0 ? (
           <CartaoMeuClubeAdiado idLeague={idLeague} idSeason={idSeason} />
         ) : null}
+        {menu ? <DesligarNotificacoesAdiado /> : null}
         {/* Once the league is known the menu is drawn hidden, its effects (banner, lifecycle)
             waiting: when the timer fires, showing it is only a style change. */}
         {idLeague !== 0 ? (

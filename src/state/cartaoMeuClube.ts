@@ -32,6 +32,11 @@ const aviso = vagaAdiada<object>();
 export const definirCartaoMeuClube = cartao.definir;
 export const CartaoMeuClubeAdiado = cartao.Vista;
 
+/** The home screen's line that turns every notification off. */
+const desligar = vagaAdiada<object>();
+export const definirDesligarNotificacoes = desligar.definir;
+export const DesligarNotificacoesAdiado = desligar.Vista;
+
 /** The banner of a goal or the final whistle in my club's match, over every screen. */
 export const definirAvisoMeuClube = aviso.definir;
 export const AvisoMeuClubeAdiado = aviso.Vista;

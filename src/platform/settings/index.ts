@@ -27,6 +27,8 @@ export type Settings = {
   readonly webAdsMode: string;
   /** The feed base URL is an edge with the live channel: the app listens to it. */
   readonly liveChannel: boolean;
+  /** The edge also takes notification subscriptions (unless its notifications are off). */
+  readonly notifications: boolean;
 };
 
 export const settings: Settings = {
@@ -94,5 +96,10 @@ export const settings: Settings = {
   },
   get liveChannel() {
     return process.env.EXPO_PUBLIC_LIVE_CHANNEL === '1';
+  },
+  get notifications() {
+    return (
+      process.env.EXPO_PUBLIC_LIVE_CHANNEL === '1' && process.env.EXPO_PUBLIC_NOTIFICATIONS !== '0'
+    );
   },
 };
