@@ -90,7 +90,7 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   const cabecalho = montarCabecalho(fixture, loc, confrontos?.contexto(fixture));
   // The card's picture goes with the text: on the phones captured from its drawing.
   const imagem = {
-    svg: svgCartao(cartaoDoCabecalho(cabecalho)),
+    svg: svgCartao(cartaoDoCabecalho(cabecalho, { idHome: idTimeHome, idAway: idTimeAway })),
     largura: LARGURA_CARTAO,
     altura: ALTURA_CARTAO,
     nomeArquivo: `torvela-jogo-${idJogo}.png`,
