@@ -80,7 +80,12 @@ test('crests are read from disk once, as data URIs; other paths and missing file
   expect(await ler('assets/escudos/coritiba_pr.png')).toBe(uri);
   expect(await crestReader(raiz)('assets/escudos/coritiba_pr.png')).toBeNull();
   copyFileSync(join(ASSETS, 'coritiba_pr.png'), join(raiz, 'assets', 'escudos', 'coritiba_pr.png'));
-  for (const fora of [null, 'assets/escudos/../../package.json', '/etc/passwd', 'assets/voltar.png'])
+  for (const fora of [
+    null,
+    'assets/escudos/../../package.json',
+    '/etc/passwd',
+    'assets/voltar.png',
+  ])
     expect(await ler(fora)).toBeNull();
 });
 
