@@ -1,7 +1,7 @@
 // A throw-away redis-server on 127.0.0.1 for the tests and the benchmark: a free port, its
 // own folder, nothing saved to disk, stopped with its parent. And the one a single edge keeps
 // for itself: a unix socket and its data on disk in the edge's folder.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -36,6 +36,36 @@ const responde = (onde: number | string) =>
     s.once('error', () => done(false));
   });
 
+/**
+ * Waits until the redis-server just spawned answers at `alvo` (a port or a unix socket), and
+ * gives back how to stop it; it is stopped too when this process exits.
+ */
+async function esperarPronto(
+  child: ChildProcess,
+  alvo: number | string,
+  onde: string,
+): Promise<() => Promise<void>> {
+  let ended = false;
+  const exited = new Promise<void>((done) => child.once('exit', () => ((ended = true), done())));
+  const stop = () => {
+    if (!ended) child.kill('SIGTERM');
+  };
+  process.once('exit', stop);
+  const deadline = Date.now() + 10_000;
+  while (!(await responde(alvo))) {
+    if (ended || Date.now() > deadline) {
+      stop();
+      throw new Error(`redis-server did not start ${onde}`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return async () => {
+    process.off('exit', stop);
+    stop();
+    await exited;
+  };
+}
+
 /** Starts redis-server on `port`, or on a free one. */
 export async function startRedis(fixedPort?: number): Promise<RedisLocal> {
   const redis = findRedis();
@@ -58,27 +88,12 @@ export async function startRedis(fixedPort?: number): Promise<RedisLocal> {
     ],
     { stdio: 'ignore' },
   );
-  let ended = false;
-  const exited = new Promise<void>((done) => child.once('exit', () => ((ended = true), done())));
-  const stop = () => {
-    if (!ended) child.kill('SIGTERM');
-  };
-  process.once('exit', stop);
-  const deadline = Date.now() + 10_000;
-  while (!(await responde(port))) {
-    if (ended || Date.now() > deadline) {
-      stop();
-      throw new Error(`redis-server did not start on port ${port}`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  const parar = await esperarPronto(child, port, `on port ${port}`);
   return {
     url: `redis://127.0.0.1:${port}`,
     port,
     close: async () => {
-      process.off('exit', stop);
-      stop();
-      await exited;
+      await parar();
       rmSync(dir, { recursive: true, force: true });
     },
   };
@@ -106,28 +121,11 @@ export async function startRedisGuardado(dir: string): Promise<RedisGuardado> {
   const child = executavel(setpriv)
     ? spawn(setpriv, ['--pdeathsig', 'TERM', '--', redis, ...args], { stdio: 'ignore' })
     : spawn(redis, args, { stdio: 'ignore' });
-  let ended = false;
-  const exited = new Promise<void>((done) => child.once('exit', () => ((ended = true), done())));
-  const stop = () => {
-    if (!ended) child.kill('SIGTERM');
-  };
-  process.once('exit', stop);
-  const deadline = Date.now() + 10_000;
-  while (!(await responde(socket))) {
-    if (ended || Date.now() > deadline) {
-      stop();
-      throw new Error(`redis-server did not start in ${dir}`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  const parar = await esperarPronto(child, socket, `in ${dir}`);
   return {
     url: `unix:${socket}`,
     socket,
-    close: async () => {
-      process.off('exit', stop);
-      // SIGTERM: redis-server writes what it holds before it ends.
-      stop();
-      await exited;
-    },
+    // SIGTERM: redis-server writes what it holds before it ends.
+    close: parar,
   };
 }

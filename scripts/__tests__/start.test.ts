@@ -39,9 +39,9 @@ describe("npm start's build settings", () => {
       ambienteDoBuild({} as NodeJS.ProcessEnv, 28787, null).EXPO_PUBLIC_LIVE_CHANNEL,
     ).toBeUndefined();
     // An edge whose notifications are off gives the app no bell.
+    const semNotificacoes: Record<string, string> = { EDGE_PUSH: '0' };
     expect(
-      ambienteDoBuild({ EDGE_PUSH: '0' } as NodeJS.ProcessEnv, 28787, borda)
-        .EXPO_PUBLIC_NOTIFICATIONS,
+      ambienteDoBuild(semNotificacoes as NodeJS.ProcessEnv, 28787, borda).EXPO_PUBLIC_NOTIFICATIONS,
     ).toBe('0');
     expect(
       ambienteDoBuild({} as NodeJS.ProcessEnv, 28787, borda).EXPO_PUBLIC_NOTIFICATIONS,
