@@ -236,7 +236,15 @@ test('a shared match carries a picture of its card beside the text, where the br
           const arquivos = [];
           for (const f of dados.files ?? []) {
             const b = await createImageBitmap(f);
-            arquivos.push({ nome: f.name, tipo: f.type, largura: b.width, altura: b.height });
+            // Haiti's crest on the home disc: its violet, which the initials' navy and light never make.
+            const tela = new OffscreenCanvas(b.width, b.height);
+            const ctx = tela.getContext('2d');
+            ctx.drawImage(b, 0, 0);
+            const px = ctx.getImageData(172, 182, 136, 136).data;
+            let violeta = 0;
+            for (let i = 0; i < px.length; i += 4)
+              if (px[i] > 40 && px[i + 2] - px[i + 1] > 60) violeta += 1;
+            arquivos.push({ nome: f.name, tipo: f.type, largura: b.width, altura: b.height, violeta });
           }
           window.__partilhas.push({ texto: dados.text, arquivos });
         },
@@ -246,16 +254,26 @@ test('a shared match carries a picture of its card beside the text, where the br
     await page.waitForFunction('window.__partilhas.length > 0', undefined, { timeout: 10_000 });
     const [partilha] = (await page.evaluate('window.__partilhas')) as {
       texto: string;
-      arquivos: { nome: string; tipo: string; largura: number; altura: number }[];
+      arquivos: { nome: string; tipo: string; largura: number; altura: number; violeta: number }[];
     }[];
     assert.match(
       partilha?.texto ?? '',
       /^Haiti 2 X 0 Santos · acompanhe no TORVELA\n.+\/jogo\/\d+$/,
     );
     const idJogo = /\/jogo\/(\d+)$/.exec(partilha?.texto ?? '')?.[1];
-    assert.deepEqual(partilha?.arquivos, [
-      { nome: `torvela-jogo-${idJogo}.png`, tipo: 'image/png', largura: 1200, altura: 630 },
-    ]);
+    const [arquivo] = partilha?.arquivos ?? [];
+    assert.deepEqual(
+      { ...arquivo, violeta: undefined },
+      {
+        nome: `torvela-jogo-${idJogo}.png`,
+        tipo: 'image/png',
+        largura: 1200,
+        altura: 630,
+        violeta: undefined,
+      },
+    );
+    assert.equal(partilha?.arquivos.length, 1);
+    assert.ok((arquivo?.violeta ?? 0) > 500, `violet pixels on the home disc: ${arquivo?.violeta}`);
   } finally {
     await tel.close();
   }

@@ -1,11 +1,21 @@
 // Link previews of a match: `/og/jogo/<id>.png` is the match card drawn from the fixture the
 // edge already holds (the app's own match-header request), and `/og/jogo/<id>.json` its title
 // and description. Pictures are kept by what they show, so a score that stands is drawn once.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import sharp from 'sharp';
 
 import { envelopeDeTexto } from '../src/feed/decodificar';
 import { isObject, type FeedRecord } from '../src/feed/json';
-import { descricaoCartao, svgCartao, tituloCartao, type CartaoImagem } from '../src/match';
+import {
+  descricaoCartao,
+  MetodosJsonFutebol,
+  svgCartao,
+  tituloCartao,
+  type CartaoImagem,
+  type EscudosDesenho,
+} from '../src/match';
 import { montarCabecalho } from '../src/matchCentre/cabecalho';
 import { cartaoDoCabecalho } from '../src/matchCentre/cartaoJogo';
 import { AppLocalizationsPt } from '../src/reference';
@@ -37,21 +47,52 @@ export function cartaoDaResposta(body: string): CartaoImagem | null {
   } catch {
     return null;
   }
-  return cartaoDoCabecalho(montarCabecalho(fixture, PT));
+  return cartaoDoCabecalho(montarCabecalho(fixture, PT), {
+    idHome: MetodosJsonFutebol.timeHome(fixture.participants),
+    idAway: MetodosJsonFutebol.timeAway(fixture.participants),
+  });
+}
+
+// The app's packaged crests, read from the checkout the edge runs from.
+const RAIZ = join(__dirname, '..');
+const PASTA_ESCUDOS = 'assets/escudos/';
+
+/**
+ * Each packaged crest as a data URI, read from disk once; a path outside the crests' folder or
+ * a file that cannot be read gives null, and the picture draws that side's initials.
+ */
+export function crestReader(raiz = RAIZ): (caminho: string | null) => Promise<string | null> {
+  const lidos = new Map<string, Promise<string | null>>();
+  return (caminho) => {
+    if (caminho === null || !/^assets\/escudos\/[a-z0-9_]+\.png$/.test(caminho))
+      return Promise.resolve(null);
+    let uri = lidos.get(caminho);
+    if (uri === undefined) {
+      uri = readFile(join(raiz, PASTA_ESCUDOS, caminho.slice(PASTA_ESCUDOS.length))).then(
+        (png) => `data:image/png;base64,${png.toString('base64')}`,
+        () => null,
+      );
+      lidos.set(caminho, uri);
+    }
+    return uri;
+  };
 }
 
 const LIMIT = 500;
 
 /** PNGs by what they show; the oldest drawn goes first once the limit is passed. */
-export function pictureCache(): (c: CartaoImagem) => Promise<Buffer> {
+export function pictureCache(crests = crestReader()): (c: CartaoImagem) => Promise<Buffer> {
   const drawn = new Map<string, Promise<Buffer>>();
   return (c) => {
     const key = JSON.stringify(c);
     let png = drawn.get(key);
     if (png === undefined) {
-      png = sharp(renderPng(svgCartao(c)))
-        .png({ compressionLevel: 9, palette: true })
-        .toBuffer();
+      png = Promise.all([crests(c.escudoHome), crests(c.escudoAway)]).then(([home, away]) => {
+        const escudos: EscudosDesenho = { home, away };
+        return sharp(renderPng(svgCartao(c, escudos)))
+          .png({ compressionLevel: 9, palette: true })
+          .toBuffer();
+      });
       drawn.set(key, png);
       png.catch(() => drawn.delete(key));
       if (drawn.size > LIMIT) drawn.delete(drawn.keys().next().value as string);

@@ -14,7 +14,15 @@ export type CartaoImagem = {
   fase: string | null;
   /** How the tie stands, or null. */
   confronto: string | null;
+  /** Each side's packaged crest ("assets/escudos/<file>.png"), or null for a team the app has none of. */
+  escudoHome: string | null;
+  escudoAway: string | null;
 };
+
+/** Where each crest's pixels come from (a data URI or a file address); null draws initials. */
+export type EscudosDesenho = { home: string | null; away: string | null };
+
+export const SEM_ESCUDOS: EscudosDesenho = { home: null, away: null };
 
 export const LARGURA_CARTAO = 1200;
 export const ALTURA_CARTAO = 630;
@@ -55,13 +63,21 @@ export function descricaoCartao(c: CartaoImagem): string {
   return [c.fase, c.status, c.confronto].filter((t) => t !== null && t !== '').join(' · ');
 }
 
-export function svgCartao(c: CartaoImagem): string {
+/** The card as SVG: each side's crest from `escudos` where given, else its initials in a circle. */
+export function svgCartao(c: CartaoImagem, escudos: EscudosDesenho = SEM_ESCUDOS): string {
   const w = LARGURA_CARTAO;
   const h = ALTURA_CARTAO;
   const placar = c.golsHome === '' ? 'X' : `${c.golsHome}  X  ${c.golsAway}`;
-  const lado = (x: number, nome: string) => `
-  <circle cx="${x}" cy="250" r="95" fill="#EEEEEA"/>
-  <text x="${x}" y="282" font-size="88" font-weight="800" fill="#030130" text-anchor="middle">${escapar(sigla(nome))}</text>
+  // A crest sits on the same light disc as the initials, so a dark crest still shows on navy.
+  const marca = (x: number, nome: string, escudo: string | null) => `
+  <circle cx="${x}" cy="250" r="95" fill="#EEEEEA"/>${
+    escudo === null
+      ? `
+  <text x="${x}" y="282" font-size="88" font-weight="800" fill="#030130" text-anchor="middle">${escapar(sigla(nome))}</text>`
+      : `
+  <image x="${x - 68}" y="182" width="136" height="136" preserveAspectRatio="xMidYMid meet" href="${escapar(escudo)}"/>`
+  }`;
+  const lado = (x: number, nome: string, escudo: string | null) => `${marca(x, nome, escudo)}
   <text x="${x}" y="410" font-size="44" font-weight="800" fill="#EEEEEA" text-anchor="middle">${escapar(cortar(nome))}</text>`;
   const linha = (y: number, t: string | null, tamanho: number, cor: string) =>
     t === null || t === ''
@@ -71,7 +87,7 @@ export function svgCartao(c: CartaoImagem): string {
   <title>${escapar(tituloCartao(c))}</title>
   <rect width="${w}" height="${h}" fill="#030130"/>
   <rect y="0" width="${w}" height="70" fill="rgb(249, 209, 15)"/>
-  <text x="${w / 2}" y="50" font-size="40" font-weight="800" fill="#030130" text-anchor="middle">TORVELA</text>${lado(240, c.nomeHome)}${lado(w - 240, c.nomeAway)}
+  <text x="${w / 2}" y="50" font-size="40" font-weight="800" fill="#030130" text-anchor="middle">TORVELA</text>${lado(240, c.nomeHome, escudos.home)}${lado(w - 240, c.nomeAway, escudos.away)}
   <text x="${w / 2}" y="290" font-size="120" font-weight="800" fill="#EEEEEA" text-anchor="middle">${escapar(placar)}</text>${linha(
     350,
     c.penaltis === null ? null : `(${c.penaltis.home} x ${c.penaltis.away})`,

@@ -57,7 +57,9 @@ export {
   ALTURA_CARTAO,
   descricaoCartao,
   LARGURA_CARTAO,
+  SEM_ESCUDOS,
   svgCartao,
   tituloCartao,
   type CartaoImagem,
+  type EscudosDesenho,
 } from './cartaoSvg';

@@ -6,7 +6,13 @@ import { useRetrato } from '../platform/orientation/useRetrato';
 import { useLocalizacao } from '../state/Localizacao';
 import { ABAS_SCOUT, TITULOS, type TelaProps } from '../state/routes';
 import { useTaca } from '../state/Taca';
-import { ALTURA_CARTAO, LARGURA_CARTAO, MetodosJsonFutebol, svgCartao } from '../match';
+import {
+  ALTURA_CARTAO,
+  LARGURA_CARTAO,
+  MetodosJsonFutebol,
+  svgCartao,
+  type EscudosDesenho,
+} from '../match';
 import { AreaToque } from '../platform/AreaToque';
 import { enderecoDe } from '../platform/endereco';
 import { compartilharComImagem, PalcoImagem } from '../platform/share';
@@ -89,8 +95,10 @@ export function TelaScout({ route, navigation }: TelaProps<'TelaScout'>) {
   const idTimeAway = MetodosJsonFutebol.timeAway(fixture.participants);
   const cabecalho = montarCabecalho(fixture, loc, confrontos?.contexto(fixture));
   // The card's picture goes with the text: on the phones captured from its drawing.
+  const cartao = cartaoDoCabecalho(cabecalho, { idHome: idTimeHome, idAway: idTimeAway });
   const imagem = {
-    svg: svgCartao(cartaoDoCabecalho(cabecalho)),
+    desenhar: (escudos: EscudosDesenho) => svgCartao(cartao, escudos),
+    escudos: { home: cartao.escudoHome, away: cartao.escudoAway },
     largura: LARGURA_CARTAO,
     altura: ALTURA_CARTAO,
     nomeArquivo: `torvela-jogo-${idJogo}.png`,

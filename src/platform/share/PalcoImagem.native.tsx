@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type HostInstance } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View, type HostInstance } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { captureRef } from 'react-native-view-shot';
 
-import type { ImagemCompartilhada } from './types';
+import { carregarEscudos, imagemPacote } from '../../../assets/registry';
+import type { EscudosImagem, ImagemCompartilhada } from './types';
 
 // The one drawing a share may capture: the screen that offers sharing keeps it mounted.
 let palco: HostInstance | null = null;
@@ -17,9 +18,31 @@ export async function capturarPalco(): Promise<string | null> {
   });
 }
 
+/** The bundled crest's address on the device, or null (the side's initials) without one. */
+function enderecoEscudo(caminho: string | null): string | null {
+  const fonte = caminho === null ? undefined : imagemPacote(caminho);
+  if (fonte === undefined) return null;
+  return Image.resolveAssetSource(fonte)?.uri ?? null;
+}
+
 /** The picture to share, drawn off screen at its own size, where view-shot can capture it. */
 export function PalcoImagem({ imagem }: { imagem: ImagemCompartilhada }) {
   const ref = useRef<HostInstance>(null);
+  // The crests' table loads with the screens that draw crests; until then, initials.
+  const [escudosProntos, setEscudosProntos] = useState(false);
+  useEffect(() => {
+    let vivo = true;
+    carregarEscudos().then(
+      () => vivo && setEscudosProntos(true),
+      () => {},
+    );
+    return () => {
+      vivo = false;
+    };
+  }, []);
+  const escudos: EscudosImagem = escudosProntos
+    ? { home: enderecoEscudo(imagem.escudos.home), away: enderecoEscudo(imagem.escudos.away) }
+    : { home: null, away: null };
   useEffect(() => {
     const meu = ref.current;
     palco = meu;
@@ -36,7 +59,7 @@ export function PalcoImagem({ imagem }: { imagem: ImagemCompartilhada }) {
       importantForAccessibility="no-hide-descendants"
       style={[styles.fora, { width: imagem.largura, height: imagem.altura }]}
     >
-      <SvgXml xml={imagem.svg} width={imagem.largura} height={imagem.altura} />
+      <SvgXml xml={imagem.desenhar(escudos)} width={imagem.largura} height={imagem.altura} />
     </View>
   );
 }

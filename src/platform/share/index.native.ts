@@ -1,4 +1,5 @@
-import { Share } from 'react-native';
+import * as Sharing from 'expo-sharing';
+import { Platform, Share } from 'react-native';
 
 import { capturarPalco } from './PalcoImagem.native';
 import type { ImagemCompartilhada, ResultadoCompartilhar } from './types';
@@ -14,7 +15,9 @@ export async function compartilharTexto(texto: string): Promise<ResultadoCompart
 
 /**
  * The text with a picture of the card, captured from the drawing `PalcoImagem` keeps off
- * screen; without one (or when the capture fails), the text alone.
+ * screen. iOS's sheet carries a file address beside the message; Android's takes the file
+ * through expo-sharing, the text as the sheet's title. Without a capture, or where the device
+ * shares no files, the text alone.
  */
 export async function compartilharComImagem(
   texto: string,
@@ -22,6 +25,12 @@ export async function compartilharComImagem(
 ): Promise<ResultadoCompartilhar> {
   const uri = await capturarPalco().catch(() => null);
   if (uri === null) return compartilharTexto(texto);
-  const r = await Share.share({ message: texto, url: uri });
-  return r.action === Share.dismissedAction ? 'cancelado' : 'compartilhado';
+  if (Platform.OS === 'ios') {
+    const r = await Share.share({ message: texto, url: uri });
+    return r.action === Share.dismissedAction ? 'cancelado' : 'compartilhado';
+  }
+  if (!(await Sharing.isAvailableAsync().catch(() => false))) return compartilharTexto(texto);
+  // The sheet tells no dismissal apart from a share.
+  await Sharing.shareAsync(uri, { mimeType: 'image/png', UTI: 'public.png', dialogTitle: texto });
+  return 'compartilhado';
 }

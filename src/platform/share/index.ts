@@ -1,6 +1,9 @@
 // Sharing one text on the web: the system share sheet where the browser has one,
 // otherwise the clipboard, with a short note on the page that the text was copied.
-import type { ImagemCompartilhada, ResultadoCompartilhar } from './types';
+import { Asset } from 'expo-asset';
+
+import { carregarEscudos, imagemPacote } from '../../../assets/registry';
+import type { EscudosImagem, ImagemCompartilhada, ResultadoCompartilhar } from './types';
 
 export type { ImagemCompartilhada, ResultadoCompartilhar } from './types';
 
@@ -65,9 +68,42 @@ export async function compartilharTexto(texto: string): Promise<ResultadoCompart
   throw new Error('No way to share on this browser');
 }
 
-/** The SVG drawn to a canvas at its own size, as a PNG file. */
+/**
+ * A packaged crest as a data URI: an SVG drawn through an <img> loads nothing from outside
+ * itself, so the bundled file is read first. Null (the side's initials) when it cannot be.
+ */
+async function escudoEmbutido(caminho: string | null): Promise<string | null> {
+  if (caminho === null) return null;
+  try {
+    await carregarEscudos();
+    const fonte = imagemPacote(caminho);
+    if (fonte === undefined) return null;
+    const uri =
+      typeof fonte === 'object' && 'uri' in fonte && typeof fonte.uri === 'string'
+        ? fonte.uri
+        : Asset.fromModule(fonte as number).uri;
+    const res = await fetch(uri);
+    if (!res.ok) return null;
+    const png = new Blob([await res.arrayBuffer()], { type: 'image/png' });
+    return await new Promise<string>((ok, erro) => {
+      const leitor = new FileReader();
+      leitor.onload = () => ok(String(leitor.result));
+      leitor.onerror = () => erro(leitor.error ?? new Error('the crest could not be read'));
+      leitor.readAsDataURL(png);
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** The card's SVG with the crests that could be loaded, drawn to a canvas, as a PNG file. */
 async function pngDoSvg(imagem: ImagemCompartilhada): Promise<File> {
-  const url = URL.createObjectURL(new Blob([imagem.svg], { type: 'image/svg+xml' }));
+  const [home, away] = await Promise.all([
+    escudoEmbutido(imagem.escudos.home),
+    escudoEmbutido(imagem.escudos.away),
+  ]);
+  const escudos: EscudosImagem = { home, away };
+  const url = URL.createObjectURL(new Blob([imagem.desenhar(escudos)], { type: 'image/svg+xml' }));
   try {
     const img = new Image(imagem.largura, imagem.altura);
     img.src = url;
