@@ -1,7 +1,7 @@
 // The render benchmark's page (npm run bench). Only the bench export, built with
 // EXPO_PUBLIC_BENCH=1, registers it in place of the app (index.ts); the release build never does.
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -14,6 +14,7 @@ import { cabecaLinha, estilosFaixas, linhasPrimeiraTela } from '../shared/ListaJ
 import { estilosCard } from '../shared/desenhoCard';
 import { MetodosJsonFutebol } from '../match';
 import { aplicarMensagem } from '../state/aoVivoNoCache';
+import { criarClienteConsultas } from '../state/cache';
 import { ProvedorLocalizacao, useLocalizacao } from '../state/Localizacao';
 import { Cores } from '../views/cores';
 
@@ -298,7 +299,9 @@ export function BancadaLista() {
         await quadro();
         const fase =
           (await GetJogosPrimeiraFase.getJogosPrimeiraFase(LIGA_TORVELA, idSeason)) ?? [];
-        const cliente = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+        // The app's own cache settings: a client sharing structure would compare every record of
+        // the list at each goal, which the app's never does.
+        const cliente = criarClienteConsultas();
         const jogos = cartoesDa(fase, cartoes);
         cliente.setQueryData(CHAVE_AO_VIVO, jogos);
         aoVivo = cliente;
