@@ -253,6 +253,32 @@ function hitsPerSecond(port: number, threads: number, connections: number, ms: n
 }
 
 /** The configuration this edge replaced: nginx alone, two workers, every hit gzipped again. */
+/** Runs nginx on `dir` until `path` answers as `ready` says; closing stops it and drops `dir`. */
+async function runNginx(
+  dir: string,
+  args: readonly string[],
+  port: number,
+  path: string,
+  ready: (status: number) => boolean,
+  name: string,
+): Promise<{ port: number; close(): Promise<void> }> {
+  const child = spawn('/usr/sbin/nginx', args, { stdio: 'ignore' });
+  const exited = new Promise<void>((r) => child.once('exit', () => r()));
+  const agent = new Agent({ keepAlive: false });
+  for (let i = 0; !ready((await ask(agent, port, path)).status); i++) {
+    if (i > 200) throw new Error(`${name} did not start`);
+    await sleep(50);
+  }
+  return {
+    port,
+    close: async () => {
+      child.kill('SIGTERM');
+      await exited;
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 async function startBefore(
   upstream: string,
 ): Promise<{ port: number; close: () => Promise<void> }> {
@@ -288,27 +314,14 @@ async function startBefore(
     template.replace(/\{\{(\w+)\}\}/g, (_, k: string) => values[k]!),
   );
   for (const sub of ['logs', 'cache', 'tmp']) mkdirSync(join(dir, sub));
-  const child = spawn(
-    '/usr/sbin/nginx',
+  return runNginx(
+    dir,
     ['-p', dir, '-c', config, '-e', join(dir, 'logs', 'error.log')],
-    {
-      stdio: 'ignore',
-    },
-  );
-  const exited = new Promise<void>((r) => child.once('exit', () => r()));
-  const agent = new Agent({ keepAlive: false });
-  for (let i = 0; (await ask(agent, port, '/')).status === 0; i++) {
-    if (i > 200) throw new Error('the earlier configuration did not start');
-    await sleep(50);
-  }
-  return {
     port,
-    close: async () => {
-      child.kill('SIGTERM');
-      await exited;
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+    '/',
+    (status) => status !== 0,
+    'the earlier configuration',
+  );
 }
 
 /**
@@ -395,21 +408,14 @@ async function startPlain(body: Buffer, workers: number) {
       '}',
     ].join('\n'),
   );
-  const child = spawn('/usr/sbin/nginx', ['-p', dir, '-c', config], { stdio: 'ignore' });
-  const exited = new Promise<void>((r) => child.once('exit', () => r()));
-  const agent = new Agent({ keepAlive: false });
-  for (let i = 0; (await ask(agent, port, '/answer.json')).status !== 200; i++) {
-    if (i > 200) throw new Error('plain nginx did not start');
-    await sleep(50);
-  }
-  return {
+  return runNginx(
+    dir,
+    ['-p', dir, '-c', config],
     port,
-    close: async () => {
-      child.kill('SIGTERM');
-      await exited;
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+    '/answer.json',
+    (status) => status === 200,
+    'plain nginx',
+  );
 }
 
 const HIT_WORKERS = Number(process.env.BENCH_HIT_WORKERS ?? 2);

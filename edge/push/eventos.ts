@@ -1,5 +1,7 @@
 // What a fan is told of a fixture's change: goals (and goals taken back), the kick-off,
 // half-time, the final whistle and the tie decided, read from the records before and after.
+import type { Json } from '../../src/feed/json';
+import { MetodosJsonFutebol as M } from '../../src/match';
 import type { Lingua } from './inscricao';
 
 type Registro = Readonly<Record<string, unknown>>;
@@ -38,24 +40,20 @@ const estado = (f: Registro | null) => {
   return typeof s === 'string' ? s : '';
 };
 
+// Sides and goals are read as the app's cards read them.
 function lado(f: Registro, local: 'home' | 'away') {
+  const participantes = f.participants as Json | undefined;
+  const id = local === 'home' ? M.timeHome(participantes) : M.timeAway(participantes);
+  const nome = local === 'home' ? M.timeNomeHome(participantes) : M.timeNomeAway(participantes);
   const p = lista(f.participants)
     .map(objeto)
     .find((x) => objeto(x.meta).location === local);
-  return {
-    id: typeof p?.id === 'number' ? p.id : 0,
-    nome: typeof p?.name === 'string' ? p.name : '',
-    venceu: objeto(p?.meta).winner === true,
-  };
+  return { id, nome, venceu: objeto(p?.meta).winner === true };
 }
 
-function placar(f: Registro | null, local: 'home' | 'away', descricao = 'CURRENT'): number {
-  const s = lista(f?.scores)
-    .map(objeto)
-    .filter((x) => x.description === descricao && objeto(x.score).participant === local)
-    .pop();
-  const g = objeto(s?.score).goals;
-  return typeof g === 'number' ? g : 0;
+function placar(f: Registro | null, local: 'home' | 'away'): number {
+  const scores = f?.scores as Json | undefined;
+  return local === 'home' ? M.golsHome(scores) : M.golsAway(scores);
 }
 
 function golsEventos(f: Registro | null): Map<number, Registro> {
